@@ -22,7 +22,7 @@ import { layoutFaults } from './layout-checks';
 
 /** The party table's columns lie side by side past the screen's edge: swiped to the one that holds `testId`, which is tapped. */
 const tapAcross = (page: Page, testId: string) =>
-  swipeAcrossAndTap(page, page.getByTestId(testId), page.getByTestId('products.focus.table').locator('.q-fs-body > .q-fs-right'));
+  swipeAcrossAndTap(page, page.getByTestId(testId), page.getByTestId('products.focus.table').locator('.q-fcs-body > .q-fcs-right'));
 
 let browser: Browser;
 beforeAll(async () => {
@@ -126,7 +126,7 @@ describe('products', () => {
     await page.getByTestId('products.coupons.grid').getByText('Total', { exact: true }).waitFor({ state: 'visible' });
     await screenshot(page, 'products-coupons');
     // "Details" is a green rounded label standing in a white cell
-    const details = page.getByTestId('products.coupons.grid').locator('.q-cp-details').first();
+    const details = page.getByTestId('products.coupons.grid').locator('.q-cpn-details').first();
     expect(
       await details.evaluate((el) => {
         let cell = el.parentElement;

@@ -41,11 +41,11 @@ export function CropSelectionScreen(args: CropEntryArgs) {
   const [v, state] = useScreenState(() => createCropEntryState(args));
   return (
     <ScreenPage id="crop-entry" testId={T} title="Crop Selection" onBack={() => state.back()}>
-      <div className="q-cp-form">
+      <div className="q-crp-form">
         <Choice name="crop" label="Crop" v={v} state={state} />
         <Choice name="season" label="Season" v={v} state={state} />
         <Choice name="month" label="Showing Month" v={v} state={state} wide />
-        <div className="wide q-cp-tank">
+        <div className="wide q-crp-tank">
           <div style={{ flex: 1 }}>
             <Choice name="days" label="Harvesting Days from Showing" v={v} state={state} />
           </div>
@@ -53,7 +53,7 @@ export function CropSelectionScreen(args: CropEntryArgs) {
         </div>
         <Choice name="spray" label="Type of Spray" v={v} state={state} wide />
         {state.tankShown() && (
-          <div className="wide q-cp-tank" data-testid={`${T}.tank`}>
+          <div className="wide q-crp-tank" data-testid={`${T}.tank`}>
             Tank Size (L) :
             <FormField
               label="Tank size in litres"

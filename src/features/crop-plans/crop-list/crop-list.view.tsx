@@ -37,13 +37,13 @@ export function CropListScreen(args: CropListArgs) {
         <EmptyState text="No Crops Available!!" testId={`${T}.empty`} />
       ) : (
         <>
-          <div className="q-cp-bar">
-            <IonButton className={`q-cp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
+          <div className="q-crp-bar">
+            <IonButton className={`q-crp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
               {v.finalSaved ? 'Final Saved' : 'Final Save'}
             </IonButton>
           </div>
           <FigureTable
-            className="q-cp-table"
+            className="q-crp-table"
             testId={`${T}.table`}
             widths={['8%', undefined, undefined, undefined, undefined, '25%']}
             head={['Sr.', 'Crop', 'Season', 'Month', 'Status', 'Action']}
@@ -51,14 +51,14 @@ export function CropListScreen(args: CropListArgs) {
               const a = cropRowActions(v.finalSaved, row);
               return {
                 key: i,
-                className: 'q-cp-tall',
+                className: 'q-crp-tall',
                 testId: `${T}.row.${i}`,
                 cells: [
                   i + 1,
                   textOf(row.cropName),
                   textOf(row.seasonText),
                   monthNameOf(row.showingMonth),
-                  { value: textOf(row.reviewStatusText), className: intOf(row.reviewStatus) === 0 ? 'q-cp-red' : 'q-cp-green' },
+                  { value: textOf(row.reviewStatusText), className: intOf(row.reviewStatus) === 0 ? 'q-crp-red' : 'q-crp-green' },
                   <>
                     <IonButton size="small" onClick={() => void state.openRow(row)} data-testid={`${T}.row.${i}.open`}>
                       {a.openLabel}
@@ -67,7 +67,7 @@ export function CropListScreen(args: CropListArgs) {
                       Report
                     </IonButton>
                     {a.canDelete && (
-                      <IonButton size="small" color="danger" className="q-cp-delete" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>
+                      <IonButton size="small" color="danger" className="q-crp-delete" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>
                         Delete
                       </IonButton>
                     )}

@@ -12,10 +12,10 @@ export function CropListProductDemoPlan(args: DemoCropsArgs) {
   const [v, state] = useScreenState(() => createDemoCropsState(args));
   return (
     <ScreenPage id="demo-crops" testId={T} title="Crop Wise Product Plan">
-      <div className="q-cp-bar" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
+      <div className="q-crp-bar" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
         <b data-testid={`${T}.agent`}>{args.agentName}</b>
         {v.crops.length > 0 && (
-          <IonButton className={`q-cp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
+          <IonButton className={`q-crp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
             {v.finalSaved ? 'Final Saved' : 'Final Save'}
           </IonButton>
         )}
@@ -24,9 +24,9 @@ export function CropListProductDemoPlan(args: DemoCropsArgs) {
       {v.crops.length === 0 ? (
         <EmptyState text="No Crop found" look="fill" testId={`${T}.none`} />
       ) : (
-        <div className="q-cp-grid" style={{ gap: 2 }}>
+        <div className="q-crp-grid" style={{ gap: 2 }}>
           {v.crops.map((c, i) => (
-            <div key={i} className="q-cp-crop" role="button" tabIndex={0} onClick={() => state.openCrop(c)} data-testid={`${T}.crop.${i}`}>
+            <div key={i} className="q-crp-crop" role="button" tabIndex={0} onClick={() => state.openCrop(c)} data-testid={`${T}.crop.${i}`}>
               <img src={textOf(c.cropImage)} alt={textOf(c.cropName)} loading="lazy" />
               <div>
                 <b>{textOf(c.cropName)}</b>

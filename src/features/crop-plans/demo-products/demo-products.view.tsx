@@ -21,7 +21,7 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
       testId={T}
       title="CropWise StageWise Product"
       overlay={
-        <div className="q-cp-bottom q-cp-bottom-bar">
+        <div className="q-crp-bottom q-crp-bottom-bar">
           {!args.finalSaved && (
             <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
               Save
@@ -31,14 +31,14 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
             <IonButton color="warning" onClick={() => void (args.finalSaved ? state.next() : state.saveAndNext())} data-testid={`${T}.next`}>
               <div>
                 {args.finalSaved ? 'Next' : 'Save & Next'}
-                <div className="q-cp-small">({textOf(v.stage.nextStageName)})</div>
+                <div className="q-crp-small">({textOf(v.stage.nextStageName)})</div>
               </div>
             </IonButton>
           )}
         </div>
       }
     >
-      <div className="q-cp-head">
+      <div className="q-crp-head">
         <span>
           <b>Crop Name :</b> {textOf(args.crop.cropName)}
         </span>
@@ -49,26 +49,26 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
           <b>Stage Name :</b> <span data-testid={`${T}.stage`}>{textOf(v.stage.fieldCropStageName)}</span>
         </span>
       </div>
-      <div className="q-cp-legend">
-        <span className="q-cp-disc" /> My Top Product
+      <div className="q-crp-legend">
+        <span className="q-crp-disc" /> My Top Product
       </div>
       <hr />
       {v.rows.length === 0 ? (
         <EmptyState text="No Product Available!!" />
       ) : (
         <FigureTable
-          className="q-cp-table q-cp-above-bar"
+          className="q-crp-table q-crp-above-bar"
           widths={['70%', undefined]}
           head={['Product Name', 'Plan(Qty)']}
           rows={v.rows.map((p, i) => {
-            const top = intOf(p.isTopProduct) === 1 ? 'q-cp-top' : undefined;
+            const top = intOf(p.isTopProduct) === 1 ? 'q-crp-top' : undefined;
             return {
               key: i,
               cells: [
-                { value: <b>{textOf(p.brandName)}</b>, className: top ? `${top} q-cp-left` : 'q-cp-left' },
+                { value: <b>{textOf(p.brandName)}</b>, className: top ? `${top} q-crp-left` : 'q-crp-left' },
                 {
                   value: (
-                    <div className={`q-cp-qty${args.finalSaved ? ' readonly' : ''}`}>
+                    <div className={`q-crp-qty${args.finalSaved ? ' readonly' : ''}`}>
                       <FormField
                         label={`${textOf(p.brandName)} quantity`}
                         labelPlacement="none"

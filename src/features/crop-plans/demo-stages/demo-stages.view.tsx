@@ -13,7 +13,7 @@ export function CropWiseStageListScreen(args: DemoStagesArgs) {
   const [v, state] = useScreenState(() => createDemoStagesState(args));
   return (
     <ScreenPage id="demo-stages" testId={T} title="Crop Wise Stage">
-      <div className="q-cp-head">
+      <div className="q-crp-head">
         <span>
           <b>Crop Name :</b> {textOf(args.crop.cropName)}
         </span>
@@ -25,7 +25,7 @@ export function CropWiseStageListScreen(args: DemoStagesArgs) {
         <EmptyState text="No Crops Available!!" />
       ) : (
         <FigureTable
-          className="q-cp-table"
+          className="q-crp-table"
           widths={['8%', undefined, '24%']}
           head={['Sr.', 'Stage Name', 'Action']}
           rows={v.stages.map((s, i) => ({

@@ -30,7 +30,7 @@ export function ReportSelectionScreen(args: ReportArgs) {
   const [v, state] = useScreenState(() => createReportState(args));
   return (
     <ScreenPage id="crop-report" testId={T} title="Report Selection">
-      <div className="q-cp-form">
+      <div className="q-crp-form">
         <div>
           <small>Crop</small>
           <div data-testid={`${T}.crop`}>{state.crop.name}</div>
@@ -48,7 +48,7 @@ export function ReportSelectionScreen(args: ReportArgs) {
       ) : (
         v.report.map((stage, n) => (
           <div key={n} data-testid={`${T}.stage.${n}`}>
-            <div className="q-cp-report-stage">{`${n + 1}) ${textOf(stage.stageName)}`}</div>
+            <div className="q-crp-report-stage">{`${n + 1}) ${textOf(stage.stageName)}`}</div>
             {stage.diseaseTypeDataList.length === 0 ? (
               <EmptyState text="No pest data" padding="24px" height="60px" tone="light" frame="white" />
             ) : (
@@ -62,7 +62,7 @@ export function ReportSelectionScreen(args: ReportArgs) {
                     </IonItem>
                     <div slot="content" style={{ overflowX: 'auto' }}>
                       <FigureTable
-                        className="q-cp-table"
+                        className="q-crp-table"
                         head={['Name', 'Solution', 'Technical', 'Doses /Acer']}
                         rows={d.fieldReportDataList.map((p, j) => {
                           const lines = pestLines(p);
@@ -70,24 +70,24 @@ export function ReportSelectionScreen(args: ReportArgs) {
                             key: j,
                             cells: [
                               textOf(p.pestName),
-                              <div className="q-cp-stack">
+                              <div className="q-crp-stack">
                                 {lines.map((l, x) => (
-                                  <div key={x} className={l.solution === '---' ? 'q-cp-muted' : undefined}>
+                                  <div key={x} className={l.solution === '---' ? 'q-crp-muted' : undefined}>
                                     {l.solution}
                                   </div>
                                 ))}
                               </div>,
-                              <div className="q-cp-stack">
+                              <div className="q-crp-stack">
                                 {lines.map((l, x) => (
-                                  <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>
+                                  <div key={x} className={l.muted ? 'q-crp-muted' : undefined}>
                                     <b>{l.brand}</b>
                                     {!l.muted && <small>({l.technical})</small>}
                                   </div>
                                 ))}
                               </div>,
-                              <div className="q-cp-stack">
+                              <div className="q-crp-stack">
                                 {lines.map((l, x) => (
-                                  <div key={x} className={l.muted ? 'q-cp-muted' : undefined}>
+                                  <div key={x} className={l.muted ? 'q-crp-muted' : undefined}>
                                     {l.dosage}
                                   </div>
                                 ))}

@@ -4,7 +4,7 @@ import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 export function CropHeader(p: { context: PassAndSaveDataModel; harvest: string; stage?: boolean; testId: string }) {
   const c = p.context;
   return (
-    <div className="q-cp-head" data-testid={p.testId}>
+    <div className="q-crp-head" data-testid={p.testId}>
       <span>
         Crop : <b>{c.cropName}</b>
       </span>

@@ -18,7 +18,7 @@ export function CropStageListScreen(args: StageListArgs) {
     <ScreenPage id="crop-stages" testId={T} title="Crop Stage">
       <PullToRefresh onRefresh={() => state.refresh()} />
       <CropHeader context={args.passAndSaveDataModel} harvest={state.harvestMonth()} testId={`${T}.head`} />
-      <div className="q-cp-pad">
+      <div className="q-crp-pad">
         <b>Crop Stage</b>
         <SelectField
           label="Stage"
@@ -33,7 +33,7 @@ export function CropStageListScreen(args: StageListArgs) {
           testId={`${T}.choice`}
         />
         {state.modes.addStage && (
-          <div className="q-cp-bar">
+          <div className="q-crp-bar">
             <IonButton onClick={() => void state.addStage()} data-testid={`${T}.add`}>
               Add Stage
             </IonButton>
@@ -41,7 +41,7 @@ export function CropStageListScreen(args: StageListArgs) {
         )}
       </div>
       <FigureTable
-        className="q-cp-table"
+        className="q-crp-table"
         testId={`${T}.table`}
         widths={['12%', undefined, '28%']}
         head={['Sr.', 'Stage', 'Action']}

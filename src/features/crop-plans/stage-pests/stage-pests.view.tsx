@@ -23,7 +23,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
       title="Edit Crop Stage"
       overlay={
         type && (
-          <div className="q-cp-bottom" style={{ position: 'absolute', bottom: 0, left: 0, right: 0, background: 'var(--q-white)' }}>
+          <div className="q-crp-bottom" style={{ position: 'absolute', bottom: 0, left: 0, right: 0, background: 'var(--q-white)' }}>
             <IonButton fill="outline" onClick={() => close()} data-testid={`${T}.cancel`}>
               Cancel
             </IonButton>
@@ -37,7 +37,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
       <PullToRefresh onRefresh={() => state.refresh()} />
       <CropHeader context={args.passAndSaveDataModel} harvest={args.passAndSaveDataModel.harvestingMonthName ?? ''} stage testId={`${T}.head`} />
       {state.backToStage() && (
-        <div className="q-cp-bar">
+        <div className="q-crp-bar">
           <IonButton size="small" onClick={() => state.backToCrops()} data-testid={`${T}.back-to-stage`}>
             Back to Stage
           </IonButton>
@@ -56,7 +56,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
               </div>
             )}
           </div>
-          <div className="q-cp-tabs">
+          <div className="q-crp-tabs">
             {v.types.map((t, i) => (
               <IonChip key={i} className={i === v.selectedType ? 'selected' : undefined} onClick={() => void state.chooseType(i)} data-testid={`${T}.type.${i}`}>
                 {t.dropDownText ?? ''}
@@ -74,9 +74,9 @@ export function EditCropStageScreen(args: StagePestsArgs) {
               {v.shown.length === 0 ? (
                 <EmptyState text="No Data Found!!" testId={`${T}.none`} />
               ) : (
-                <div className="q-cp-grid">
+                <div className="q-crp-grid">
                   {v.shown.map((p, i) => (
-                    <div key={i} className={`q-cp-tile${p === v.selectedPest ? ' selected' : ''}`} onClick={() => state.choosePest(p)} data-testid={`${T}.tile.${i}`}>
+                    <div key={i} className={`q-crp-tile${p === v.selectedPest ? ' selected' : ''}`} onClick={() => state.choosePest(p)} data-testid={`${T}.tile.${i}`}>
                       {textOf(p.pestImage) !== '' ? (
                         <>
                           <img className="pest" src={textOf(p.pestImagePath)} alt={textOf(p.pestName)} loading="lazy" />

@@ -18,7 +18,7 @@ const T = 'dayReports.summary';
 
 function Title({ text, colours }: { text: string; colours: ReturnType<typeof weekdayColours> }) {
   return (
-    <div className="q-ds-title" style={{ background: colours.main, color: colours.text }}>
+    <div className="q-dsum-title" style={{ background: colours.main, color: colours.text }}>
       {text}
     </div>
   );
@@ -26,12 +26,12 @@ function Title({ text, colours }: { text: string; colours: ReturnType<typeof wee
 
 function Table({ header, rows, testId, widths }: { header: string[]; rows: string[][]; testId: string; widths: string[] }) {
   return (
-    <FigureTable className="q-ds-table" testId={testId} widths={widths} head={header} rows={rows.map((cells, i) => ({ key: i, testId: `${testId}.row.${i}`, cells }))} />
+    <FigureTable className="q-dsum-table" testId={testId} widths={widths} head={header} rows={rows.map((cells, i) => ({ key: i, testId: `${testId}.row.${i}`, cells }))} />
   );
 }
 
 function Amount({ value, sales }: { value: unknown; sales?: boolean }) {
-  return <span className={sales === undefined ? undefined : sales ? 'q-ds-plan-sales' : 'q-ds-plan-coll'}> ₹ {cardAmount(value)}</span>;
+  return <span className={sales === undefined ? undefined : sales ? 'q-dsum-plan-sales' : 'q-dsum-plan-coll'}> ₹ {cardAmount(value)}</span>;
 }
 
 function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
@@ -39,14 +39,14 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
   const a = s.attendanceList[0];
   const w = ['30px', '28%', '17%', '17%', '17%', '14%'];
   return (
-    <div className="q-ds-report" style={{ '--q-ds-light': c.light, '--q-ds-main': c.main } as CSSProperties} data-testid={`${T}.report`}>
-      <div className="q-ds-header" style={{ background: c.main, color: c.text }} data-testid={`${T}.header`}>
+    <div className="q-dsum-report" style={{ '--q-ds-light': c.light, '--q-ds-main': c.main } as CSSProperties} data-testid={`${T}.report`}>
+      <div className="q-dsum-header" style={{ background: c.main, color: c.text }} data-testid={`${T}.header`}>
         {[
           ['Employee', s.summaryAgentName],
           ['Day Start At', momentText(a.dayStartDate)],
           ['Day End At', momentText(a.dayEndDate)],
         ].map(([l, v]) => (
-          <div key={l} className="q-ds-header-line">
+          <div key={l} className="q-dsum-header-line">
             <span>{l} :</span>
             <span>{v}</span>
           </div>
@@ -54,18 +54,18 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
       </div>
       <Title text="Attendance Summary" colours={c} />
       <FigureTable
-        className="q-ds-attendance"
+        className="q-dsum-attendance"
         testId={`${T}.attendance`}
         rowHeadings
         rows={attendanceRows(a, 'Travel KM:').map(([l, v]) => ({ key: l, cells: [l, v] }))}
       />
-      <div className="q-ds-figures" data-testid={`${T}.figures`}>
+      <div className="q-dsum-figures" data-testid={`${T}.figures`}>
         {screenFigures(a, s.totalCollection, firmFlag).map((f) => (
-          <div key={f.key} className="q-ds-figure" data-testid={`${T}.figure.${f.key}`}>
+          <div key={f.key} className="q-dsum-figure" data-testid={`${T}.figure.${f.key}`}>
             {f.lines.map((l) => (
               <div key={l}>{l}</div>
             ))}
-            <div className="q-ds-figure-value">{f.value}</div>
+            <div className="q-dsum-figure-value">{f.value}</div>
           </div>
         ))}
       </div>
@@ -73,22 +73,22 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
         <>
           <Title text="Day Sales/Collection" colours={c} />
           {s.partySalesList.map((p, i) => (
-            <div key={i} className="q-ds-card" data-testid={`${T}.party.${i}`}>
-              <div className="q-ds-card-head" style={{ background: c.main, color: c.text }}>
+            <div key={i} className="q-dsum-card" data-testid={`${T}.party.${i}`}>
+              <div className="q-dsum-card-head" style={{ background: c.main, color: c.text }}>
                 <Icon icon={storefrontOutline} />
                 <span>{valueText(p.partyName)}</span>
               </div>
-              <div className="q-ds-card-row q-ds-card-top">
+              <div className="q-dsum-card-row q-dsum-card-top">
                 <span />
                 <span>Plan</span>
                 <span>Achieved</span>
               </div>
-              <div className="q-ds-card-row">
+              <div className="q-dsum-card-row">
                 <span>Sales</span>
                 <Amount value={p.salesPlan} sales />
                 <Amount value={p.salesAchiveMent} />
               </div>
-              <div className="q-ds-card-row">
+              <div className="q-dsum-card-row">
                 <span>Collection</span>
                 <Amount value={p.paymentPlan} sales={false} />
                 <Amount value={p.paymentAchiveMent} />
@@ -139,7 +139,7 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
               : s.orderList.map((o, i) => [String(i + 1), valueText(o.partyName), valueText(o.orderCount), `₹ ${o.orderAmountText}`])
           }
         />
-        <p className="q-ds-note">Amount regarding final updates after only authorized person approval.</p>
+        <p className="q-dsum-note">Amount regarding final updates after only authorized person approval.</p>
       </AfterFirstPaint>
     </div>
   );
@@ -147,12 +147,12 @@ function Report({ s, firmFlag }: { s: DaySummarySnapshot; firmFlag: number }) {
 
 function DocumentPill({ state }: { state: DaySummaryState }) {
   return (
-    <div className="q-ds-pill-wrap">
-      <div className="q-ds-pill" data-testid={`${T}.document`}>
+    <div className="q-dsum-pill-wrap">
+      <div className="q-dsum-pill" data-testid={`${T}.document`}>
         <Button fill="clear" aria-label="Share the day summary document" onClick={() => void state.createPDF(1)} data-testid={`${T}.document.share`}>
           <Icon slot="icon-only" icon={shareSocialOutline} />
         </Button>
-        <span className="q-ds-pill-bar" />
+        <span className="q-dsum-pill-bar" />
         <Button fill="clear" aria-label="Open the day summary document" onClick={() => void state.createPDF(0)} data-testid={`${T}.document.open`}>
           <Icon slot="icon-only" icon={downloadOutline} />
         </Button>
@@ -171,7 +171,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       id="day-summary"
       title="Day Summary"
       subtitle={s.summaryAgentName}
-      contentClass="q-ds-content"
+      contentClass="q-dsum-content"
       testId={`${T}.page`}
       actions={
         <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
@@ -194,7 +194,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
         </>
       }
     >
-      <div className="q-ds-date-row">
+      <div className="q-dsum-date-row">
         <FormField
           label="Day Summary Date"
           fill="outline"
@@ -215,7 +215,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
           Share Day Start Report
         </IonButton>
       )}
-      <div className="q-ds-divider" />
+      <div className="q-dsum-divider" />
       {s.attendanceList.length === 0 ? <EmptyState text="No day summery data" tone="dark" testId={`${T}.empty`} /> : <Report s={s} firmFlag={args.firmFlag} />}
     </ScreenPage>
   );

@@ -9,13 +9,13 @@ import './verification.css';
 function Badge({ status }: { status: number | undefined }) {
   if (status === 1)
     return (
-      <span className="q-vf-badge verified">
+      <span className="q-pvf-badge verified">
         <img src="assets/images/verified__icon.png" alt="" /> Verified
       </span>
     );
   if (status === 2)
     return (
-      <span className="q-vf-badge rejected">
+      <span className="q-pvf-badge rejected">
         <img src="assets/images/reject.png" alt="" /> Reject
       </span>
     );
@@ -30,8 +30,8 @@ export function UploadDealerDocumentsScreen(args: { dealer: VerificationDealer }
   const d = args.dealer;
   return (
     <ScreenPage id="dealer-document-upload" testId="parties.upload" title="Document Upload" subtitle={d.partyName ?? ''} onBack={() => state.back()}>
-      <div className="q-vf-upload">
-        <div className="q-vf-label">Shop Photo</div>
+      <div className="q-pvf-upload">
+        <div className="q-pvf-label">Shop Photo</div>
         <PhotoFieldView
           field={state.shop}
           title="Shop Photo"
@@ -40,7 +40,7 @@ export function UploadDealerDocumentsScreen(args: { dealer: VerificationDealer }
           removable={false}
           badge={<Badge status={d.shopStatus} />}
         />
-        <div className="q-vf-label">Property Photo</div>
+        <div className="q-pvf-label">Property Photo</div>
         <PhotoFieldView
           field={state.property}
           title="Property Photo"

@@ -18,7 +18,7 @@ export function DealerVerificationDealerListScreen() {
     <ListPage
       search={{ hint: 'Search...', clearButton: 'never', value: s.search, onChange: (t) => state.setSearch(t), testId: 'parties.verification.search' }}
       searchIn="body"
-      searchClass="q-vf-search"
+      searchClass="q-pvf-search"
       id="dealer-verification"
       testId="parties.verification"
       title="Dealer Verification"
@@ -46,17 +46,17 @@ export function DealerVerificationDealerListScreen() {
       {s.shown.length === 0 ? (
         <EmptyState text="No dealer verification data found." look="low" tone="muted" testId="parties.verification.empty" />
       ) : (
-        <div className="q-vf-cards">
+        <div className="q-pvf-cards">
           <WindowedList
             rows={s.shown}
             estimateHeight={90}
             renderRow={(d, i) => (
-              <IonCard className="q-vf-card" data-testid={`parties.verification.card.${i}`}>
-                <div className="q-vf-text">
-                  <div className="q-vf-name">{`${d.partyName ?? ''} [ ${d.partyCode ?? ''} ]`}</div>
-                  <div className="q-vf-contact">{d.contactPersonName ?? ''}</div>
+              <IonCard className="q-pvf-card" data-testid={`parties.verification.card.${i}`}>
+                <div className="q-pvf-text">
+                  <div className="q-pvf-name">{`${d.partyName ?? ''} [ ${d.partyCode ?? ''} ]`}</div>
+                  <div className="q-pvf-contact">{d.contactPersonName ?? ''}</div>
                   {d.mobileNo && (
-                    <button type="button" className="q-vf-phone" onClick={() => state.call(d)} data-testid={`parties.verification.card.${i}.call`}>
+                    <button type="button" className="q-pvf-phone" onClick={() => state.call(d)} data-testid={`parties.verification.card.${i}.call`}>
                       <Icon icon={call} /> {d.mobileNo}
                     </button>
                   )}

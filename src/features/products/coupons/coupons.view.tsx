@@ -13,9 +13,9 @@ const BRANDS = ['KestraPlan', 'KAchievement', 'mirvoPlan', 'MAchievement', 'Delq
 
 function couponColumns(year: string): GridColumn<CouponCells>[] {
   const y = `(${year})`;
-  const head = 'q-cp-head';
-  const red = 'q-cp-head q-cp-head-red';
-  const sp = 'q-cp-head q-cp-head-sp';
+  const head = 'q-cpn-head';
+  const red = 'q-cpn-head q-cpn-head-red';
+  const sp = 'q-cpn-head q-cpn-head-sp';
   return [
     { field: 'id', title: 'No', width: 44, frozen: true, headerClass: head },
     { field: 'productName', title: 'Product Name', width: 130, frozen: true, headerClass: head },
@@ -25,7 +25,7 @@ function couponColumns(year: string): GridColumn<CouponCells>[] {
       width: 110,
       headerClass: head,
       // a white cell holding the green label; the total row has none
-      render: (row) => (row.isTotal ? null : <span className="q-cp-details">{row.action}</span>),
+      render: (row) => (row.isTotal ? null : <span className="q-cpn-details">{row.action}</span>),
     },
     { field: 'CouponPlan', title: `Plan\n${y}`, width: 80, headerClass: red, group: 'Total Coupon' },
     { field: 'CAchievement', title: `Achievement\n${y}`, width: 100, headerClass: red, group: 'Total Coupon' },
@@ -61,14 +61,14 @@ interface BusinessCells {
 
 function Analysis({ table, onClose }: { table: BusinessTable; onClose: () => void }) {
   const columns: GridColumn<BusinessCells>[] = [
-    { field: 'bill_type', title: 'Bill Type', width: 65, frozen: true, headerClass: 'q-cp-bhead' },
-    ...table.keys.map((k): GridColumn<BusinessCells> => ({ field: k, title: categoryHeader(k), width: 100, headerClass: 'q-cp-bhead' })),
+    { field: 'bill_type', title: 'Bill Type', width: 65, frozen: true, headerClass: 'q-cpn-bhead' },
+    ...table.keys.map((k): GridColumn<BusinessCells> => ({ field: k, title: categoryHeader(k), width: 100, headerClass: 'q-cpn-bhead' })),
   ];
   const rows: BusinessCells[] = table.rows.map((r) => ({ ...r.values, bill_type: r.label, isTotal: r.label === 'Total' && r === table.rows.at(-1) }));
   return (
-    <div className="q-cp-backdrop" onClick={onClose} data-testid="products.coupons.analysis.backdrop">
-      <div className="q-cp-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} data-testid="products.coupons.analysis">
-        <div className="q-cp-dialog-title">Business Analysis</div>
+    <div className="q-cpn-backdrop" onClick={onClose} data-testid="products.coupons.analysis.backdrop">
+      <div className="q-cpn-dialog" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} data-testid="products.coupons.analysis">
+        <div className="q-cpn-dialog-title">Business Analysis</div>
         <DataGrid<BusinessCells>
           columns={columns}
           rows={rows}
@@ -97,16 +97,16 @@ export function CouponListScreen() {
       id="coupons"
       testId="products.coupons"
       title="Coupons"
-      titleClass="q-cp-title"
+      titleClass="q-cpn-title"
       overlay={s.analysis ? <Analysis table={s.analysis} onClose={() => state.closeAnalysis()} /> : null}
     >
-      <div className="q-cp-agent" data-testid="products.coupons.agent">
+      <div className="q-cpn-agent" data-testid="products.coupons.agent">
         {s.agentName}
       </div>
       {s.table === null ? (
         <EmptyState text="No Coupon Data Found!!" look="fill" height="80vh" tone="dark" strong testId="products.coupons.empty" />
       ) : (
-        <div className="q-cp-box">
+        <div className="q-cpn-box">
           <DataGrid<CouponCells>
             columns={columns}
             rows={s.table.rows}

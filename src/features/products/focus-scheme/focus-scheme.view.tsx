@@ -11,7 +11,7 @@ import './focus-scheme.css';
 
 function PlanAch({ plan, achievement }: { plan: number; achievement: number }) {
   return (
-    <div className="q-fs-pa">
+    <div className="q-fcs-pa">
       <div>{amountText(plan)}</div>
       <div>{amountText(achievement)}</div>
     </div>
@@ -41,7 +41,7 @@ export function PartyListFocusProductSchemeScreen() {
         <IonButton
           fill="solid"
           size="small"
-          className={s.finalSaved ? 'q-fs-saved' : 'q-fs-save'}
+          className={s.finalSaved ? 'q-fcs-saved' : 'q-fcs-save'}
           onClick={() => void state.finalSave()}
           data-testid="products.focus.final-save"
         >
@@ -50,14 +50,14 @@ export function PartyListFocusProductSchemeScreen() {
       }
       overlay={
         s.gift !== null ? (
-          <div className="q-fs-backdrop" onClick={() => state.closeGift()} data-testid="products.focus.gift.backdrop">
-            <div className="q-fs-gift" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} data-testid="products.focus.gift">
-              <IonIcon icon={gift} className="q-fs-gift-icon" />
+          <div className="q-fcs-backdrop" onClick={() => state.closeGift()} data-testid="products.focus.gift.backdrop">
+            <div className="q-fcs-gift" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} data-testid="products.focus.gift">
+              <IonIcon icon={gift} className="q-fcs-gift-icon" />
               <h2>
                 <IonIcon icon={star} /> Congratulations! <IonIcon icon={star} />
               </h2>
               <p>You are eligible for the gift:</p>
-              <div className="q-fs-gift-name">{s.gift}</div>
+              <div className="q-fcs-gift-name">{s.gift}</div>
               <IonButton color="success" onClick={() => state.closeGift()} data-testid="products.focus.gift.ok">
                 OK
               </IonButton>
@@ -66,77 +66,77 @@ export function PartyListFocusProductSchemeScreen() {
         ) : null
       }
     >
-      <div className="q-fs-cards">
+      <div className="q-fcs-cards">
         {groups.map((g, i) => (
-          <div key={String(g.groupId)} className={`q-fs-card q-fs-${groupColour(i)}`} data-testid={`products.focus.group.${i}`}>
-            <div className="q-fs-card-name">{g.groupName}</div>
-            <div className="q-fs-card-row">
+          <div key={String(g.groupId)} className={`q-fcs-card q-fcs-${groupColour(i)}`} data-testid={`products.focus.group.${i}`}>
+            <div className="q-fcs-card-name">{g.groupName}</div>
+            <div className="q-fcs-card-row">
               <span>Target</span>
               <span>{amountText(plan[i])}</span>
             </div>
-            <div className="q-fs-card-row">
+            <div className="q-fcs-card-row">
               <span>Achievement</span>
               <span>{amountText(achievement[i])}</span>
             </div>
           </div>
         ))}
       </div>
-      <div className="q-fs-label">
+      <div className="q-fcs-label">
         <span>*</span> Party List
       </div>
       {s.parties.length === 0 ? (
         <EmptyState text="No party found" tone="plain" testId="products.focus.empty" />
       ) : (
-        <div className="q-fs-table" data-testid="products.focus.table">
-          <div className="q-fs-row q-fs-head">
-            <div className="q-fs-left">
-              <div className="q-fs-name">Party Name</div>
-              <div className="q-fs-labels" />
+        <div className="q-fcs-table" data-testid="products.focus.table">
+          <div className="q-fcs-row q-fcs-head">
+            <div className="q-fcs-left">
+              <div className="q-fcs-name">Party Name</div>
+              <div className="q-fcs-labels" />
             </div>
-            <div className="q-fs-right" ref={head} onScroll={() => follow(head.current, body.current)}>
+            <div className="q-fcs-right" ref={head} onScroll={() => follow(head.current, body.current)}>
               {rightHeads.map((h, i) => (
-                <div key={i} className="q-fs-cell">
+                <div key={i} className="q-fcs-cell">
                   {h}
                 </div>
               ))}
             </div>
           </div>
-          <div className="q-fs-body">
-            <div className="q-fs-left-col">
+          <div className="q-fcs-body">
+            <div className="q-fcs-left-col">
               {s.parties.map((p, i) => (
-                <div key={i} className="q-fs-left q-fs-line">
-                  <div className="q-fs-name">{textOf(p.partyName)}</div>
-                  <div className="q-fs-labels q-fs-pa">
+                <div key={i} className="q-fcs-left q-fcs-line">
+                  <div className="q-fcs-name">{textOf(p.partyName)}</div>
+                  <div className="q-fcs-labels q-fcs-pa">
                     <div>Plan</div>
                     <div>Achiev</div>
                   </div>
                 </div>
               ))}
             </div>
-            <div className="q-fs-right" ref={body} onScroll={() => follow(body.current, head.current)}>
+            <div className="q-fcs-right" ref={body} onScroll={() => follow(body.current, head.current)}>
               {s.parties.map((p, i) => {
                 const total = partyTotal(p);
                 const giftName = giftOf(p);
                 return (
-                  <div key={i} className="q-fs-line" data-testid={`products.focus.party.${i}`}>
+                  <div key={i} className="q-fcs-line" data-testid={`products.focus.party.${i}`}>
                     {groups.map((g) => (
-                      <div key={String(g.groupId)} className="q-fs-cell q-fs-group">
+                      <div key={String(g.groupId)} className="q-fcs-cell q-fcs-group">
                         <PlanAch {...groupCell(p, g.groupId)} />
                       </div>
                     ))}
-                    <div className="q-fs-cell q-fs-total">
+                    <div className="q-fcs-cell q-fcs-total">
                       <PlanAch {...total} />
                     </div>
                     {giftColumn && (
-                      <div className="q-fs-cell q-fs-group">
+                      <div className="q-fcs-cell q-fcs-group">
                         {giftName !== null && (
                           <IonButton fill="clear" aria-label={`Gift: ${giftName}`} onClick={() => state.showGift(p)} data-testid={`products.focus.party.${i}.gift`}>
-                            <IonIcon slot="icon-only" icon={gift} className="q-fs-badge" />
+                            <IonIcon slot="icon-only" icon={gift} className="q-fcs-badge" />
                           </IonButton>
                         )}
                       </div>
                     )}
-                    <div className="q-fs-cell q-fs-action">
+                    <div className="q-fcs-cell q-fcs-action">
                       <IonButton size="small" color="success" onClick={() => void state.detail(p)} data-testid={`products.focus.party.${i}.detail`}>
                         Detail
                       </IonButton>

@@ -11,30 +11,30 @@ import './focus-scheme.css';
 function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWisePackingModelData[]>; state: PackingPlanState }) {
   const blocks = [...p.map.entries()];
   return (
-    <div className={`q-pp-section q-pp-group${p.group}`} data-testid={`products.plan.group.${p.group}`}>
+    <div className={`q-fpp-section q-fpp-group${p.group}`} data-testid={`products.plan.group.${p.group}`}>
       {blocks.map(([brand, rows], bi) => {
         const { plan, achievement: ach } = brandQuantities(rows);
         return (
-          <div key={brand} className="q-pp-block">
-            {bi === 0 && <div className="q-pp-title">{p.title}</div>}
-            <div className="q-pp-grid">
-              <div className="q-pp-labels">
-                <div className="q-pp-brand">{brand}</div>
-                <div className="q-pp-cells">
+          <div key={brand} className="q-fpp-block">
+            {bi === 0 && <div className="q-fpp-title">{p.title}</div>}
+            <div className="q-fpp-grid">
+              <div className="q-fpp-labels">
+                <div className="q-fpp-brand">{brand}</div>
+                <div className="q-fpp-cells">
                   <div>Packing</div>
                   <div>Plan (QTY)</div>
                   <div>Achiev</div>
                 </div>
               </div>
-              <div className="q-pp-strip">
+              <div className="q-fpp-strip">
                 {rows.map((r, ri) => (
-                  <div key={ri} className="q-pp-cells q-pp-col">
+                  <div key={ri} className="q-fpp-cells q-fpp-col">
                     <div>{r.packingName}</div>
                     <div>
                       <FormField
                         label={`Plan quantity of ${brand} ${r.packingName}`}
                         labelPlacement="none"
-                        className={p.state.readOnly ? 'q-pp-qty q-pp-readonly' : 'q-pp-qty'}
+                        className={p.state.readOnly ? 'q-fpp-qty q-fpp-readonly' : 'q-fpp-qty'}
                         inputMode="decimal"
                         enterKeyHint="done"
                         maxLength={7}
@@ -48,7 +48,7 @@ function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWiseP
                     <div>{quantityText(r.achvQty)}</div>
                   </div>
                 ))}
-                <div className="q-pp-cells q-pp-col">
+                <div className="q-fpp-cells q-fpp-col">
                   <div>Total (Ltr/Kg)</div>
                   <div data-testid={`products.plan.group.${p.group}.${bi}.plan-total`}>{quantityText(plan)}</div>
                   <div>{p.group === 1 ? plainDecimal(ach) : quantityText(ach)}</div>
@@ -64,13 +64,13 @@ function Section(p: { group: 1 | 2; title: string; map: Map<string, ProductWiseP
 
 function Box(p: { title: string; plan: number; ach: number; tone: string; testId: string }) {
   return (
-    <div className={`q-fs-card q-fs-${p.tone}`} data-testid={p.testId}>
-      <div className="q-fs-card-name">{p.title}</div>
-      <div className="q-fs-card-row">
+    <div className={`q-fcs-card q-fcs-${p.tone}`} data-testid={p.testId}>
+      <div className="q-fcs-card-name">{p.title}</div>
+      <div className="q-fcs-card-row">
         <span>Target</span>
         <span>{amountText(p.plan)}</span>
       </div>
-      <div className="q-fs-card-row">
+      <div className="q-fcs-card-row">
         <span>Ach.</span>
         <span>{amountText(p.ach)}</span>
       </div>
@@ -87,15 +87,15 @@ export function PartyWiseProductPlanScreen(args: PackingPlanArgs) {
   const two = groupName(2, party, s.groupTwoList);
   return (
     <ScreenPage id="focus-plan" testId="products.plan" title="Add/Edit Product Plan">
-      <div className="q-pp-heading">
-        <div className="q-pp-party">{`${textOf(party.partyName)} [${textOf(party.partyCode)}]`}</div>
+      <div className="q-fpp-heading">
+        <div className="q-fpp-party">{`${textOf(party.partyName)} [${textOf(party.partyCode)}]`}</div>
         {!state.readOnly && (
           <IonButton onClick={() => void state.save()} data-testid="products.plan.save">
             Save
           </IonButton>
         )}
       </div>
-      <div className="q-fs-cards">
+      <div className="q-fcs-cards">
         <Box title={one} plan={s.groupOnePlan} ach={s.groupOneAch} tone="Wednesday" testId="products.plan.summary.1" />
         <Box title={two} plan={s.groupTwoPlan} ach={s.groupTwoAch} tone="Friday" testId="products.plan.summary.2" />
         <Box title="Total" plan={s.groupOnePlan + s.groupTwoPlan} ach={s.groupOneAch + s.groupTwoAch} tone="Monday" testId="products.plan.summary.total" />
@@ -103,7 +103,7 @@ export function PartyWiseProductPlanScreen(args: PackingPlanArgs) {
       {s.groupOneMap && s.groupTwoMap && (
         <>
           <Section group={1} title={one} map={s.groupOneMap} state={state} />
-          <div className="q-pp-separator" />
+          <div className="q-fpp-separator" />
           <Section group={2} title={two} map={s.groupTwoMap} state={state} />
         </>
       )}

@@ -27,8 +27,8 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
   const locked = v.isMarketingExpenseFinalSaved;
   const title = (i: number) => v.heads[i]?.expenseHead;
   const card = (i: number, head: Exclude<HeadName, 'campaigns'>) => (
-    <div className="q-party-card" data-testid={`${T}.${head}`}>
-      {title(i) && <span className="q-party-card-title">{title(i)}</span>}
+    <div className="q-spp-card" data-testid={`${T}.${head}`}>
+      {title(i) && <span className="q-spp-card-title">{title(i)}</span>}
       {v.lines[head].length > 0 && (
         <>
           <div className="q-budget-row head">
@@ -75,7 +75,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
         <IonButton
           shape="round"
           size="small"
-          className={locked ? 'q-party-final saved' : 'q-party-final'}
+          className={locked ? 'q-spp-final saved' : 'q-spp-final'}
           onClick={() => void state.finalSave()}
           data-testid={`${T}.final-save.button`}
         >
@@ -83,8 +83,8 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
         </IonButton>
       </div>
       {card(0, 'meetings')}
-      <div className="q-party-card" data-testid={`${T}.campaigns`}>
-        {title(1) && <span className="q-party-card-title">{title(1)}</span>}
+      <div className="q-spp-card" data-testid={`${T}.campaigns`}>
+        {title(1) && <span className="q-spp-card-title">{title(1)}</span>}
         {v.campaignTypes.length > 0 && v.lines.campaigns.length > 0 && (
           <>
             <div className="q-budget-row head five">
@@ -145,7 +145,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
       )}
       <Sheet kind="dialog" open={range !== null} onClose={() => setRange(null)} bodyClass="ion-padding" testId={`${T}.range`}>
         {range && <DateRangePicker range={range} onPick={setRange} min={today()} max={new Date(2050, 11, 31)} testId={`${T}.range.picker`} />}
-        <div className="q-party-buttons">
+        <div className="q-spp-buttons">
           <IonButton fill="outline" onClick={() => setRange(null)} data-testid={`${T}.range.cancel`}>
             Cancel
           </IonButton>

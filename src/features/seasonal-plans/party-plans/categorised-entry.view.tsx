@@ -17,20 +17,20 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
   const [v, state] = useScreenState(() => createCategorisedEntryState(args));
   const name = String(state.row.get('partyName') ?? '');
   const columns: GridColumn<Cells>[] = [
-    { field: 'financialYearName', title: 'Sales', width: 100, frozen: true, format: 'text', headerClass: 'q-party-head business' },
+    { field: 'financialYearName', title: 'Sales', width: 100, frozen: true, format: 'text', headerClass: 'q-spp-head business' },
     ...v.achievementKeys.map((k): GridColumn<Cells> => ({
       field: k,
       title: k.slice(k.lastIndexOf('|') + 1),
       width: 120,
       format: 'text',
-      headerClass: 'q-party-head business',
+      headerClass: 'q-spp-head business',
     })),
   ];
   const side = (which: 'prev' | 'next') => {
     const neighbour = String(state.row.get(which === 'prev' ? 'prevPartyName' : 'nextPartyName') ?? '');
     const label = state.readOnly ? (which === 'prev' ? 'Prev Party' : 'Next Party') : which === 'prev' ? 'Save & Prev' : 'Save & Next';
     return (
-      <IonButton className={`q-party-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
+      <IonButton className={`q-spp-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
         <div>
           {label}
           <small>({neighbour})</small>
@@ -40,25 +40,25 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
   };
   return (
     <ScreenPage id="seasonal-plans-categorised-entry" testId={T} title={name}>
-      <div className="q-party-agent">
+      <div className="q-spp-agent">
         {args.agentName}
         <div>Party Name : {name}</div>
       </div>
-      <div className="q-party-card">
-        <span className="q-party-card-title">Partywise Annual Categorised Plan</span>
+      <div className="q-spp-card">
+        <span className="q-spp-card-title">Partywise Annual Categorised Plan</span>
         {v.achievements === null ? (
           <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} />
         ) : (
           <DataGrid columns={columns} rows={v.achievements} cellLook={(_r, c) => ({ bold: c.field === 'financialYearName', size: 12 })} testId={`${T}.achievements`} />
         )}
-        <div className="q-party-heading">Add estimated annual plan for {v.financialYear}</div>
+        <div className="q-spp-heading">Add estimated annual plan for {v.financialYear}</div>
         {v.keys.map((k) => (
-          <div key={k.key} className="q-party-category">
+          <div key={k.key} className="q-spp-category">
             <span>
               {k.name} {' ( ₹ )'}
             </span>
             {k.isParent ? (
-              <span className="q-party-parent" data-testid={`${T}.parent.${k.id}.${k.name}`}>
+              <span className="q-spp-parent" data-testid={`${T}.parent.${k.id}.${k.name}`}>
                 {state.read(k)}
               </span>
             ) : (
@@ -76,10 +76,10 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
           </div>
         ))}
       </div>
-      <div className="q-party-buttons">
+      <div className="q-spp-buttons">
         {state.prevId !== 0 && side('prev')}
         {!state.readOnly && (
-          <IonButton className="q-party-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
+          <IonButton className="q-spp-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
             Save
           </IonButton>
         )}

@@ -13,14 +13,14 @@ const TEXT = {
     title: 'PartyWise Annual Categorised Plan',
     heading: 'Partywise Annual Categorised Plan  - ',
     width: 100,
-    head: 'q-party-head business',
+    head: 'q-spp-head business',
     test: 'seasonal-plans.categorised',
   },
   topProduct: {
     title: 'TopProduct - Partywise Plan',
     heading: 'TopProduct - Partywise vs Categorised Plan - ',
     width: 85,
-    head: 'q-party-head cyan',
+    head: 'q-spp-head cyan',
     test: 'seasonal-plans.top-products',
   },
 } as const;
@@ -40,7 +40,7 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
       headerClass: t.head,
       render: (row) =>
         row.total ? null : (
-          <span className="q-party-chip" data-testid={`${t.test}.grid.action.${row.index}`}>
+          <span className="q-spp-chip" data-testid={`${t.test}.grid.action.${row.index}`}>
             {row.action}
           </span>
         ),
@@ -63,10 +63,10 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
   return (
     <ScreenPage id={t.test.replace('.', '-')} testId={t.test} title={t.title}>
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${t.test}.refresher`} />
-      <div className="q-party-agent" data-testid={`${t.test}.agent`}>
+      <div className="q-spp-agent" data-testid={`${t.test}.agent`}>
         {args.agentName}
       </div>
-      <div className="q-party-line">
+      <div className="q-spp-line">
         <span>
           {t.heading}
           <WholeDates text={v.financialYear} />
@@ -74,14 +74,14 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
         <IonButton
           shape="round"
           size="small"
-          className={v.finalSaved ? 'q-party-final saved' : 'q-party-final'}
+          className={v.finalSaved ? 'q-spp-final saved' : 'q-spp-final'}
           onClick={() => void state.finalSave()}
           data-testid={`${t.test}.final-save.button`}
         >
           {v.finalSaved ? 'Final Saved' : 'Final Save'}
         </IonButton>
       </div>
-      <div className="q-party-box">
+      <div className="q-spp-box">
         {v.rows === null ? (
           <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} testId={`${t.test}.empty`} />
         ) : (

@@ -24,7 +24,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
       width: 130,
       frozen: true,
       format: 'text',
-      headerClass: 'q-party-head business',
+      headerClass: 'q-spp-head business',
       group: v.categorised ? 'Categorised Business Plan' : undefined,
     },
     ...v.valueKeys.map((k, i): GridColumn<TopCells> => ({
@@ -32,7 +32,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
       title: categoryTitle(k),
       width: 95,
       format: 'text',
-      headerClass: 'q-party-head business',
+      headerClass: 'q-spp-head business',
       // the categorised plan's value of the same category (matched by position) stands over the column
       group: v.categorised ? `${money(valueOf(v.categorised, v.categorisedKeys[i] ?? ''))}\u200b${'\u200b'.repeat(i)}` : undefined,
     })),
@@ -41,7 +41,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
       title: 'Total Business',
       width: 100,
       format: 'text',
-      headerClass: 'q-party-head business',
+      headerClass: 'q-spp-head business',
       group: v.categorised ? money(columnValueTotal(v.categorisedKeys, v.categorised)) : undefined,
     },
   ];
@@ -55,29 +55,29 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
       ]
     : [];
   const productColumns: GridColumn<ProductCells>[] = [
-    { field: 'id', title: 'No', width: 45, frozen: true, format: 'text', headerClass: 'q-party-head business' },
-    { field: 'productname', title: 'Top25 Product', width: 120, frozen: true, format: 'text', headerClass: 'q-party-head business' },
-    { field: 'lastToLastYearAchievment', title: `${first?.lastToLastFinancialYearName ?? ''} Achv`, width: 80, format: 'text', headerClass: 'q-party-head business' },
-    { field: 'prevYearAchievment', title: `${first?.prevFinancialYearName ?? ''}\n Achv`, width: 80, format: 'text', headerClass: 'q-party-head business' },
+    { field: 'id', title: 'No', width: 45, frozen: true, format: 'text', headerClass: 'q-spp-head business' },
+    { field: 'productname', title: 'Top25 Product', width: 120, frozen: true, format: 'text', headerClass: 'q-spp-head business' },
+    { field: 'lastToLastYearAchievment', title: `${first?.lastToLastFinancialYearName ?? ''} Achv`, width: 80, format: 'text', headerClass: 'q-spp-head business' },
+    { field: 'prevYearAchievment', title: `${first?.prevFinancialYearName ?? ''}\n Achv`, width: 80, format: 'text', headerClass: 'q-spp-head business' },
     { field: 'sp1', title: '', width: 10, format: 'text' },
-    { field: 'anunallyPlan', title: `Annual Plan\n(${fy})`, width: 80, format: 'text', headerClass: 'q-party-head business' },
-    { field: 'totapPartywisePlanQty', title: `Total Partywise Plan\n(${fy})`, width: 80, format: 'text', headerClass: 'q-party-head business' },
+    { field: 'anunallyPlan', title: `Annual Plan\n(${fy})`, width: 80, format: 'text', headerClass: 'q-spp-head business' },
+    { field: 'totapPartywisePlanQty', title: `Total Partywise Plan\n(${fy})`, width: 80, format: 'text', headerClass: 'q-spp-head business' },
     { field: 'sp2', title: '', width: 10, format: 'text' },
     {
       field: 'planqty',
       title: `${fy}\n Plan`,
       width: 90,
       format: 'text',
-      headerClass: 'q-party-head business',
+      headerClass: 'q-spp-head business',
       edit: state.readOnly ? undefined : { filter: planFilter },
     },
-    { field: 'amount', title: 'Amount', width: 90, format: 'text', headerClass: 'q-party-head business' },
+    { field: 'amount', title: 'Amount', width: 90, format: 'text', headerClass: 'q-spp-head business' },
   ];
   const side = (which: 'prev' | 'next') => {
     const name = String(v.party.get(which === 'prev' ? 'prevPartyName' : 'nextPartyName') ?? '');
     const label = state.readOnly ? (which === 'prev' ? 'Prev Party ' : 'Next Party') : which === 'prev' ? 'Save All & Prev' : 'Save All & Next';
     return (
-      <IonButton className={`q-party-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
+      <IonButton className={`q-spp-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
         <div>
           {label}
           <small>({name})</small>
@@ -87,24 +87,24 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
   };
   return (
     <ScreenPage id="seasonal-plans-top-product-entry" testId={T} title={partyName}>
-      <div className="q-party-agent">{args.agentName}</div>
-      <div className="q-party-box">
+      <div className="q-spp-agent">{args.agentName}</div>
+      <div className="q-spp-box">
         {v.values === null ? (
           <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} />
         ) : (
           <DataGrid columns={topColumns} rows={topRows} headerHeight={55} cellLook={(_r, c) => ({ bold: c.field === 'partyname', size: 12 })} testId={`${T}.top`} />
         )}
       </div>
-      <div className="q-party-buttons">
+      <div className="q-spp-buttons">
         {state.neighbour('prev') !== 0 && side('prev')}
         {!state.readOnly && (
-          <IonButton className="q-party-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
+          <IonButton className="q-spp-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
             Save All
           </IonButton>
         )}
         {state.neighbour('next') !== 0 && side('next')}
       </div>
-      <div className="q-party-box">
+      <div className="q-spp-box">
         {v.products === null ? (
           <EmptyState text="No data available." look="fill" height="100px" tone="light" strong size={12} />
         ) : (

@@ -60,7 +60,7 @@ function DosageField(p: { label: string; value: string; onChange(text: string): 
 function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly ProductRow[]; state: RequestState }) {
   return (
     <>
-      <div className="q-dr-products-head">
+      <div className="q-dmr-products-head">
         <span>Product Name</span>
         <span>
           Dosage
@@ -74,8 +74,8 @@ function ProductTable({ card, rows, state }: { card: ProductCard; rows: readonly
         </span>
       </div>
       {rows.map((r, i) => (
-        <div key={r.key} className="q-dr-product" data-testid={`${T}.${card}.${i}`}>
-          <span className="q-dr-product-name">{shownText(r.line.brandName)}</span>
+        <div key={r.key} className="q-dmr-product" data-testid={`${T}.${card}.${i}`}>
+          <span className="q-dmr-product-name">{shownText(r.line.brandName)}</span>
           <DosageField
             label={`Water for ${shownText(r.line.brandName)}`}
             value={r.waterText}
@@ -109,11 +109,11 @@ function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClos
           DONE
         </IonButton>
       }
-      bodyClass="q-dr-sheet-body"
+      bodyClass="q-dmr-sheet-body"
       testId={`${T}.sheet`}
     >
       <SearchBar value={s.productQuery} hint="Search products..." onChange={(t) => state.setProductQuery(t)} testId={`${T}.sheet.search`} />
-      <div className="q-dr-sheet-list">
+      <div className="q-dmr-sheet-list">
         <IonList>
           {shown.map((p, i) => (
             <IonItem key={`${p.productId ?? 'none'}-${i}`}>
@@ -141,7 +141,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
   const unit = s.landUnitName;
   return (
     <ScreenPage id="demo-request" testId={T} title="New Request">
-      <div className="q-dr-form">
+      <div className="q-dmr-form">
         <SectionCard look="ruled" title="Farmer Details" testId={`${T}.farmer`}>
           <FormField
             label="Farmer Mobile Number"
@@ -160,13 +160,13 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
             error={e.farmerName}
             testId={`${T}.farmerName`}
           />
-          <div className="q-dr-row">
-            <div className="q-dr-readonly">
+          <div className="q-dmr-row">
+            <div className="q-dmr-readonly">
               <FormField label="State" placeholder="State" readOnly value={s.stateName} onChange={() => undefined} testId={`${T}.state`} />
             </div>
             <ListField label="District" icon={mapOutline} list={s.districts} by="text" chosen={s.districtName} onChoose={state.chooseDistrict} testId={`${T}.district`} />
           </div>
-          <div className="q-dr-row">
+          <div className="q-dmr-row">
             <ListField label="Taluka" list={s.talukas} by="text" chosen={s.talukaName} onChoose={state.chooseTaluka} testId={`${T}.taluka`} />
             <ListField label="Village" list={s.villages} by="text" chosen={s.cityName} onChoose={state.chooseVillage} testId={`${T}.village`} />
           </div>
@@ -174,7 +174,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
         </SectionCard>
 
         <SectionCard look="ruled" title="Land & Crop Details" testId={`${T}.land`}>
-          <div className="q-dr-row">
+          <div className="q-dmr-row">
             <ListField label="Land Type" list={s.landUnits} by="text" chosen={s.landUnitName} onChoose={state.chooseLandUnit} testId={`${T}.landType`} />
             <FormField
               label={`Total Land ${unit}`}
@@ -187,7 +187,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
               testId={`${T}.totalLand`}
             />
           </div>
-          <div className="q-dr-row">
+          <div className="q-dmr-row">
             <ListField label="Irrigation Type" list={s.irrigations} by="text" chosen={s.irrigatedName} onChoose={state.chooseIrrigation} testId={`${T}.irrigation`} />
             <ListField label="Crop" list={s.crops} by="text" chosen={s.cropName} onChoose={state.chooseCrop} testId={`${T}.crop`} />
           </div>
@@ -204,11 +204,11 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
           {s.fkCropID === TYPED_CROP && (
             <FormField label="Specify Other Crop" placeholder="Enter crop name" value={s.otherCrop} onChange={state.setOtherCrop} testId={`${T}.otherCrop`} />
           )}
-          <div className="q-dr-row">
+          <div className="q-dmr-row">
             <ListField label="Stage of Crop" list={s.stages} by="text" chosen={s.stageName} onChoose={state.chooseStage} testId={`${T}.stage`} />
             <ListField label="Weather" list={s.weathers} by="text" chosen={s.weatherName} onChoose={state.chooseWeather} testId={`${T}.weather`} />
           </div>
-          <div className="q-dr-row">
+          <div className="q-dmr-row">
             <ListField
               label="Problem Type"
               list={s.problemTypes}
@@ -229,7 +229,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
         </SectionCard>
 
         <SectionCard look="ruled" title="Request Info" testId={`${T}.info`}>
-          <div className="q-dr-date">
+          <div className="q-dmr-date">
             <span>Demo Date</span>
             <strong data-testid={`${T}.date`}>{demoDateText(new Date())}</strong>
           </div>
@@ -259,7 +259,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
             <ProductTable card="otherProducts" rows={s.otherProducts} state={state} />
           </SectionCard>
         )}
-        <IonButton expand="block" className="q-dr-submit" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+        <IonButton expand="block" className="q-dmr-submit" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
           SUBMIT REQUEST
         </IonButton>
       </div>

@@ -81,17 +81,17 @@ function Header({ p }: { p: GetNewPartyDataModel }) {
     <IonCard className="q-pd-head" data-testid={`${T}.prospect`}>
       <div className="q-pd-head-strip" />
       <div className="q-pd-head-body">
-        <div className="q-pr-title">{p.partyName ?? 'Unnamed Party'}</div>
-        <div className="q-pr-row">
+        <div className="q-prs-title">{p.partyName ?? 'Unnamed Party'}</div>
+        <div className="q-prs-row">
           <IonIcon icon={locationOutline} />
           <span>{p.address ?? 'No Address'}</span>
         </div>
-        <div className="q-pr-row">
+        <div className="q-prs-row">
           <IonIcon icon={call} />
           <span>{p.mobile ?? 'No Contact'}</span>
         </div>
         {typeof p.notes === 'string' && p.notes !== '' && (
-          <div className="q-pr-row">
+          <div className="q-prs-row">
             <IonIcon icon={chatbubbleOutline} />
             <span>{p.notes}</span>
           </div>
@@ -109,7 +109,7 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
       id="prospect-documents"
       testId={T}
       title="Document List"
-      titleClass="q-pr-centred"
+      titleClass="q-prs-centred"
       overlay={
         <>
           <AddSheet s={s} state={state} />

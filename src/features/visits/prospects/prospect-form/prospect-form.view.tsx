@@ -79,7 +79,7 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
       id="prospect-form"
       testId={T}
       title="Add New Party"
-      titleClass="q-pr-centred"
+      titleClass="q-prs-centred"
       onBack={() => state.back()}
       overlay={
         <>

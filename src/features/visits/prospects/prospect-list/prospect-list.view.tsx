@@ -31,7 +31,7 @@ const T = 'visits.prospects';
 
 function Row({ icon, children, testId }: { icon: string; children: React.ReactNode; testId: string }) {
   return (
-    <div className="q-pr-row">
+    <div className="q-prs-row">
       <Icon icon={icon} />
       <span data-testid={testId}>{children}</span>
     </div>
@@ -43,11 +43,11 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
   const id = `${T}.card.${index}`;
   const badge = colour ? { color: colour, background: `${colour}1A`, borderColor: `${colour}33` } : undefined;
   return (
-    <IonCard className="q-pr-card" data-testid={id}>
-      <div className="q-pr-strip" style={colour ? { background: colour } : undefined} data-testid={`${id}.strip`} data-colour={colour ?? ''} />
-      <div className="q-pr-body">
-        <div className="q-pr-title-row">
-          <span className="q-pr-title" data-testid={`${id}.name`}>
+    <IonCard className="q-prs-card" data-testid={id}>
+      <div className="q-prs-strip" style={colour ? { background: colour } : undefined} data-testid={`${id}.strip`} data-colour={colour ?? ''} />
+      <div className="q-prs-body">
+        <div className="q-prs-title-row">
+          <span className="q-prs-title" data-testid={`${id}.name`}>
             {p.partyName ?? 'Unnamed Party'}
           </span>
           <IonButton
@@ -63,10 +63,10 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
         <Row icon={personCircleOutline} testId={`${id}.contact`}>
           {p.contactPerson ?? 'N/A'}
         </Row>
-        <div className="q-pr-row q-pr-row-split">
+        <div className="q-prs-row q-prs-row-split">
           <Icon icon={call} />
           <span data-testid={`${id}.mobile`}>{p.mobile ?? 'N/A'}</span>
-          <span className="q-pr-badge" style={badge} data-testid={`${id}.priority`}>
+          <span className="q-prs-badge" style={badge} data-testid={`${id}.priority`}>
             {p.priorityName ?? 'Normal'}
           </span>
         </div>
@@ -78,8 +78,8 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
         <Row icon={person} testId={`${id}.agent`}>
           {p.agentName ?? 'N/A'}
         </Row>
-        <div className="q-pr-foot">
-          <span className="q-pr-chip" data-testid={`${id}.status`}>
+        <div className="q-prs-foot">
+          <span className="q-prs-chip" data-testid={`${id}.status`}>
             {p.statusName ?? 'Pending'}
           </span>
           {typeof p.uploaPhotoPath === 'string' && p.uploaPhotoPath !== '' && (
@@ -115,7 +115,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
     <ListPage
       search={{ hint: 'Search Party...', value: s.search, onChange: (q) => state.setSearch(q), testId: `${T}.search` }}
       searchIn="body"
-      searchClass="q-pr-top"
+      searchClass="q-prs-top"
       searchEnd={
         <>
           <IonButton fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
@@ -135,14 +135,14 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
       id="prospect-list"
       testId={T}
       title="New Visited Party"
-      titleClass="q-pr-centred"
+      titleClass="q-prs-centred"
       overlay={
         <>
           <MenuPopover
             open={menu.isOpen}
             event={menu.event}
             onClose={menu.close}
-            className="q-pr-menu"
+            className="q-prs-menu"
             entries={
               chosen
                 ? menuEntries(s.dayStartFlag).map((entry) => ({
@@ -177,7 +177,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
       ) : (
         <>
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
-          <div className="q-pr-cards">
+          <div className="q-prs-cards">
             <WindowedList
               rows={s.shown}
               estimateHeight={180}

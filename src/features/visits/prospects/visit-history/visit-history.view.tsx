@@ -24,16 +24,16 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
             <span data-testid={`${T}.prospect.name`}>{given(p.partyName) ? p.partyName : 'Unknown Party'}</span>
           </div>
           <hr />
-          <div className="q-pr-row">
+          <div className="q-prs-row">
             <IonIcon icon={locationOutline} />
             <b>Address:</b> <span data-testid={`${T}.prospect.address`}>{given(p.address) ? p.address : 'No Address'}</span>
           </div>
-          <div className="q-pr-row">
+          <div className="q-prs-row">
             <IonIcon icon={call} />
             <b>Mobile:</b> <span data-testid={`${T}.prospect.mobile`}>{given(p.mobile) ? p.mobile : 'No Mobile'}</span>
           </div>
           {given(p.notes) && (
-            <div className="q-pr-row" data-testid={`${T}.prospect.notes`}>
+            <div className="q-prs-row" data-testid={`${T}.prospect.notes`}>
               <IonIcon icon={documentTextOutline} />
               <b>Notes:</b> <span>{p.notes}</span>
             </div>
