@@ -26,7 +26,13 @@ function Title({ text, colours }: { text: string; colours: ReturnType<typeof wee
 
 function Table({ header, rows, testId, widths }: { header: string[]; rows: string[][]; testId: string; widths: string[] }) {
   return (
-    <FigureTable className="q-dsum-table" testId={testId} widths={widths} head={header} rows={rows.map((cells, i) => ({ key: i, testId: `${testId}.row.${i}`, cells }))} />
+    <FigureTable
+      className="q-dsum-table"
+      testId={testId}
+      widths={widths}
+      head={header}
+      rows={rows.map((cells, i) => ({ key: i, testId: `${testId}.row.${i}`, cells }))}
+    />
   );
 }
 
