@@ -3,19 +3,12 @@
 // draws it (the visit form's cards were laid out in a row by the party verification's rules of the same
 // name). Each area styles classes of its own; the kit's classes are styled by the kit, and a screen that
 // changes one does it inside a class of its own.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { filesUnder } from '@testing/files-under';
 
 const SRC = join(__dirname, '..');
-
-function styleSheets(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
-    const path = join(dir, e.name);
-    if (e.isDirectory()) return styleSheets(path);
-    return e.name.endsWith('.css') ? [path] : [];
-  });
-}
 
 /** The area a sheet belongs to: "features/orders", or "core" for the kit and the shell's own. */
 function areaOf(path: string): string {
@@ -23,14 +16,14 @@ function areaOf(path: string): string {
   return top === 'features' ? `features/${area}` : 'core';
 }
 
-/** Every class a sheet's selectors name, with the selectors that name it. */
-function classesOf(css: string): Map<string, string[]> {
-  const out = new Map<string, string[]>();
+/** Every class a sheet's selectors name. */
+function classesOf(css: string): Set<string> {
+  const out = new Set<string>();
   const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
   for (const [, selectors] of text.matchAll(/([^{}]+)\{/g)) {
     const selector = selectors.trim();
     if (selector.startsWith('@') || /^(from|to|\d+%)\b/.test(selector)) continue;
-    for (const [name] of selector.matchAll(/\.q-[\w-]+/g)) out.set(name, [...(out.get(name) ?? []), selector]);
+    for (const [name] of selector.matchAll(/\.q-[\w-]+/g)) out.add(name);
   }
   return out;
 }
@@ -40,7 +33,7 @@ function sharedAcrossAreas(sheets: { path: string; css: string }[]): Map<string,
   const areas = new Map<string, Set<string>>();
   const where = new Map<string, Set<string>>();
   for (const { path, css } of sheets) {
-    for (const name of classesOf(css).keys()) {
+    for (const name of classesOf(css)) {
       areas.set(name, (areas.get(name) ?? new Set()).add(areaOf(path)));
       where.set(name, (where.get(name) ?? new Set()).add(relative(SRC, path)));
     }
@@ -56,7 +49,9 @@ function sharedAcrossAreas(sheets: { path: string; css: string }[]): Map<string,
 
 describe('the class names of the style sheets', () => {
   it('are styled by one area each', () => {
-    const sheets = styleSheets(SRC).map((path) => ({ path, css: readFileSync(path, 'utf8') }));
+    const sheets = filesUnder(SRC)
+      .filter((path) => path.endsWith('.css'))
+      .map((path) => ({ path, css: readFileSync(path, 'utf8') }));
     expect(sheets.length).toBeGreaterThan(20);
     expect(Object.fromEntries(sharedAcrossAreas(sheets))).toEqual({});
   });
@@ -66,6 +61,6 @@ describe('the class names of the style sheets', () => {
 .q-card, .q-list > .q-row:hover { color: red }
 @media (min-width: 400px) { .q-card .q-title { margin: 0 } }
 @keyframes q-spin { from { opacity: 0 } to { opacity: 1 } }`;
-    expect([...classesOf(css).keys()].sort()).toEqual(['.q-card', '.q-list', '.q-row', '.q-title']);
+    expect([...classesOf(css)].sort()).toEqual(['.q-card', '.q-list', '.q-row', '.q-title']);
   });
 });

@@ -1,17 +1,15 @@
 // Every native plugin that a platform port calls must be a dependency of the app and a module of the
 // Android shell after `npx cap sync android`; a port whose plugin the shell lacks fails only on a phone.
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { filesUnder } from '@testing/files-under';
 
 const root = join(__dirname, '..', '..');
 
+/** The ports' own code under `dir`, not their tests. */
 function sources(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sources(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
+  return filesUnder(dir).filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path));
 }
 
 function importedPackages(): Set<string> {

@@ -1,14 +1,11 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { filesUnder } from '@testing/files-under';
 
 // The areas take every colour from the theme: CSS and views name its variables, documents its document colours.
 const root = fileURLToPath(new URL('../../features', import.meta.url));
-
-function files(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? files(join(dir, e.name)) : [join(dir, e.name)]));
-}
 
 const HEX = '#(?:[0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})';
 /** A colour written out in a script: a quoted hex text, or a hex fallback inside var(). */
@@ -32,7 +29,7 @@ describe('colours in the areas', () => {
   });
 
   it('writes none out: every colour comes from the theme', () => {
-    const found = files(root).flatMap((path) => rawColours(path, readFileSync(path, 'utf8')));
+    const found = filesUnder(root).flatMap((path) => rawColours(path, readFileSync(path, 'utf8')));
     expect(found).toEqual([]);
   });
 });
