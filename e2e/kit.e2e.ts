@@ -466,20 +466,25 @@ describe('the screen kit', () => {
         });
       await box('ionic-bar').locator('input').waitFor();
       await expect.poll(() => box('ionic-bar').evaluate((e) => e.classList.contains('hydrated'))).toBe(true);
+      // Ionic's bar shows or hides its cross a moment after a tap or a keystroke: each look is read once
+      // Ionic's bar has come to the state checked, and ours is waited for until it matches
+      const clearShown = async (name: string) => !/^(hidden|none)/.test((await look(name)).clear);
       for (const where of ['bar', 'page']) {
-        expect(await look(`ours-${where}`), `empty, in the ${where}`).toEqual(await look(`ionic-${where}`));
+        await expect.poll(() => look(`ours-${where}`), `empty, in the ${where}`).toEqual(await look(`ionic-${where}`));
         for (const who of ['ionic', 'ours']) {
           await tap(box(`${who}-${where}`).locator('input'));
           await page.keyboard.type('urea');
+          await expect.poll(() => box(`${who}-${where}`).locator('input').inputValue()).toBe('urea');
         }
         // away from both: the cross shows beside a text (in the page's boxes only while a box has the focus)
         await tap(page.getByTestId('fixture.kit.search.set'));
-        expect(await look(`ours-${where}`), `typed in, in the ${where}`).toEqual(await look(`ionic-${where}`));
+        await expect.poll(() => clearShown(`ionic-${where}`), `the cross away from the box, in the ${where}`).toBe(where === 'bar');
+        await expect.poll(() => look(`ours-${where}`), `typed in, in the ${where}`).toEqual(await look(`ionic-${where}`));
         await tap(box(`ionic-${where}`).locator('input'));
+        await expect.poll(() => clearShown(`ionic-${where}`), `the cross in the focused box, in the ${where}`).toBe(true);
         const ionic = await look(`ionic-${where}`);
         await tap(box(`ours-${where}`).locator('input'));
-        expect(await look(`ours-${where}`), `typed in and focused, in the ${where}`).toEqual(ionic);
-        expect(ionic.clear).not.toMatch(/^hidden/);
+        await expect.poll(() => look(`ours-${where}`), `typed in and focused, in the ${where}`).toEqual(ionic);
       }
       await screenshot(page, 'kit-search-boxes');
     } finally {
