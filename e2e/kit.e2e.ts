@@ -470,7 +470,7 @@ describe('the screen kit', () => {
       // Ionic's bar has come to the state checked, and ours is waited for until it matches
       const clearShown = async (name: string) => !/^(hidden|none)/.test((await look(name)).clear);
       for (const where of ['bar', 'page']) {
-        await expect.poll(() => look(`ours-${where}`), `empty, in the ${where}`).toEqual(await look(`ionic-${where}`));
+        await expect.poll(() => look(`ours-${where}`), { message: `empty, in the ${where}` }).toEqual(await look(`ionic-${where}`));
         for (const who of ['ionic', 'ours']) {
           await tap(box(`${who}-${where}`).locator('input'));
           await page.keyboard.type('urea');
@@ -478,13 +478,13 @@ describe('the screen kit', () => {
         }
         // away from both: the cross shows beside a text (in the page's boxes only while a box has the focus)
         await tap(page.getByTestId('fixture.kit.search.set'));
-        await expect.poll(() => clearShown(`ionic-${where}`), `the cross away from the box, in the ${where}`).toBe(where === 'bar');
-        await expect.poll(() => look(`ours-${where}`), `typed in, in the ${where}`).toEqual(await look(`ionic-${where}`));
+        await expect.poll(() => clearShown(`ionic-${where}`), { message: `the cross away from the box, in the ${where}` }).toBe(where === 'bar');
+        await expect.poll(() => look(`ours-${where}`), { message: `typed in, in the ${where}` }).toEqual(await look(`ionic-${where}`));
         await tap(box(`ionic-${where}`).locator('input'));
-        await expect.poll(() => clearShown(`ionic-${where}`), `the cross in the focused box, in the ${where}`).toBe(true);
+        await expect.poll(() => clearShown(`ionic-${where}`), { message: `the cross in the focused box, in the ${where}` }).toBe(true);
         const ionic = await look(`ionic-${where}`);
         await tap(box(`ours-${where}`).locator('input'));
-        await expect.poll(() => look(`ours-${where}`), `typed in and focused, in the ${where}`).toEqual(ionic);
+        await expect.poll(() => look(`ours-${where}`), { message: `typed in and focused, in the ${where}` }).toEqual(ionic);
       }
       await screenshot(page, 'kit-search-boxes');
     } finally {
