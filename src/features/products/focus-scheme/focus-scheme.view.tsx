@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { IonButton, IonIcon } from '@ionic/react';
 import { gift, star } from 'ionicons/icons';
 import { useBackKeyWhile } from '@core/nav/use-back-key';
+import { Button } from '@core/ui/button';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { EmptyState } from '@core/ui/empty-state';
@@ -34,19 +35,14 @@ export function PartyListFocusProductSchemeScreen() {
   const rightHeads = [...groups.map((g) => g.groupName ?? ''), 'Total', ...(giftColumn ? ['Eligible Slab'] : []), 'Action'];
   return (
     <ScreenPage
+      centredTitle
       id="focus-scheme"
       testId="products.focus"
       title="Focus Product Scheme"
       actions={
-        <IonButton
-          fill="solid"
-          size="small"
-          className={s.finalSaved ? 'q-fcs-saved' : 'q-fcs-save'}
-          onClick={() => void state.finalSave()}
-          data-testid="products.focus.final-save"
-        >
+        <Button size="small" className={s.finalSaved ? 'q-fcs-saved' : 'q-fcs-save'} onClick={() => void state.finalSave()} data-testid="products.focus.final-save">
           {s.finalSaved ? 'Final Saved' : 'Final Save'}
-        </IonButton>
+        </Button>
       }
       overlay={
         s.gift !== null ? (
