@@ -94,10 +94,11 @@ export function CouponListScreen() {
   const columns = couponColumns(s.financialYear);
   return (
     <ScreenPage
+      centredTitle
       id="coupons"
       testId="products.coupons"
       title="Coupons"
-      titleClass="q-cpn-title"
+      barClass="q-cpn-bar"
       overlay={s.analysis ? <Analysis table={s.analysis} onClose={() => state.closeAnalysis()} /> : null}
     >
       <div className="q-cpn-agent" data-testid="products.coupons.agent">
