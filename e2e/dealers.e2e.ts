@@ -5,6 +5,7 @@
 // party list.
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
+import { backgroundOf, rgb, titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
 import {
   dismissNearbyPartyAlerts,
@@ -84,6 +85,11 @@ describe('the dealer list', () => {
         .evaluateAll((els) => els.map((el) => el.getAttribute('aria-label'))),
     ).toEqual(['Actions for Ganesh Krishi Bhandar', 'Call Ganesh Krishi Bhandar', 'Show Ganesh Krishi Bhandar on the map']);
     await page.getByTestId(`${T}.create`).waitFor({ state: 'visible' });
+    // the title in the middle of the bar, the search band and the call button teal, the map button orange
+    expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
+    expect(await backgroundOf(list.locator('.q-dl-search'))).toBe(rgb('#009688'));
+    expect(await backgroundOf(list.getByRole('button', { name: 'Call Ganesh Krishi Bhandar' }))).toBe(rgb('#009688'));
+    expect(await backgroundOf(list.getByRole('button', { name: 'Show Ganesh Krishi Bhandar on the map' }))).toBe(rgb('#FF9800'));
     await screenshot(page, 'dealers-list');
     await scrollToRow(page, list.getByTestId(`${T}.card.5`));
     expect(await list.getByTestId(`${T}.card.5.name`).textContent()).toBe('Jay Kisan Kendra');
@@ -176,6 +182,8 @@ describe('verification photos and de-activated parties', () => {
     await topPage(page).getByTestId('parties.verification.card.0').waitFor({ state: 'visible', timeout: 30_000 });
     // the card opens nothing of its own: only its phone line and its three-dot button take taps
     expect(await rowTapLook(topPage(page).getByTestId('parties.verification.card.0'))).toEqual(NO_TAP_LOOK);
+    expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
+    expect(await backgroundOf(topPage(page).locator('.q-pvf-search'))).toBe(rgb('#009688'));
     await screenshot(page, 'dealers-verification-list');
     await topPage(page).getByTestId('parties.verification.card.0.more').click();
     await page.getByTestId('parties.verification.menu.upload').click();
@@ -204,6 +212,7 @@ describe('verification photos and de-activated parties', () => {
     await page.getByTestId('parties.list.menu.deactivated').click();
     await onScreen(page, 'DeActivateListScreen');
     await topPage(page).getByTestId('parties.deactivated.card.1').waitFor({ state: 'visible', timeout: 30_000 });
+    expect(await backgroundOf(topPage(page).locator('.q-da-bar'))).toBe(rgb('#009688'));
     await topPage(page).getByTestId('parties.deactivated.card.1.activate').click();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect.poll(async () => (await receivedFrom(page, 'Party/ActiveDeactiveParty')).map((r) => r.json)).toEqual([{ partyId: 902, status: 1 }]);

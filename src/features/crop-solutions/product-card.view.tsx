@@ -91,6 +91,7 @@ export function ProductEditorPage(p: ProductEditorPageProps) {
   };
   return (
     <ScreenPage
+      centredTitle
       id={p.id}
       testId={T}
       title={p.title}

@@ -79,6 +79,7 @@ export function MonthReportPage(p: {
   const painted = useAfterFirstPaint(!p.loading || !online);
   return (
     <ScreenPage
+      centredTitle
       id={p.id}
       title={p.title}
       subtitle={p.subtitle}

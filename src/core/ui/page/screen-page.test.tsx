@@ -46,4 +46,12 @@ describe('ScreenPage header', () => {
     expect(html).not.toContain('<button');
     expect(html).toMatch(/<ion-buttons slot="end">.*act.*<\/ion-buttons>/);
   });
+
+  it.each([
+    ['at the start by default', {}, 'q-page-title'],
+    ['in the middle when the screen asks', { centredTitle: true }, 'q-page-title q-page-title-centred'],
+    ['in the middle with a class of its own', { centredTitle: true, titleClass: 'q-own' }, 'q-page-title q-page-title-centred q-own'],
+  ] as const)('sets the title %s', (_, props, classes) => {
+    expect(header(props)).toContain(`<div class="${classes}" data-testid="orders.title">`);
+  });
 });

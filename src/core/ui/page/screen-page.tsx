@@ -1,4 +1,4 @@
-import { memo, type ReactNode, type Ref } from 'react';
+import { memo, useLayoutEffect, useRef, type ReactNode, type Ref } from 'react';
 import { IonButtons, IonContent, IonPage, IonRippleEffect, IonToolbar } from '@ionic/react';
 import { arrowBack, close as cross } from 'ionicons/icons';
 import { OfflineThenPlaceholderThenContent } from '@core/shimmer';
@@ -35,6 +35,8 @@ export interface ScreenPageProps {
   /** Without a bar (a viewer before its document is in). */
   header?: boolean;
   titleClass?: string;
+  /** The title in the middle of the bar (as wide as the bar, clear of its back arrow and buttons); at its start otherwise. */
+  centredTitle?: boolean;
   /** The bar's own colour class, in place of the app bar's gradient. */
   barClass?: string;
   /** Given: the body follows the offline → placeholder → content order. */
@@ -57,6 +59,38 @@ export interface ScreenPageProps {
 }
 
 /**
+ * A centred title spans the whole bar with the same room kept clear at both ends: the wider of what the
+ * bar holds at its start (the back arrow) and at its end (the buttons), so that its middle is the bar's.
+ * The room follows the buttons as they change (a label that grows, a button that comes or goes).
+ */
+function keepTitleClear(bar: HTMLElement): () => void {
+  const measure = () => {
+    const box = bar.getBoundingClientRect();
+    let room = 0;
+    for (const side of bar.querySelectorAll<HTMLElement>(':scope > [slot="start"], :scope > [slot="end"]')) {
+      const r = side.getBoundingClientRect();
+      if (r.width > 0) room = Math.max(room, side.slot === 'start' ? r.right - box.left : box.right - r.left);
+    }
+    bar.style.setProperty('--q-title-room', `${Math.ceil(room)}px`);
+  };
+  measure();
+  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  const watch = new ResizeObserver(measure);
+  watch.observe(bar);
+  const watchEnd = new MutationObserver(() => {
+    watch.disconnect();
+    watch.observe(bar);
+    for (const side of bar.querySelectorAll(':scope > [slot]')) watch.observe(side);
+  });
+  for (const side of bar.querySelectorAll(':scope > [slot]')) watch.observe(side);
+  watchEnd.observe(bar, { childList: true });
+  return () => {
+    watch.disconnect();
+    watchEnd.disconnect();
+  };
+}
+
+/**
  * The header every screen wears: back arrow, title with an optional subtitle, actions, on the app-bar colour.
  * Drawn again only when what it shows changes, not when the page's content asks for room or scrolling.
  * The bars and the actions' buttons are Ionic's; the header around the bars, the back arrow and the title
@@ -69,15 +103,31 @@ export interface ScreenPageProps {
 const ScreenHeader = memo(function ScreenHeader(
   p: Pick<
     ScreenPageProps,
-    'title' | 'subtitle' | 'actions' | 'below' | 'belowClass' | 'onBack' | 'closeCross' | 'titleClass' | 'barClass' | 'testId' | 'backTestId' | 'titleTestId'
+    | 'title'
+    | 'subtitle'
+    | 'actions'
+    | 'below'
+    | 'belowClass'
+    | 'onBack'
+    | 'closeCross'
+    | 'titleClass'
+    | 'centredTitle'
+    | 'barClass'
+    | 'testId'
+    | 'backTestId'
+    | 'titleTestId'
   >,
 ) {
   const close = useClosePage();
   const ripple = useAfterFirstPaint();
   const back = p.onBack === undefined ? () => close() : p.onBack;
+  const bar = useRef<HTMLIonToolbarElement>(null);
+  const centred = p.centredTitle === true;
+  useLayoutEffect(() => (centred && bar.current ? keepTitleClear(bar.current) : undefined), [centred]);
+  const titleClasses = ['q-page-title', centred && 'q-page-title-centred', p.titleClass].filter(Boolean).join(' ');
   return (
     <header className="q-page-header" role="banner">
-      <IonToolbar className={p.barClass ?? 'app-bar-gradient'}>
+      <IonToolbar ref={bar} className={p.barClass ?? 'app-bar-gradient'}>
         {back && (
           <button
             type="button"
@@ -93,7 +143,7 @@ const ScreenHeader = memo(function ScreenHeader(
             {ripple && <IonRippleEffect type="unbounded" />}
           </button>
         )}
-        <div className={p.titleClass ? `q-page-title ${p.titleClass}` : 'q-page-title'} data-testid={p.titleTestId ?? `${p.testId}.title`}>
+        <div className={titleClasses} data-testid={p.titleTestId ?? `${p.testId}.title`}>
           <div className="q-page-title-box">
             <span className="q-page-title-text">{p.title}</span>
             {p.subtitle !== undefined && <span className="q-page-subtitle">{p.subtitle}</span>}
@@ -137,6 +187,7 @@ export function ScreenPage(p: ScreenPageProps) {
           onBack={p.onBack}
           closeCross={p.closeCross}
           titleClass={p.titleClass}
+          centredTitle={p.centredTitle}
           barClass={p.barClass}
           testId={p.testId}
           backTestId={p.backTestId}

@@ -8,11 +8,12 @@ import { createLocalImageState } from './image.state';
 import { Zoomable } from './zoomable';
 import '../viewers.css';
 
-function ViewerPage({ id, title, titleClass, children }: { id: string; title: string; titleClass?: string; children: ReactNode }) {
+function ViewerPage({ id, title, titleClass, centredTitle, children }: { id: string; title: string; titleClass?: string; centredTitle?: boolean; children: ReactNode }) {
   return (
     <ScreenPage
       id={id}
       title={title}
+      centredTitle={centredTitle}
       titleClass={titleClass ? `q-viewer-title ${titleClass}` : 'q-viewer-title'}
       scroll={false}
       testId={`core.viewer.${id}.page`}
@@ -65,7 +66,7 @@ export function ImageAndPDFViewScreen({ kind, source, title }: ScreenArgs['Image
 /** The picture of a pest, zoomable, titled with the pest's name. */
 export function ViewImageScreen({ passAndSaveDataModel }: ScreenArgs['ViewImageScreen']) {
   return (
-    <ViewerPage id="pest-image" title={passAndSaveDataModel.pestName} titleClass="q-viewer-title-pest">
+    <ViewerPage id="pest-image" title={passAndSaveDataModel.pestName} centredTitle titleClass="q-viewer-title-pest">
       <ZoomableImage src={passAndSaveDataModel.pestImagePath || null} fit="contain" />
     </ViewerPage>
   );

@@ -16,6 +16,7 @@ export function AddEditTopProductMarketWisePlanScreen(args: MarketEditorArgs) {
   const nextId = v.place.nextMarketPlaceId ?? 0;
   return (
     <ScreenPage
+      centredTitle
       id="annual-plan-market-editor"
       testId={T}
       title="Marketplace My Top Product"

@@ -14,7 +14,7 @@ export function MyTopProductMarketWisePlaning(args: MarketPlanArgs) {
   const [v, state] = useScreenState(() => createMarketPlanState(args));
   const back = usePlanMenuBack({ subMenu: args.subMenu, firmFlag: args.firmFlag });
   return (
-    <ScreenPage id="annual-plan-market" testId={T} title="Marketplace" onBack={back}>
+    <ScreenPage centredTitle id="annual-plan-market" testId={T} title="Marketplace" onBack={back}>
       <div className="q-aopm-agent">
         <b className="q-aop-grow" data-testid={`${T}.agent`}>
           {args.agentName}

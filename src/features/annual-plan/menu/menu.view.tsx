@@ -74,6 +74,7 @@ interface MenuPageProps {
 const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agentName, imageRoot, showPicker, painted }: MenuPageProps) {
   return (
     <ScreenPage
+      centredTitle
       id="annual-plan-menu"
       testId="annual-plan.menu"
       title={`AOP (${yearName})`}

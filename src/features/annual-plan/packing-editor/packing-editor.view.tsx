@@ -62,7 +62,7 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
   const prevId = p.prevProductId ?? 0;
   const nextId = p.nextProductId ?? 0;
   return (
-    <ScreenPage id="annual-plan-packing-editor" testId={T} title={brand} contentClass="q-aope-page">
+    <ScreenPage centredTitle id="annual-plan-packing-editor" testId={T} title={brand} contentClass="q-aope-page">
       <IonCard className="q-aope-card">
         <div className="q-aope-head">
           <IonIcon icon={person} />

@@ -17,7 +17,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
   const products = v.products ?? [];
   const categoryRows = namedRows(v.categories.map((c) => c.productCategoryName ?? ''));
   return (
-    <ScreenPage id="annual-plan-packing" testId={T} title="Packing Monthly Annual">
+    <ScreenPage centredTitle id="annual-plan-packing" testId={T} title="Packing Monthly Annual">
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresh`} />
       <IonCard className="q-aop-card q-aopp-head">
         <div className="q-aopp-row">

@@ -8,6 +8,7 @@ export function PackingVsMonthlyTableDialogScreen(args: PackingTableArgs) {
   const [v, state] = useScreenState(() => createPackingTableState(args));
   return (
     <ScreenPage
+      centredTitle
       id="annual-plan-packing-table"
       testId="annual-plan.packing-table"
       title={`Products (${args.categoryName})`}

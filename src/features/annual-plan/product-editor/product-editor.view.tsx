@@ -52,6 +52,7 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
   });
   return (
     <ScreenPage
+      centredTitle
       id="annual-plan-editor"
       testId={T}
       title={v.productName}

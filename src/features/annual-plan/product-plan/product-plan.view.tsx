@@ -37,7 +37,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
   const columns = columnsOf(state.firm, first?.rplPlanName ?? '', first?.ncrPlanName ?? '');
   const rows = v.cells.map((c) => (c.hasCrops ? { ...c, status: '●' } : c));
   return (
-    <ScreenPage id="annual-plan-products" testId={T} title={args.categoryName}>
+    <ScreenPage centredTitle id="annual-plan-products" testId={T} title={args.categoryName}>
       <IonCard className="q-aop-card">
         <IonIcon icon={person} />
         <div className="q-aop-grow q-aop-agent-name dark" data-testid={`${T}.agent`}>

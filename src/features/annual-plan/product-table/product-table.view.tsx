@@ -43,7 +43,7 @@ export function AOPProductsTableDialogScreen(args: ProductTableArgs) {
   const [v, state] = useScreenState(() => createProductTableState(args));
   const rows = v.cells.map((c) => (c.hasCrops ? { ...c, status: '●' } : c));
   return (
-    <ScreenPage id="annual-plan-product-table" testId={T} title={args.categoryName} scroll={false} contentClass="q-aopt-page">
+    <ScreenPage centredTitle id="annual-plan-product-table" testId={T} title={args.categoryName} scroll={false} contentClass="q-aopt-page">
       <div className="q-aopt-body">
         {state.firm && (
           <div className="q-aop-legend q-aopt-legend" data-testid={`${T}.legend`}>

@@ -85,7 +85,7 @@ export function SubDistictAopMgpScreen(args: { title: string }) {
   const [v, state] = useScreenState(() => createSubDistrictState());
   const online = useOnline(state.connectivity);
   return (
-    <ScreenPage id="annual-plan-sub-district" testId={T} title={args.title} contentClass="q-sd-page" status={{ online, loading: false, placeholder: null }}>
+    <ScreenPage centredTitle id="annual-plan-sub-district" testId={T} title={args.title} contentClass="q-sd-page" status={{ online, loading: false, placeholder: null }}>
       {[1, 2, 3, 4, 5].map((n) => (
         <Card key={n} n={n} yearName={v.yearName} />
       ))}

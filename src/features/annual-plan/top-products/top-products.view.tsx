@@ -80,6 +80,7 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
   const [v, state] = useScreenState(() => createTopProductsState(args));
   return (
     <ScreenPage
+      centredTitle
       id="annual-plan-top-products"
       testId={T}
       title={args.title}

@@ -33,6 +33,7 @@ export function FinalSaveScreen(args: FinalSaveArgs) {
   const lastPrevious = state.previous.at(-1);
   return (
     <ScreenPage
+      centredTitle
       id="product-revision"
       testId={T}
       title={p?.brandName === undefined || p?.brandName === null ? '' : String(p.brandName)}

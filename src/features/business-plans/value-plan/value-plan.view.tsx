@@ -54,7 +54,7 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
   const prev = hasNeighbour(party.prevPartyId);
   const next = hasNeighbour(party.nextPartyId);
   return (
-    <ScreenPage id="business-plan-value" testId={T} title={titleOf(viewOnly, party)} onBack={() => state.back()}>
+    <ScreenPage centredTitle id="business-plan-value" testId={T} title={titleOf(viewOnly, party)} onBack={() => state.back()}>
       <div className="q-bp-card">
         <div className="q-bp-head" data-testid={`${T}.party`}>
           {party.partyName ?? 'Unknown Party'}

@@ -190,6 +190,7 @@ export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
   const debitNote = d?.totalOutstandingRows[0]?.get('totalDebitNote');
   return (
     <ScreenPage
+      centredTitle
       id="add-edit-additional-credit-limit"
       title="Add Additional Credit Limit"
       testId="creditLimits.editor.page"

@@ -96,6 +96,7 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
   const index = s.pageNumber - 1;
   return (
     <ScreenPage
+      centredTitle
       id="additional-credit-limit-requests"
       title="Additional Credit Limit"
       testId="creditLimits.additional.page"

@@ -28,6 +28,7 @@ export function CreditlimitHistoryScreen(args: ScreenArgs['CreditlimitHistoryScr
       id="credit-limit-history"
       testId={T}
       title="CreditLimit History"
+      centredTitle
       empty={s.rows.length === 0}
       grid={{ columns: COLUMNS, rows: s.rows, cellLook: serialLook, headerBackground: 'var(--q-teal)' }}
     />

@@ -34,6 +34,7 @@ export function OrderListCreditLimitHistoryScreen(args: ScreenArgs['OrderListCre
       id="credit-order-history"
       testId="credit-limits.order-history"
       title="Order History"
+      centredTitle
       contentClass="q-ch-page"
       empty={s.rows.length === 0}
       grid={{

@@ -39,6 +39,7 @@ export function MonthlyPaymentHistoryScreen(args: ScreenArgs['MonthlyPaymentHist
   const totals = s.paymentTotalList[0];
   return (
     <ScreenPage
+      centredTitle
       id="monthly-payment-history"
       testId={T}
       title={

@@ -24,7 +24,7 @@ function MenuIcon({ src }: { src: string }) {
 export function CreditLimitMenuScreen(args: ScreenArgs['CreditLimitMenuScreen']) {
   const [s, state] = useScreenState(() => createCreditMenuState(args));
   return (
-    <ScreenPage id="credit-limit-menu" testId={T} title="Credit Limit">
+    <ScreenPage centredTitle id="credit-limit-menu" testId={T} title="Credit Limit">
       <div className="q-cm-grid" data-testid={`${T}.cards`}>
         {state.rows.map((row, i) => (
           <button

@@ -52,7 +52,7 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
   // the fields start again from the loaded amounts whenever a party is loaded
   const loadKey = s.current ? `${String(row.get('partyId'))}-${s.annualKeys.length}` : 'none';
   return (
-    <ScreenPage id="party-wise-credit-editor" testId={T} title={name} contentClass="q-pw-page">
+    <ScreenPage centredTitle id="party-wise-credit-editor" testId={T} title={name} contentClass="q-pw-page">
       <div className="q-pwe-body" key={loadKey}>
         <div className="q-pwe-agent" data-testid={`${T}.agent`}>
           {state.agentName}

@@ -36,6 +36,7 @@ export function PartyWiseCreditRequestScreen(args: ScreenArgs['PartyWiseCreditRe
   const total = s.gridRows.slice(-1);
   return (
     <ScreenPage
+      centredTitle
       id="party-wise-credit-request"
       testId={T}
       title="Annual Credit Limit"

@@ -11,7 +11,7 @@ const T = 'crop-plans.demo';
 export function CropListProductDemoPlan(args: DemoCropsArgs) {
   const [v, state] = useScreenState(() => createDemoCropsState(args));
   return (
-    <ScreenPage id="demo-crops" testId={T} title="Crop Wise Product Plan">
+    <ScreenPage centredTitle id="demo-crops" testId={T} title="Crop Wise Product Plan">
       <div className="q-crp-bar" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
         <b data-testid={`${T}.agent`}>{args.agentName}</b>
         {v.crops.length > 0 && (

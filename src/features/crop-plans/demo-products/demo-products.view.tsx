@@ -17,6 +17,7 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
   const hasNext = state.hasNext();
   return (
     <ScreenPage
+      centredTitle
       id="demo-products"
       testId={T}
       title="CropWise StageWise Product"

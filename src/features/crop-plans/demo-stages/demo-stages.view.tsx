@@ -12,7 +12,7 @@ const T = 'crop-plans.demo-stages';
 export function CropWiseStageListScreen(args: DemoStagesArgs) {
   const [v, state] = useScreenState(() => createDemoStagesState(args));
   return (
-    <ScreenPage id="demo-stages" testId={T} title="Crop Wise Stage">
+    <ScreenPage centredTitle id="demo-stages" testId={T} title="Crop Wise Stage">
       <div className="q-crp-head">
         <span>
           <b>Crop Name :</b> {textOf(args.crop.cropName)}

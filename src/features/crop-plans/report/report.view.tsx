@@ -29,7 +29,7 @@ function FilterField(p: { label: string; filter: Filter; onChoose: (text: string
 export function ReportSelectionScreen(args: ReportArgs) {
   const [v, state] = useScreenState(() => createReportState(args));
   return (
-    <ScreenPage id="crop-report" testId={T} title="Report Selection">
+    <ScreenPage centredTitle id="crop-report" testId={T} title="Report Selection">
       <div className="q-crp-form">
         <div>
           <small>Crop</small>

@@ -20,6 +20,7 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
   const openKey = `${v.picked}-${v.dialog}-${v.form.acreMode}`;
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Enter product name to search......', value: v.search, onChange: (t) => state.search(t), testId: `${T}.search` }}
       id="crop-solutions-picker"
       testId={T}

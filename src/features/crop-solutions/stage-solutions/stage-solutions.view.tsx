@@ -42,7 +42,7 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
     </div>
   );
   return (
-    <ScreenPage id="crop-solutions-solutions" testId={T} title="Solution">
+    <ScreenPage centredTitle id="crop-solutions-solutions" testId={T} title="Solution">
       <PullToRefresh onRefresh={state.refresh} testId={`${T}.refresher`} />
       <div className="q-cs-pad">
         <CropDetailsLines m={m} diseaseBox={diseaseBox} testId={T} />

@@ -174,6 +174,7 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
   const painted = useAfterFirstPaint(s.openingAnswered);
   return (
     <ScreenPage
+      centredTitle
       id="day-summary"
       title="Day Summary"
       subtitle={s.summaryAgentName}

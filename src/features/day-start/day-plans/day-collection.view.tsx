@@ -208,7 +208,7 @@ export function DayCollectionScreen(args: DayCollectionArgs) {
   const top = useScrollToTop(s.scrollTick);
   const names = args.selectedParties.map((p) => p.partyName ?? '');
   return (
-    <ScreenPage id="day-collection" title="Today's Plan" titleClass="q-dp-title" onBack={false} testId="day-start.plan">
+    <ScreenPage centredTitle id="day-collection" title="Today's Plan" titleClass="q-dp-title" onBack={false} testId="day-start.plan">
       <div ref={top} />
       {s.page === 1 ? <SalesPage state={state} s={s} args={args} names={names} /> : <CollectionPage state={state} s={s} names={names} />}
       <PreviousParty state={state} s={s} names={names} />

@@ -89,6 +89,7 @@ export function DaystartShareMassage(args: ShareArgs) {
   const f = state.figures;
   return (
     <ScreenPage
+      centredTitle
       id="day-start-report"
       testId="day-start.report"
       title="Day Start Report"

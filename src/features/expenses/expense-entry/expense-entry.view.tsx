@@ -65,9 +65,9 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
   const e = s.errors;
   return (
     <ScreenPage
+      centredTitle
       id="create-new-expense"
       title="Expense Bill Entry"
-      titleClass="q-ee-centred"
       testId={`${T}.page`}
       onBack={() => state.backScreen()}
       overlay={

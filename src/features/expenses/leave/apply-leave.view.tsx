@@ -59,6 +59,7 @@ export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
   };
   return (
     <ScreenPage
+      centredTitle
       id="apply-leave"
       title="Apply Leave"
       testId={`${T}.page`}

@@ -148,6 +148,7 @@ export function CreateTourPlanScreen() {
   );
   return (
     <ScreenPage
+      centredTitle
       id="tour-entry"
       title="Add Tour Plan"
       testId={`${T}.page`}

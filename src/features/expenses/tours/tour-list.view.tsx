@@ -50,6 +50,7 @@ export function TourPlanListScreen() {
   const datesMade = useAfterFirstPaint(s.settled) || asked;
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search...', value: s.query, onChange: (q) => state.setQuery(q), testId: `${T}.search` }}
       searchIn="body"
       searchClass="q-ex-tour-bar"

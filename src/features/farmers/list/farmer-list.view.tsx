@@ -15,6 +15,7 @@ export function FarmerListScreen(args: { partyId: number }) {
   const [s, state] = useScreenState(() => createFarmerListState(args));
   return (
     <ScreenPage
+      centredTitle
       id="farmer-list"
       title="Farmer List"
       testId="farmers.list.page"

@@ -26,7 +26,7 @@ export function AddNewFarmerScreen(args: RegisterArgs) {
     />
   );
   return (
-    <ScreenPage id="farmer-register" title="Farmer Register" testId="farmers.register.page" backTestId="farmers.register.back">
+    <ScreenPage centredTitle id="farmer-register" title="Farmer Register" testId="farmers.register.page" backTestId="farmers.register.back">
       <div className="q-farmer-form">
         <FormField label="Farmer Name" value={s.name} onChange={state.setName} testId="farmers.register.name" />
         <FormField label="Mobile Number" value={s.mobile} onChange={state.setMobile} kind="mobile" testId="farmers.register.mobile" />

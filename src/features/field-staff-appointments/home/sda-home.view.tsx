@@ -28,7 +28,7 @@ function TileIcon({ src, ready }: { src: string; ready: boolean }) {
 export function SDAHomeScreen(args: { subMenu: SubMenuRows }) {
   const [v, state] = useScreenState(() => createSdaHomeState(args));
   return (
-    <ScreenPage id="sda-home" title="SDA" testId={T}>
+    <ScreenPage centredTitle id="sda-home" title="SDA" testId={T}>
       <div className="q-sda-grid" data-testid={`${T}.grid`}>
         {state.rows.map((row, i) => (
           <button

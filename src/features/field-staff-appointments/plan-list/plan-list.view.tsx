@@ -28,7 +28,7 @@ export function SDAPlanListScreen() {
   const [v, s] = useScreenState(createPlanListState);
   const rows = planRows(v.appointments);
   return (
-    <ScreenPage id="sda-plan-list" title="SDA Plan List" testId={T}>
+    <ScreenPage centredTitle id="sda-plan-list" title="SDA Plan List" testId={T}>
       <div className="q-sda-list-bar">
         <IonCheckbox checked={v.active} labelPlacement="end" justify="start" onIonChange={(e) => s.setActive(e.detail.checked)} data-testid={`${T}.active`}>
           Active

@@ -124,7 +124,7 @@ function Summary({ kind, args }: { kind: 'target' | 'expense'; args: Args }) {
   const [v, s] = useScreenState(() => createSummaryState(kind, args));
   const t = kind === 'target' ? 'field-staff-appointments.target-summary' : 'field-staff-appointments.expense-summary';
   return (
-    <ScreenPage id={`sda-${kind}-summary`} title={kind === 'target' ? 'SDA Target vs Achiev Report' : 'SDA Summary Report'} testId={t}>
+    <ScreenPage centredTitle id={`sda-${kind}-summary`} title={kind === 'target' ? 'SDA Target vs Achiev Report' : 'SDA Summary Report'} testId={t}>
       <Header a={s.appointment} v={v} t={t} />
       <hr className="q-sda-sum-divider" />
       {v.rows.map((row, i) =>

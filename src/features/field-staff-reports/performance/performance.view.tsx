@@ -93,7 +93,7 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
   ];
   const attendance = r.attendance[0];
   return (
-    <ScreenPage id="sda-performance-report" title="SDA Performance Report" subtitle={args.appointName} testId={`${T}.page`} contentClass="q-fsr-grey">
+    <ScreenPage centredTitle id="sda-performance-report" title="SDA Performance Report" subtitle={args.appointName} testId={`${T}.page`} contentClass="q-fsr-grey">
       <div className="q-fsr-report">
         {profile && (
           <div className="q-fsr-profile" data-testid={`${T}.profile`}>

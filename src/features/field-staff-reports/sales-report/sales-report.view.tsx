@@ -13,7 +13,7 @@ export function SDADemoReportScreen() {
   const [s] = useScreenState(createSalesReportState);
   const head = s.appointments[0];
   return (
-    <ScreenPage id="sda-report" title="SDA Report" testId={`${T}.page`}>
+    <ScreenPage centredTitle id="sda-report" title="SDA Report" testId={`${T}.page`}>
       <div className="q-fsr-body">
         {head && (
           <div className="q-fsr-head" data-testid={`${T}.head`}>

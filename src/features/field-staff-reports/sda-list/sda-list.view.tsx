@@ -44,6 +44,7 @@ export function SDAListScreen() {
   }));
   return (
     <ScreenPage
+      centredTitle
       id="sda-list"
       title="SDA List"
       testId={`${T}.page`}

@@ -80,6 +80,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
   const tiles = tilesOf(args, s, home.state.who.agentId);
   return (
     <ScreenPage
+      centredTitle
       id="field-staff-home"
       title="Quorvane"
       titleClass="q-fs-home-title"

@@ -122,6 +122,7 @@ export function DealerPlanScreen(args: DealerPlanArgs) {
   const rows = useMemo(() => (v.networks ?? []).map((n) => networkCells(n, v.rowsFinalSaved)), [v.networks, v.rowsFinalSaved]);
   return (
     <ScreenPage
+      centredTitle
       id="market-plans-dealer"
       testId={T}
       title="Dealer Plan"

@@ -19,6 +19,7 @@ export function PartyWiseMarketPlaceAddCrop(args: MarketplaceEditorArgs) {
   const ro = args.finalSaved;
   return (
     <ScreenPage
+      centredTitle
       id="market-plans-marketplace-editor"
       testId={T}
       title="Add Crop"

@@ -25,7 +25,7 @@ function look(row: PartyCells, column: GridColumn<PartyCells>): CellLook {
 export function CropMarketplaceDedicatedToPartyScreen(args: MarketplaceListArgs) {
   const [v, state] = useScreenState(() => createMarketplaceListState(args));
   return (
-    <ScreenPage id="market-plans-marketplace" testId={T} title="Crop & Marketplace">
+    <ScreenPage centredTitle id="market-plans-marketplace" testId={T} title="Crop & Marketplace">
       <AgentLine agentName={args.agentName} finalSaved={v.finalSaved} showButton={v.rows.length > 0} onFinalSave={() => void state.askFinalSave()} testId={T} />
       <hr />
       {v.rows.length === 0 ? (

@@ -22,6 +22,7 @@ export function AddEditFarmerMeetingPlanScreen(args: MeetingsEditorArgs) {
   const ro = args.finalSaved;
   return (
     <ScreenPage
+      centredTitle
       id="market-plans-meetings-editor"
       testId={T}
       title="Add Farmer Meeting Plan"

@@ -16,7 +16,7 @@ export function FarmerMeetingPlanListScreen(args: MeetingsListArgs) {
   const [v, state] = useScreenState(() => createMeetingsListState(args));
   const back = usePlanMenuBack({ subMenu: args.subMenu, firmFlag: args.firmFlag });
   return (
-    <ScreenPage id="market-plans-meetings" testId={T} title="Farmer Meeting" onBack={back}>
+    <ScreenPage centredTitle id="market-plans-meetings" testId={T} title="Farmer Meeting" onBack={back}>
       <AgentLine agentName={args.agentName} finalSaved={v.finalSaved} showButton={v.rows.length > 0} onFinalSave={() => void state.askFinalSave()} testId={T} />
       <hr />
       {v.rows.length === 0 ? (

@@ -31,6 +31,7 @@ export function SDAPlanningScreen(args: SdaListArgs) {
   const [v, state] = useScreenState(() => createSdaListState(args));
   return (
     <ScreenPage
+      centredTitle
       id="market-plans-sda"
       testId={T}
       title="SDA Planning"

@@ -39,7 +39,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
   const [sheet, setSheet] = useState(false);
   const ro = args.finalSaved;
   return (
-    <ScreenPage id="market-plans-sda-request" testId={T} title={args.isEdit ? 'Edit SDA Request' : 'New SDA Request'}>
+    <ScreenPage centredTitle id="market-plans-sda-request" testId={T} title={args.isEdit ? 'Edit SDA Request' : 'New SDA Request'}>
       <div className="q-mp-info">
         <IonIcon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
         <div>

@@ -157,6 +157,7 @@ export function OrderTabScreen(args: ScreenArgs['OrderTabScreen']) {
   const online = useOnline(s.connectivity);
   return (
     <ScreenPage
+      centredTitle
       id="order-entry"
       title="Order Summary"
       subtitle={args.partyName}

@@ -228,6 +228,7 @@ export function DealerOrderListScreen({ firmFlag }: OrderListArgs) {
   return useMemo(
     () => (
       <ListPage
+        centredTitle
         search={searchBox}
         searchClass="q-ol-filters"
         searchEnd={filterButtons}

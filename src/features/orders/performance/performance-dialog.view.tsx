@@ -17,6 +17,7 @@ export function PartyPerformanceDialogScreen(args: PerformanceDialogArgs) {
   const [s, state] = useScreenState<PerformanceDialogValues, PerformanceDialogState>(() => createPerformanceDialogState(args, () => closePage()));
   return (
     <ScreenPage
+      centredTitle
       id="party-performance-dialog"
       testId={T}
       title="Party Performance"

@@ -41,7 +41,13 @@ export function OrderReportScreen({ order }: ScreenArgs['OrderReportScreen']) {
   const totals = orderTotals(order.orderTransactionli);
   const make = (mode: DocumentMode) => void createOrderPdf(order, userName, mode);
   return (
-    <ScreenPage id="order-report" title="Order Report" testId={`${T}.page`} overlay={<DocumentPill onShare={() => make(1)} onOpen={() => make(0)} testId={T} />}>
+    <ScreenPage
+      centredTitle
+      id="order-report"
+      title="Order Report"
+      testId={`${T}.page`}
+      overlay={<DocumentPill onShare={() => make(1)} onOpen={() => make(0)} testId={T} />}
+    >
       <div className="q-doc-band">
         <div>
           <div className="q-doc-band-label">ORDER NUMBER</div>

@@ -20,7 +20,13 @@ export function PaymentReportScreen({ payment }: ScreenArgs['PaymentReportScreen
   const make = (mode: DocumentMode) => void createPaymentPdf(payment, userName, mode, (m) => void feedback().errorDialog(m));
   const status = (payment.statusText ?? '').toUpperCase();
   return (
-    <ScreenPage id="payment-report" title="Payment Report" testId={`${T}.page`} overlay={<DocumentPill onShare={() => make(1)} onOpen={() => make(0)} testId={T} />}>
+    <ScreenPage
+      centredTitle
+      id="payment-report"
+      title="Payment Report"
+      testId={`${T}.page`}
+      overlay={<DocumentPill onShare={() => make(1)} onOpen={() => make(0)} testId={T} />}
+    >
       <div className="q-doc-amount">
         <div className="q-doc-band-label">PAYMENT AMOUNT</div>
         <div className="q-doc-amount-value" data-testid={`${T}.amount`}>

@@ -152,6 +152,7 @@ export function NCRDueReportScreen() {
   const painted = useAfterFirstPaint(!s.isLoading || !online);
   return (
     <ScreenPage
+      centredTitle
       id="ncr-due"
       title="NCR Due Report"
       subtitle={capitalise(s.agentName)}

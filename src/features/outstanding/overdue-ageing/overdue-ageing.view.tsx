@@ -72,6 +72,7 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
   );
   return (
     <ScreenPage
+      centredTitle
       id="overdue-ageing"
       title="Overdue Aging Report"
       testId={`${T}.page`}

@@ -202,6 +202,7 @@ export function PreviousYearOutstandingReport() {
   const [filterOpen, setFilterOpen] = useState(false);
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search...', value: s.search, onChange: (t) => state.setSearch(t), testId: `${T}.search` }}
       searchClass="q-py-strip"
       searchEnd={

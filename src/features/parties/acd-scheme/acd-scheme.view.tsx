@@ -110,7 +110,7 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
   const head = headerTexts(args, args.row);
   const f = acdSchemeFigures(state.dealer);
   return (
-    <ScreenPage id="acd-scheme" testId={T} title="ACD Scheme">
+    <ScreenPage centredTitle id="acd-scheme" testId={T} title="ACD Scheme">
       <PullToRefresh onRefresh={() => state.refresh()} />
       <IonCard className="q-acd-card q-acd-head" data-testid={`${T}.header`}>
         <IonIcon icon={storefront} className="q-acd-shop" />

@@ -104,6 +104,7 @@ export function DealerList(args: DealerListArgs) {
 
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search...', value: s.search, onChange: (t) => state.setSearch(t), onClear: () => state.clearSearch(), testId: 'parties.dealers.search' }}
       searchIn="body"
       searchClass="q-dl-search"

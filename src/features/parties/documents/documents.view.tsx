@@ -164,6 +164,7 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
   const house = v.houses[0];
   return (
     <ScreenPage
+      centredTitle
       id="dealer-documents"
       title={<span className="q-dd-title">Dealer Document Verification</span>}
       subtitle={<span className="q-dd-title">{props.partyName}</span>}

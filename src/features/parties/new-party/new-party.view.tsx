@@ -27,7 +27,7 @@ export function CreateNewPartyScreen() {
     />
   );
   return (
-    <ScreenPage id="create-new-party" title="Create New Party" testId={T}>
+    <ScreenPage centredTitle id="create-new-party" title="Create New Party" testId={T}>
       <SectionCard look="form" className="q-np-card" title="Verification Details" testId={`${T}.card.verification`}>
         {text('mobile', 'Mobile Number *', 'Enter 10 digit mobile number', {
           kind: 'mobile',

@@ -16,9 +16,9 @@ export function PartyProductPlanScreen(args: SalesPlanArgs) {
   const totals = planTotals(s.planningList, s.calculateList);
   return (
     <ScreenPage
+      centredTitle
       id="party-product-plan"
       title="Product List"
-      titleClass="q-plan-title"
       testId="parties.plan.page"
       actions={
         !args.isFinalSave && (

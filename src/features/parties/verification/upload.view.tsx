@@ -29,7 +29,7 @@ export function UploadDealerDocumentsScreen(args: { dealer: VerificationDealer }
   const property = useStoreValue(state.property.store);
   const d = args.dealer;
   return (
-    <ScreenPage id="dealer-document-upload" testId="parties.upload" title="Document Upload" subtitle={d.partyName ?? ''} onBack={() => state.back()}>
+    <ScreenPage centredTitle id="dealer-document-upload" testId="parties.upload" title="Document Upload" subtitle={d.partyName ?? ''} onBack={() => state.back()}>
       <div className="q-pvf-upload">
         <div className="q-pvf-label">Shop Photo</div>
         <PhotoFieldView

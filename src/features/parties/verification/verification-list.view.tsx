@@ -16,6 +16,7 @@ export function DealerVerificationDealerListScreen() {
   const menu = useAnchoredMenu<VerificationDealer>();
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search...', clearButton: 'never', value: s.search, onChange: (t) => state.setSearch(t), testId: 'parties.verification.search' }}
       searchIn="body"
       searchClass="q-pvf-search"

@@ -257,7 +257,7 @@ const PaymentPage = memo(function PaymentPage({ s, firmFlag }: { s: PaymentListS
   // the cards' icons are made once the first page was asked for, while it is on its way
   const iconsAhead = useOnceAsked(useValue(s, 'asked') === true);
   return (
-    <ScreenPage id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
+    <ScreenPage centredTitle id="dealer-payments" title="Dealer Payment" testId={`${T}.page`} backTestId={`${T}.back`}>
       <Tools s={s} />
       <Strip s={s} />
       <PaymentList s={s} firmFlag={firmFlag} />

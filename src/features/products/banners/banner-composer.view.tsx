@@ -117,6 +117,7 @@ export function BannerImageShareScreen(args: BannerComposerArgs) {
   );
   return (
     <ScreenPage
+      centredTitle
       id="banner-share"
       title="Share Banner"
       testId={T}

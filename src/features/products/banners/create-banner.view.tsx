@@ -41,6 +41,7 @@ export function CreateProductBannerScreen() {
   const picture = v.selectedCampaign.documentFullPath ?? '';
   return (
     <ScreenPage
+      centredTitle
       id="create-banner"
       title="Create Banner"
       subtitle={v.actingAgentName}

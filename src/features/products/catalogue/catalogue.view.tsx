@@ -77,6 +77,7 @@ export function ProductListScreen(args: { firmFlag: number }) {
   const ticking = firm && s.multi;
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search product...', clearButton: 'focus', value: s.query, onChange: (t) => state.setQuery(t), testId: 'products.catalogue.search' }}
       searchIn="body"
       id="product-list"

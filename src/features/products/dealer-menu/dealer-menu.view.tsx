@@ -19,7 +19,7 @@ export function DealerHomeScreen(args: { subMenu: SubMenuRows }) {
   const [v, state] = useScreenState(() => createDealerMenuState(args));
   const g = dealerSubMenuGrid;
   return (
-    <ScreenPage id="dealer-menu" title="Dealer Menu" testId={T} contentClass="q-dealer-menu-content">
+    <ScreenPage centredTitle id="dealer-menu" title="Dealer Menu" testId={T} contentClass="q-dealer-menu-content">
       <div
         className="q-dealer-grid"
         data-testid={`${T}.grid`}

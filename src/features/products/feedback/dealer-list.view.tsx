@@ -60,6 +60,7 @@ export function DealerListForFeedbackScreen() {
   const online = useSyncExternalStore(state.connectivity.subscribe, state.connectivity.getSnapshot);
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search...', value: v.search, onChange: (t) => state.setSearch(t), testId: `${T}.search` }}
       searchClass="q-fb-search"
       id="feedback-dealers"

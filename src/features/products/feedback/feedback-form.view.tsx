@@ -119,7 +119,7 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
   const radios = (q: RadioQuestion, answers: string[]) => <Radios value={v.radios[q]} answers={answers} onAnswer={(n) => s.answer(q, n)} testId={`${T}.radio.${q}`} />;
   const chips = (q: MultiQuestion) => <Chips picks={v.picks[q]} onRemove={(i) => s.removeChip(q, i)} testId={`${T}.chips.${q}`} />;
   return (
-    <ScreenPage id="feedback-form" title="Feedback Form" testId={T} contentClass="q-fb-form">
+    <ScreenPage centredTitle id="feedback-form" title="Feedback Form" testId={T} contentClass="q-fb-form">
       {!online ? (
         <NetworkAlertBar />
       ) : (

@@ -86,7 +86,7 @@ export function PartyWiseProductPlanScreen(args: PackingPlanArgs) {
   const one = groupName(1, party, s.groupOneList);
   const two = groupName(2, party, s.groupTwoList);
   return (
-    <ScreenPage id="focus-plan" testId="products.plan" title="Add/Edit Product Plan">
+    <ScreenPage centredTitle id="focus-plan" testId="products.plan" title="Add/Edit Product Plan">
       <div className="q-fpp-heading">
         <div className="q-fpp-party">{`${textOf(party.partyName)} [${textOf(party.partyCode)}]`}</div>
         {!state.readOnly && (

@@ -221,6 +221,7 @@ export function ProductDetailsScreen(args: PriceListArgs) {
   );
   return (
     <ScreenPage
+      centredTitle
       id="product-details"
       testId="products.prices"
       title={args.screenType === 1 ? 'Multi-Product Quotation' : 'Product Details'}

@@ -108,6 +108,7 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
   const month = state.monthOf(s.month);
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search staff by name...', value: s.query, onChange: (t) => state.setQuery(t), testId: `${T}.search` }}
       searchIn="body"
       searchClass="q-dw-bar"

@@ -122,7 +122,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
     </div>
   );
   return (
-    <ScreenPage id="sales-return-entry" title={s.isEdit ? `Edit ${kind}` : kind} testId={`${T}.page`} backTestId={`${T}.back`}>
+    <ScreenPage centredTitle id="sales-return-entry" title={s.isEdit ? `Edit ${kind}` : kind} testId={`${T}.page`} backTestId={`${T}.back`}>
       <div className="q-sre-form">
         <IonCard className="q-sre-card">
           <IonCardContent data-testid={`${T}.type`}>Return Type: {props.returnType.dropDownText ?? ''}</IonCardContent>

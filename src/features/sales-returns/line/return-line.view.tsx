@@ -36,7 +36,7 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
   const conditionRows = props.conditions.map((c) => ({ id: truncated(c.dropDownValue), name: c.dropDownText ?? '' })).filter((r) => r.id !== 0);
   const bounds = s.expiryBounds();
   return (
-    <ScreenPage id="sales-return-line" title="Add Product Details" testId={`${T}.page`} backTestId={`${T}.close`}>
+    <ScreenPage centredTitle id="sales-return-line" title="Add Product Details" testId={`${T}.page`} backTestId={`${T}.close`}>
       <div className="q-srl-form">
         <SelectField
           label="Product"

@@ -50,7 +50,7 @@ export function ProductWisePackingRabiPlanAchivScreen(args: AchievementArgs) {
     return { background: 'var(--q-white)' };
   };
   return (
-    <ScreenPage id="seasonal-plans-achievement" testId={T} title="Packing vs Month Plan & Achv">
+    <ScreenPage centredTitle id="seasonal-plans-achievement" testId={T} title="Packing vs Month Plan & Achv">
       <div className="q-achv-body">
         <EntryCard
           lead={

@@ -69,7 +69,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
     </div>
   );
   return (
-    <ScreenPage id="seasonal-plans-budget" testId={T} title="Staffwise Marketing Expense">
+    <ScreenPage centredTitle id="seasonal-plans-budget" testId={T} title="Staffwise Marketing Expense">
       <div className="q-budget-top">
         <span />
         <IonButton

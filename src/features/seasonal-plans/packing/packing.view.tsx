@@ -24,7 +24,7 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
     return <SideButton back={back} label={label} name={name} onPress={() => void state.press(b)} testId={`${T}.${b}.button`} />;
   };
   return (
-    <ScreenPage id="seasonal-plans-packing" testId={T} title="Packing vs Month Wise Plan" onBack={state.back}>
+    <ScreenPage centredTitle id="seasonal-plans-packing" testId={T} title="Packing vs Month Wise Plan" onBack={state.back}>
       <EntryCard
         locked={state.readOnly}
         brand={textOf(r.brandName)}

@@ -39,7 +39,7 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
     );
   };
   return (
-    <ScreenPage id="seasonal-plans-categorised-entry" testId={T} title={name}>
+    <ScreenPage centredTitle id="seasonal-plans-categorised-entry" testId={T} title={name}>
       <div className="q-spp-agent">
         {args.agentName}
         <div>Party Name : {name}</div>

@@ -61,7 +61,7 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
   const parties = v.cells.filter((c) => c.total !== '1');
   const totals = v.cells.filter((c) => c.total === '1');
   return (
-    <ScreenPage id={t.test.replace('.', '-')} testId={t.test} title={t.title}>
+    <ScreenPage centredTitle id={t.test.replace('.', '-')} testId={t.test} title={t.title}>
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${t.test}.refresher`} />
       <div className="q-spp-agent" data-testid={`${t.test}.agent`}>
         {args.agentName}

@@ -86,7 +86,7 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
     );
   };
   return (
-    <ScreenPage id="seasonal-plans-top-product-entry" testId={T} title={partyName}>
+    <ScreenPage centredTitle id="seasonal-plans-top-product-entry" testId={T} title={partyName}>
       <div className="q-spp-agent">{args.agentName}</div>
       <div className="q-spp-box">
         {v.values === null ? (

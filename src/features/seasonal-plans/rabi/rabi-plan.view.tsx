@@ -123,6 +123,7 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
   };
   return (
     <ScreenPage
+      centredTitle
       id="seasonal-plans-rabi"
       testId={T}
       title="Rabi Season Plan"

@@ -50,7 +50,7 @@ export function AddEditProductWiseNcrRplRabiSeasonScreen(args: RplNcrArgs) {
     );
   };
   return (
-    <ScreenPage id="seasonal-plans-rpl-ncr" testId={T} title="Add Edit Product Wise NCR And RPL Plan" onBack={state.back}>
+    <ScreenPage centredTitle id="seasonal-plans-rpl-ncr" testId={T} title="Add Edit Product Wise NCR And RPL Plan" onBack={state.back}>
       <EntryCard
         locked={state.readOnly}
         brand={textOf(r.get('brandName'))}

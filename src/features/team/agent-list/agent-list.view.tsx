@@ -28,6 +28,7 @@ export function AgentListScreen() {
 
   return (
     <ScreenPage
+      centredTitle
       id="agent-list"
       title="Agent List"
       titleClass="q-agents-title"

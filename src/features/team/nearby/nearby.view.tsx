@@ -145,6 +145,7 @@ export function NearbyUserScreen() {
 
   return (
     <ScreenPage
+      centredTitle
       id="nearby"
       title="Nearby Party"
       titleClass="q-nearby-title"

@@ -71,7 +71,7 @@ export function VisitPartyScreen(args: VisitFormArgs) {
   const name = args.mode === 1 ? prospect.partyName : args.partyName;
 
   return (
-    <ScreenPage id="visit-party" testId={T} title={formTitle(args.mode, s.visitId)} onBack={() => state.leave()}>
+    <ScreenPage centredTitle id="visit-party" testId={T} title={formTitle(args.mode, s.visitId)} onBack={() => state.leave()}>
       <div className="q-vf">
         <div className="q-vf-card" data-testid={`${T}.party`}>
           <div className="q-vf-party-name">

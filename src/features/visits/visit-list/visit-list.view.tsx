@@ -201,6 +201,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
 
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search Party...', value: s.search, onChange: (q) => state.setSearch(q), testId: `${T}.search` }}
       searchClass="q-vl-search"
       searchEnd={

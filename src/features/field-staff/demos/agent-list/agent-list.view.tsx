@@ -24,7 +24,7 @@ export function AgentSDAListScreen() {
   const [s, state] = useScreenState(() => createAgentListState());
   useBackKey(() => state.back());
   return (
-    <ScreenPage id="agent-sda-list" testId="field-staff.agent-list" title="SDA List" onBack={() => state.back()}>
+    <ScreenPage centredTitle id="agent-sda-list" testId="field-staff.agent-list" title="SDA List" onBack={() => state.back()}>
       {s.sdaList.length === 0 ? (
         <EmptyState text="No SDAs Found" icon={personOutline} look="stack" tone="plain" testId="field-staff.agent-list.empty" />
       ) : (

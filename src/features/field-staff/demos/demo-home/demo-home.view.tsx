@@ -9,7 +9,7 @@ export function SDADemoHomeScreen() {
   const [s, state] = useScreenState(() => createDemoHomeState());
   useBackKey(() => state.back());
   return (
-    <ScreenPage id="demo-home" testId="field-staff.demo-home" title="Demo" onBack={() => state.back()}>
+    <ScreenPage centredTitle id="demo-home" testId="field-staff.demo-home" title="Demo" onBack={() => state.back()}>
       <div className="q-demo-tiles">
         {s.menuList.map((row, i) => (
           <button key={i} type="button" className="q-demo-tile" onClick={() => state.openTile(row)} data-testid={`field-staff.demo-home.tile.${row.menuId ?? i}`}>

@@ -156,6 +156,7 @@ export function SDACreateFarmerConnectsScreen(args: ConnectFormArgs) {
   useBackKey(() => state.back());
   return (
     <ScreenPage
+      centredTitle
       id="sda-create-farmer-connect"
       title={args.isEdit ? 'Update Farmer Connect' : 'Create Farmer Connect'}
       onBack={state.back}

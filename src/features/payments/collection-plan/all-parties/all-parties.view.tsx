@@ -53,6 +53,7 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
   const control = state.finalSaveControl();
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search party name...', value: v.search, onChange: (t) => state.setSearch(t), testId: 'payments.parties.search' }}
       searchIn="body"
       id="payments-all-parties"

@@ -15,6 +15,7 @@ export function MonthlyAnalysisPlanScreen(args: MonthlyPlanArgs) {
   const wholeMonth = args.paymentCollectionMethodType === 2;
   return (
     <ScreenPage
+      centredTitle
       id="payments-monthly-plan"
       title="Monthly Plan"
       testId="payments.monthly"

@@ -71,6 +71,7 @@ export function MonthsWiseAnalysisReportScreen() {
   const painted = useAfterFirstPaint(!v.isLoading || !online);
   return (
     <ScreenPage
+      centredTitle
       id="payments-months"
       title="Months"
       testId="payments.months"

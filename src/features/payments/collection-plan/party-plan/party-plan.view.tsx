@@ -41,6 +41,7 @@ export function PartyAnalysisPlanScreen(args: PartyPlanArgs) {
   const hasOsd = v.overdue !== null && v.overdue.columns.length > 0;
   return (
     <ScreenPage
+      centredTitle
       id="payments-party-plan"
       title={args.partyName}
       subtitle={subtitle}

@@ -106,10 +106,10 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
   const [s, state] = useScreenState<DocumentsValues, ProspectDocumentsState>(() => createProspectDocumentsState(args));
   return (
     <ScreenPage
+      centredTitle
       id="prospect-documents"
       testId={T}
       title="Document List"
-      titleClass="q-prs-centred"
       overlay={
         <>
           <AddSheet s={s} state={state} />

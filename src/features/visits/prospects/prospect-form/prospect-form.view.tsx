@@ -76,10 +76,10 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
   );
   return (
     <ScreenPage
+      centredTitle
       id="prospect-form"
       testId={T}
       title="Add New Party"
-      titleClass="q-prs-centred"
       onBack={() => state.back()}
       overlay={
         <>

@@ -113,6 +113,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
 
   return (
     <ListPage
+      centredTitle
       search={{ hint: 'Search Party...', value: s.search, onChange: (q) => state.setSearch(q), testId: `${T}.search` }}
       searchIn="body"
       searchClass="q-prs-top"
@@ -135,7 +136,6 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
       id="prospect-list"
       testId={T}
       title="New Visited Party"
-      titleClass="q-prs-centred"
       overlay={
         <>
           <MenuPopover

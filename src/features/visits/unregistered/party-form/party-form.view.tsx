@@ -92,7 +92,7 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
     </div>
   );
   return (
-    <ScreenPage id="unregistered-form" testId={T} title="Create New" titleClass="q-up-title" contentClass="q-uf-content">
+    <ScreenPage id="unregistered-form" testId={T} title="Create New" contentClass="q-uf-content">
       <div className="q-uf-body">
         {text('partyName', 'Party Name', true)}
         {text('mobile', 'Mobile Number', true, { kind: 'mobile' })}

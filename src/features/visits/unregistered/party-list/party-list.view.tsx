@@ -46,10 +46,11 @@ export function UnregisteredPartyScreen() {
   const online = useOnline(state.connectivity);
   return (
     <ScreenPage
+      centredTitle
       id="unregistered-parties"
       testId={T}
       title="Unregistered Party"
-      titleClass="q-up-title"
+
       actions={
         <IonButton className="q-up-new" fill="solid" color="success" onClick={() => void state.create()} data-testid={`${T}.new`}>
           New Party
