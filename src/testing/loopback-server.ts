@@ -18,6 +18,8 @@ export interface Reply {
   body?: unknown;
   /** Drop the connection without answering. */
   destroy?: boolean;
+  /** Send the head (with the whole body's length) and this many bytes of the body, then drop the connection. */
+  cutAfter?: number;
   delayMs?: number;
 }
 
@@ -62,7 +64,12 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
         return;
       }
       const payload = Buffer.isBuffer(reply.body) ? reply.body : reply.body === undefined ? Buffer.alloc(0) : Buffer.from(JSON.stringify(reply.body), 'utf8');
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...reply.headers });
+      const length = reply.cutAfter === undefined ? {} : { 'Content-Length': String(payload.length) };
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8', ...length, ...reply.headers });
+      if (reply.cutAfter !== undefined) {
+        res.write(payload.subarray(0, reply.cutAfter), () => req.socket.destroy());
+        return;
+      }
       res.end(payload);
     });
   });

@@ -2,44 +2,56 @@
 // process behind a channel that hands messages over a task later, as a worker's does.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
-import { createTestContext } from '@testing/test-context';
-import { closedPortUrl, envelope, startLoopbackServer, startStallingServer, type LoopbackServer } from '@testing/loopback-server';
+import { createTestContext, type TestContext } from '@testing/test-context';
+import { closedPortUrl, envelope, startLoopbackServer, startStallingServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
 import { callApi } from './api-call';
 import { HttpService } from './http-service';
 import { serveFetches, setFetchWorker, type FetchScope, type FetchWorker } from './off-thread-fetch';
 import { setRequestBounds } from './transport';
 
 type Listener = (event: MessageEvent & Event) => void;
+type WorkerEvent = 'message' | 'error' | 'messageerror';
 
-/** A worker in this process; `serving: false` stands for one whose script never ran. */
+/**
+ * A worker in this process; `serving: false` stands for one whose script never ran. `breakDown` fires one
+ * of a worker's failure events; `die` ends it without a word, as the system ending a worker does.
+ */
 function inProcessWorker({ serving = true } = {}) {
-  const listeners: Record<'message' | 'error', Listener[]> = { message: [], error: [] };
-  const later = (f: () => void) => setTimeout(f, 0);
+  const listeners: Record<WorkerEvent, Listener[]> = { message: [], error: [], messageerror: [] };
+  let alive = true;
+  const later = (f: () => void) => setTimeout(() => alive && f(), 0);
   const scope: FetchScope = {
     onmessage: null,
     postMessage: (data) => later(() => listeners.message.forEach((l) => l({ data } as MessageEvent & Event))),
   };
   const asked: unknown[] = [];
-  const worker: FetchWorker & { asked: unknown[]; breakDown(): void } = {
+  const worker: FetchWorker & { asked: unknown[]; terminated: boolean; breakDown(kind?: 'error' | 'messageerror'): void; die(): void } = {
     asked,
+    terminated: false,
     postMessage(data) {
       asked.push(data);
       later(() => scope.onmessage?.({ data } as MessageEvent));
     },
-    addEventListener(type: 'message' | 'error', listener: Listener) {
+    addEventListener(type: WorkerEvent, listener: Listener) {
       listeners[type].push(listener);
     },
-    breakDown: () => listeners.error.forEach((l) => l(new Event('error') as MessageEvent & Event)),
+    terminate() {
+      worker.terminated = true;
+      alive = false;
+    },
+    breakDown: (kind = 'error') => listeners[kind].forEach((l) => l(new Event(kind) as MessageEvent & Event)),
+    die: () => void (alive = false),
   };
   if (serving) serveFetches(scope);
   return worker;
 }
 
+let ctx: TestContext;
 let server: LoopbackServer;
 const closing: (() => Promise<void>)[] = [];
 
 beforeEach(async () => {
-  createTestContext({ prefs: { isUserLogin: true }, firstScreen: { name: 'HomeScreen', args: {} } as never });
+  ctx = createTestContext({ prefs: { isUserLogin: true }, firstScreen: { name: 'HomeScreen', args: {} } as never });
   server = await startLoopbackServer();
   await session.set('base_url', server.baseUrl);
   await session.set('token', 'tkn');
@@ -54,7 +66,7 @@ afterEach(async () => {
 const jsonPost = () => HttpService.sendRequestToServer(true, 'tkn', { a: 1 }, 'A/B', true);
 const jsonGet = () => HttpService.sendRequestToServer(true, 'tkn', {}, 'C/D?x=1', false);
 const sentOf = (s: LoopbackServer) => s.received.map((r) => ({ method: r.method, path: r.path, headers: r.headers, body: r.body.toString('utf8') }));
-const requestsAsked = (w: { asked: unknown[] }) => w.asked.filter((a) => !(a as { abort?: true }).abort).length;
+const requestsAsked = (w: { asked: unknown[] }) => w.asked.filter((a) => 'url' in (a as object)).length;
 
 describe('a JSON call made by the worker', () => {
   it('sends what the page itself sends and reads the same answer', async () => {
@@ -113,7 +125,7 @@ describe('a JSON call made by the worker', () => {
       await session.set('base_url', stalling.baseUrl);
     } else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
     await expect(jsonPost()).rejects.toMatchObject({ name: 'TimeoutException' });
-    expect(worker.asked.at(-1)).toMatchObject({ abort: true });
+    expect(worker.asked).toContainEqual(expect.objectContaining({ abort: true }));
   });
 
   it('tells a refused connection as a network failure', async () => {
@@ -154,5 +166,84 @@ describe('a worker that fails', () => {
     worker.breakDown();
     await expect(pending).rejects.toMatchObject({ name: 'SocketException' });
     expect(server.received).toHaveLength(1);
+  });
+});
+
+const SOCKET = 'No Internet Connection. Please try again later.';
+const TIMED_OUT = 'Request timed out. Please try again later.';
+
+/** A JSON call under the loading dialog: what the user was told, and how long it took. */
+async function toldOf(send: () => Promise<Response>) {
+  ctx.feedback.events.length = 0;
+  const start = Date.now();
+  const result = await callApi({ send, wait: 'dialog' });
+  return { result, told: [...ctx.feedback.events], ms: Date.now() - start };
+}
+
+describe('every request ends within its time-out, whatever comes back', () => {
+  const BOUND = 2_000;
+
+  it.each<[string, Reply, { type: string; message: string }]>([
+    ['status 999 of a bot shield', { status: 999, body: Buffer.from('<html>Request blocked</html>') }, { type: 'errorToast', message: '999 : Internal Server Error' }],
+    ['status 600', { status: 600, ...envelope(null) }, { type: 'errorToast', message: '600 : Internal Server Error' }],
+    ['a body cut short', { ...envelope({ rows: [1, 2, 3] }), cutAfter: 12 }, { type: 'errorDialog', message: SOCKET }],
+    ['a body that cannot be unpacked', { headers: { 'Content-Encoding': 'gzip' }, body: Buffer.from('not gzip at all') }, { type: 'errorDialog', message: SOCKET }],
+  ])('an answer of %s is told as the page told it, the dialog closed', async (_name, reply, expected) => {
+    setRequestBounds({ json: BOUND });
+    server.on('POST A/B', reply);
+    setFetchWorker(() => null);
+    const byPage = await toldOf(jsonPost);
+    setFetchWorker(() => inProcessWorker());
+    const byWorker = await toldOf(jsonPost);
+    for (const { result, told, ms } of [byPage, byWorker]) {
+      expect(result.ok).toBe(false);
+      expect(told).toEqual([{ ...expected, loadingOpen: 0 }]);
+      expect(ms).toBeLessThan(BOUND);
+    }
+  });
+
+  it('reads the status beyond 200-599 on the answer itself, for callers that read it', async () => {
+    setFetchWorker(() => inProcessWorker());
+    server.on('POST A/B', { status: 999, headers: { 'X-Shield': 'on' }, body: Buffer.from('blocked') });
+    const response = await jsonPost();
+    expect([response.status, response.ok, response.headers.get('X-Shield'), await response.text()]).toEqual([999, false, 'on', 'blocked']);
+  });
+
+  it.each([
+    ['fails', (w: ReturnType<typeof inProcessWorker>) => w.breakDown('error'), SOCKET],
+    ['cannot hand an answer over', (w: ReturnType<typeof inProcessWorker>) => w.breakDown('messageerror'), SOCKET],
+    ['is ended without a word', (w: ReturnType<typeof inProcessWorker>) => w.die(), TIMED_OUT],
+  ])('a worker that %s ends the request it held; the next ones go out from the page', async (_name, end, message) => {
+    setRequestBounds({ json: 300 });
+    const worker = inProcessWorker();
+    setFetchWorker(() => worker, 100);
+    server.on('A/B', { delayMs: 100, ...envelope('one') });
+    // the worker has started and said so
+    expect(await callApi({ send: jsonPost })).toMatchObject({ ok: true, data: 'one' });
+    const held = toldOf(jsonPost);
+    await new Promise((ok) => setTimeout(ok, 20));
+    end(worker);
+    const { told, ms } = await held;
+    expect(told).toEqual([{ type: 'errorDialog', message, loadingOpen: 0 }]);
+    expect(ms).toBeLessThan(400);
+    await expect.poll(() => worker.terminated).toBe(true);
+    const asked = requestsAsked(worker);
+    expect(await callApi({ send: jsonPost })).toMatchObject({ ok: true, data: 'one' });
+    expect(requestsAsked(worker)).toBe(asked);
+    // the held request reached the server once, and was not sent again
+    expect(server.received).toHaveLength(3);
+  });
+
+  it('a live worker answers the probe after a time-out and keeps the requests', async () => {
+    setRequestBounds({ json: 100 });
+    const worker = inProcessWorker();
+    setFetchWorker(() => worker, 100);
+    server.on('A/B', { delayMs: 300, ...envelope('late') });
+    await expect(jsonPost()).rejects.toMatchObject({ name: 'TimeoutException' });
+    await new Promise((ok) => setTimeout(ok, 200));
+    expect(worker.terminated).toBe(false);
+    setRequestBounds({ json: 2_000 });
+    expect(await callApi({ send: jsonPost })).toMatchObject({ ok: true, data: 'late' });
+    expect(requestsAsked(worker)).toBe(2);
   });
 });

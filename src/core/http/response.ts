@@ -1,5 +1,6 @@
 // Reading answers: status 200, strict UTF-8, JSON, then the envelope's "succeeded".
 
+import { wrapFetchError } from './errors';
 import { takeWholeBody } from './off-thread-fetch';
 
 /** The answer's body could not be read as strict UTF-8 JSON. */
@@ -15,11 +16,20 @@ export class BodyFormatException extends Error {
 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 
+/** The body's bytes; a body that breaks off is told as the dropped connection it is, as fetch's own failures are. */
+async function bodyBytes(response: Response): Promise<ArrayBuffer> {
+  try {
+    return await response.arrayBuffer();
+  } catch (error) {
+    throw wrapFetchError(error);
+  }
+}
+
 /** The body decoded as strict UTF-8; throws `BodyFormatException` otherwise. */
 export async function readUtf8Text(response: Response): Promise<string> {
   // The bytes the fetch worker brought are read as they are: reading the answer's own copy waits a task or
   // more behind whatever the page is drawing, and a screen's next request waits for it.
-  const bytes = new Uint8Array(takeWholeBody(response) ?? (await response.arrayBuffer()));
+  const bytes = new Uint8Array(takeWholeBody(response) ?? (await bodyBytes(response)));
   try {
     return strictUtf8.decode(bytes);
   } catch {
