@@ -98,6 +98,20 @@ describe('login', () => {
     await close();
   });
 
+  it("tells a status beyond 200-599 (a bot shield's 999) with the loading closed, and the next login goes through", async () => {
+    const { page, close } = await atLogin();
+    const login = '**/api/Authenticate/Login';
+    await page.route(login, (route) => route.fulfill({ status: 999, contentType: 'text/html', body: '<html>Request blocked</html>' }));
+    await signIn(page, '9000000002', 'demo2');
+    await expect.poll(() => toast(page).textContent()).toBe('999 : Internal Server Error');
+    await page.getByTestId('core.loading').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('core.login.page').isVisible()).toBe(true);
+    await page.unroute(login);
+    await page.getByTestId('core.login.submit.button').click();
+    await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'visible', timeout: 30_000 });
+    await close();
+  });
+
   it.each([
     ['staff: the home on top of the login', '9000000002', 'demo2', 'HomeScreen', { userID: 102, userType: 2, agentID: 102, isManagerLogin: true }],
     ['field staff: their own home in place of the login', '9000000003', 'demo3', 'SDALoginHomeScreen', { userID: 103, userType: 3 }],
