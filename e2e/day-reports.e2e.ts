@@ -1,6 +1,7 @@
 // The day reports in chromium at the phone viewport, against the stand-in server, signed in from the
 // start page: a manager reads his day summary from its home tile, switches to a team member, picks
-// another day and shares the summary document; then reads the day report and opens its printout.
+// another day and shares the summary document; then reads the day report, switches to a team member
+// under the same header and opens its printout.
 import { describe, expect, it } from 'vitest';
 import {
   dismissNearbyPartyAlerts,
@@ -14,6 +15,7 @@ import {
   signInFromStart,
   topPage,
 } from './harness';
+import { titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('day-reports');
@@ -33,6 +35,8 @@ describe('the day reports', () => {
     expect(await summary.getByTestId(`${S}.header`).textContent()).toContain('Ravi Patel');
     expect(await summary.getByTestId(`${S}.figure.collection`).textContent()).toContain('₹ 17,500.5');
     expect(await summary.getByTestId(`${S}.visits.row.2`).textContent()).toContain('Visit Cancel');
+    // the two-line title in the middle of the bar
+    expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
     await settled(page);
     await screenshot(page, 'day-reports-summary');
 
@@ -91,13 +95,43 @@ describe('the day reports', () => {
       expect(f.cut).toBe(false);
       expect(f.right).toBeLessThanOrEqual(390);
     }
+    // the title at the bar's start, clear of the back arrow
+    expect((await titlePlace(page)).fromStart).toBeLessThan(80);
     await screenshot(page, 'day-reports-report');
+
+    // a member of the team: his figures, under the header as it was read
+    const header = () => Promise.all(['state', 'staff', 'hq'].map((k) => report.getByTestId(`${R}.header.${k}`).textContent()));
+    const read = await header();
+    const before = (await receivedFrom(page, 'PaymentCollection/GetDayWiseReportByAgentId')).length;
+    await report.getByTestId(`${R}.agent`).click();
+    const pick = page.getByTestId(`${R}.agents.member.106`);
+    await pick.waitFor({ state: 'visible', timeout: 15_000 });
+    await pick.click();
+    await expect
+      .poll(async () => (await receivedFrom(page, 'PaymentCollection/GetDayWiseReportByAgentId')).slice(before).map((r) => r.json), { timeout: 15_000 })
+      .toEqual([expect.objectContaining({ agentId: 106 })]);
+    await report.getByTestId(`${R}.summary`).waitFor({ state: 'visible', timeout: 15_000 });
+    await page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });
+    expect(await header()).toEqual(read);
+    await settled(page);
+    await screenshot(page, 'day-reports-report-member');
+
+    // the printout: no indicator and no message on its way
+    await page.evaluate(() => {
+      const w = window as { __shownOverPrintout?: string[] };
+      w.__shownOverPrintout = [];
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-testid="core.loading"], ion-toast, ion-alert, .toast-error, .toast-success'))
+          w.__shownOverPrintout!.push(el.tagName.toLowerCase());
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await report.getByTestId(`${R}.export`).click();
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
     await topPage(page)
       .getByText(/_Ravi Patel_.*\.pdf$/)
       .first()
       .waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await page.evaluate(() => (window as { __shownOverPrintout?: string[] }).__shownOverPrintout)).toEqual([]);
     await settled(page, 800);
     await screenshot(page, 'day-reports-printout');
     await context.close();

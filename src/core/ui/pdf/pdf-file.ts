@@ -106,6 +106,11 @@ export interface CreatePdfOptions {
   failureText?: string;
   /** How a share the phone refused is told: the red toast (the default), or only a log line. */
   shareRefusal?: 'toast' | 'log';
+  /**
+   * Made without the loading indicator and without a word: a failure is only logged, and a document
+   * that no app opens stays written, without the app's viewer in their place.
+   */
+  quiet?: boolean;
 }
 
 /**
@@ -119,17 +124,17 @@ export function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn,
 }
 
 async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions): Promise<string | null> {
-  const loading = feedback().loading();
+  const loading = options.quiet ? null : feedback().loading();
   let path: string;
   try {
     path = await writePdf(doc, fileName);
   } catch (e) {
-    loading.close();
+    loading?.close();
     log('PDF not written', e instanceof Error ? e.message : String(e));
-    void feedback().errorDialog(options.failureText ?? 'The document could not be made. Please try again.');
+    if (!options.quiet) void feedback().errorDialog(options.failureText ?? 'The document could not be made. Please try again.');
     return null;
   }
-  loading.close();
+  loading?.close();
   if (handOn.to === 'share') {
     try {
       await ports.share.shareFiles([path], handOn.text);
@@ -141,6 +146,7 @@ async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, op
     return path;
   }
   if (handOn.to === 'app' && hasPort('fileOpener') && (await ports.fileOpener.open(path, 'application/pdf'))) return path;
+  if (options.quiet) return path;
   void navigatorKey.current?.push('ViewPdfFileScreen', { filePath: path });
   return path;
 }

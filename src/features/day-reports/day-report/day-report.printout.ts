@@ -1,5 +1,6 @@
 // The day report's printout: the part of the report in view, captured at twice the pixel ratio, fitted
-// whole onto one A4 page above the footer, written to the app's storage and opened with another app.
+// whole onto one A4 page above the footer, written to the app's storage and opened with another app;
+// without an indicator or a message on any path.
 import { log } from '@core/log';
 import { createPdf, type PdfDocument } from '@core/ui/pdf';
 import { ports } from '@platform/registry';
@@ -47,5 +48,5 @@ export async function printDayReport(target: PrintTarget, stateName: string, sta
     log('Day report not captured', e instanceof Error ? e.message : String(e));
     return null;
   }
-  return createPdf(printoutDocument(image, now), printoutFileName(stateName, staffName, now), { to: 'app' }, { failureText: 'An unknown error occurred' });
+  return createPdf(printoutDocument(image, now), printoutFileName(stateName, staffName, now), { to: 'app' }, { quiet: true });
 }

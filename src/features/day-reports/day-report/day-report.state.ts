@@ -218,12 +218,11 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     await loadChain(true);
   }
 
-  /** The member sheet; a pick loads that member's report and names him in the header. */
+  /** The member sheet; a pick loads that member's report. The header keeps the names it read at the opening. */
   async function pickMember(): Promise<void> {
     const member = await picker.pickMember();
     if (!member || !screen.alive) return;
-    // the phone knows the chosen member's name only; his state and HQ stay blank
-    screen.set({ ...cleared, actingAgentId: member.agentId ?? 0, headerStaffName: member.agentName ?? '', headerStateName: '', headerHqName: '' });
+    screen.set({ ...cleared, actingAgentId: member.agentId ?? 0 });
     picker.markSelected({ memberId: member.agentId ?? null });
     await loadChain();
   }

@@ -214,15 +214,17 @@ describe('the day report', () => {
     expect(w!.ctx.feedback.loadingOpen).toBe(0);
   });
 
-  it('a member pick names him in the header and reloads his figures; a picked date reloads from the summary', async () => {
+  it('a member pick reloads his figures under the header as it was read; a picked date reloads from the summary', async () => {
     const state = await open('manager', 16);
+    const { headerStaffName, headerStateName, headerHqName } = state.store.getState();
     const other = state.picker.store.getState().allMembers.find((m) => m.agentId === 106)!;
     const picked = state.pickMember();
     state.picker.choose(other);
     await picked;
     expect(standIn.received(METHOD)).toHaveLength(2);
     expect(standIn.received(DAY_WISE).at(-1)?.json).toMatchObject({ agentId: 106 });
-    expect(state.store.getState()).toMatchObject({ headerStaffName: other.agentName, headerStateName: '', headerHqName: '', actingAgentId: 106 });
+    expect(other.agentName).not.toBe(headerStaffName);
+    expect(state.store.getState()).toMatchObject({ headerStaffName, headerStateName, headerHqName, actingAgentId: 106 });
     expect(state.store.getState().dayWiseReportList[0].totalOverDue).toBe(98000.75);
 
     await state.pickDate(new Date(2026, 11, 2));
@@ -247,8 +249,10 @@ describe('the day report', () => {
     expect(w.ctx.feedback.loadingOpen).toBe(0);
   });
 
-  it('prints the band in view onto one page and opens it with another app', async () => {
+  it('prints the band in view onto one page and opens it with another app, without an indicator or a message', async () => {
     const state = await open('staff', 10);
+    w!.ctx.feedback.events.length = 0;
+    const indicator = vi.spyOn(w!.ctx.feedback, 'loading');
     const capture = new FakeViewCapture();
     const png = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0));
     const fakeCapture = capture.capture.bind(capture);
@@ -268,6 +272,13 @@ describe('the day report', () => {
     capture.capture = () => Promise.reject(new Error('no canvas'));
     expect(await state.printScreen(async () => ({ element }))).toBeNull();
     expect(opener.opened).toHaveLength(1);
+    // a file that cannot be written ends the run as quietly
+    capture.capture = async () => new Blob([png], { type: 'image/png' });
+    vi.spyOn(w!.ctx.files, 'writeFile').mockRejectedValueOnce(new Error('disk full'));
+    expect(await state.printScreen(async () => ({ element }))).toBeNull();
+    expect(opener.opened).toHaveLength(1);
+    expect(indicator).not.toHaveBeenCalled();
+    expect(w!.ctx.feedback.events).toEqual([]);
   });
 
   it.each<[string, boolean]>([
