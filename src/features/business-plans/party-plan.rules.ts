@@ -3,6 +3,7 @@
 import { Constants } from '@core/constants';
 import { isJsonObject, type JsonObject, type JsonValue } from '@core/records/json';
 import { decimalFromText, integerFromText } from '@core/records/patterns';
+import { decimalFilter } from '@core/ui/form';
 import type { PartywiseAopPlanDataModel, ProductAchievementHistoryModel } from './business-plans.records';
 
 /** The month shown: the given one from 1, else the stored one from 1, else the clock's; unmatched gives April. */
@@ -222,9 +223,11 @@ export const yearLabelOf = (row: JsonObject): string => String(row.financialYear
 // ---------------------------------------------------------------------------------------------------------
 // The product plan's cards
 
-/** Keeps a field to digits with at most one point (12, 12., .5 and "." pass; -, 1.2.3 and 1e3 do not). */
+const POSITIVE_DECIMAL = decimalFilter(15, { maxLength: Infinity });
+
+/** Keeps a field to digits with at most one point (12, 12., .5 and "." pass; -, 1.2.3 and 1e3 do not), in any script's digits. */
 export function PositiveDecimalTextFieldFormatter(next: string, previous: string): string {
-  return next === '' || /^\d*\.?\d*$/.test(next) ? next : previous;
+  return POSITIVE_DECIMAL(next, previous);
 }
 
 /** A quantity typed or loaded: a number as it is, a text read as a decimal, else 0. */

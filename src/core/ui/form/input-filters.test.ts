@@ -24,6 +24,13 @@ describe('input filters', () => {
     { kind: 'mobile', keys: '\u0aef\u0aee\u0aed\u0aec\u0aeb \u0aea\u0ae9\u0ae8\u0ae7\u0ae6', kept: '9876543210' },
     { kind: 'decimal', keys: '\u09e7\u09e8.\u09eb', kept: '12.5' },
     { kind: 'pincode', keys: '\u0664\u0660\u0660\u0660\u0660\u0661', kept: '400001' },
+    // the decimal mark of the Arabic keyboard is the point
+    { kind: 'decimal', keys: '\u0661\u0662\u066b\u0665', kept: '12.5' },
+    { kind: 'decimal', keys: '\u06f1\u06f2\u066b\u06f5\u06f0', kept: '12.50' },
+    { kind: 'numeric', keys: '\u0661\u0662\u066b\u0665', kept: '125' },
+    // a key that is no part of a number does nothing
+    { kind: 'numeric', keys: '~5%', kept: '5' },
+    { kind: 'decimal', keys: '1O', kept: '1' },
   ];
   it.each(cases)('$kind keeps "$kept" of "$keys"', ({ kind, keys, kept }) => {
     expect(type(inputFilters[kind], keys)).toBe(kept);
@@ -104,6 +111,45 @@ describe('a paste', () => {
     { name: 'a count with a fraction sign', filter: inputFilters.numeric, pasted: '1\u00bd', previous: '7', kept: '7' },
     { name: 'an amount with a superscript two', filter: inputFilters.decimal, pasted: '10\u00b2', previous: '7', kept: '7' },
     { name: 'a count of a circled one', filter: inputFilters.numeric, pasted: '\u2460', previous: '7', kept: '7' },
+    // blanks between digits only as the groups of one number; two cells or two lines are two numbers
+    { name: 'an amount of two numbers parted by a blank', filter: inputFilters.decimal, pasted: '12 50', previous: '7', kept: '7' },
+    { name: 'an amount of two cells of a sheet', filter: inputFilters.decimal, pasted: '12\t50', previous: '7', kept: '7' },
+    { name: 'an amount of two lines', filter: inputFilters.decimal, pasted: '12\n50', previous: '7', kept: '7' },
+    { name: 'a count of two cells grouped as thousands would be', filter: inputFilters.numeric, pasted: '12\t500', previous: '7', kept: '7' },
+    { name: 'a quantity of two numbers', filter: digitsFilter(5), pasted: '1 2', previous: '7', kept: '7' },
+    { name: 'a blank after the digits typed in the field', filter: inputFilters.decimal, pasted: '12 50', previous: '12', kept: '12' },
+    { name: 'an amount grouped in threes by blanks', filter: inputFilters.decimal, pasted: '100 200', kept: '100200' },
+    { name: 'an amount grouped the Indian way by no-break spaces', filter: inputFilters.decimal, pasted: '1\u00a000\u00a0000.50', kept: '100000.50' },
+    { name: 'a count grouped by thin spaces', filter: inputFilters.numeric, pasted: '12\u2009500', kept: '12500' },
+    { name: 'an amount copied from a cell with its line break', filter: inputFilters.decimal, pasted: '1,250.50\r\n', kept: '1250.50' },
+    { name: 'a mobile number in three parts', filter: inputFilters.mobile, pasted: '98 765 43210', kept: '9876543210' },
+    { name: 'a mobile number of two lines', filter: inputFilters.mobile, pasted: '98765\n43210', previous: '9', kept: '9' },
+    // a dash between digits only in a phone number
+    { name: 'a count range', filter: inputFilters.numeric, pasted: '10-20', previous: '7', kept: '7' },
+    { name: 'a quantity range with blanks', filter: digitsFilter(5), pasted: '5 - 10', previous: '7', kept: '7' },
+    { name: 'a pincode with a dash', filter: inputFilters.pincode, pasted: '400-001', previous: '4', kept: '4' },
+    { name: 'a mobile number with an en dash', filter: inputFilters.mobile, pasted: '98765 \u2013 43210', kept: '9876543210' },
+    // any other character in a number
+    { name: 'an approximate count', filter: inputFilters.numeric, pasted: '~5', previous: '7', kept: '7' },
+    { name: 'a count of more than', filter: digitsFilter(5), pasted: '>5', previous: '7', kept: '7' },
+    { name: 'an amount as a percentage', filter: inputFilters.decimal, pasted: '5%', previous: '7', kept: '7' },
+    { name: 'an amount with the Arabic percent sign', filter: inputFilters.decimal, pasted: '\u0665\u066a', previous: '7', kept: '7' },
+    { name: 'a count with a letter O for a nought', filter: inputFilters.numeric, pasted: '1O', previous: '7', kept: '7' },
+    { name: 'a pincode with a letter O', filter: inputFilters.pincode, pasted: '4OOOO1', previous: '4', kept: '4' },
+    { name: 'an amount with a unit', filter: inputFilters.decimal, pasted: '5 kg', previous: '7', kept: '7' },
+    { name: 'a mobile number after a label', filter: inputFilters.mobile, pasted: 'Mob: 9876543210', previous: '9', kept: '9' },
+    // the decimal and group marks of other scripts
+    { name: 'an amount with the Arabic decimal mark', filter: inputFilters.decimal, pasted: '\u0661\u0662\u066b\u0665', kept: '12.5' },
+    { name: 'an amount with the Arabic group and decimal marks', filter: inputFilters.decimal, pasted: '\u0661\u066c\u0662\u0665\u0660\u066b\u0665', kept: '1250.5' },
+    { name: 'an amount in full-width digits with a full-width point', filter: inputFilters.decimal, pasted: '\uff11\uff12\uff0e\uff15', kept: '12.5' },
+    { name: 'a count with the Arabic decimal mark', filter: inputFilters.numeric, pasted: '\u0661\u0662\u066b\u0665', previous: '7', kept: '7' },
+    { name: 'an amount with a decimal comma in Arabic marks', filter: inputFilters.decimal, pasted: '\u0662\u066c\u0665', previous: '7', kept: '7' },
+    { name: 'a count in Thai digits', filter: inputFilters.numeric, pasted: '\u0e51\u0e52', kept: '12' },
+    // a grouped text the screen put in the field is edited digit by digit
+    { name: 'a digit taken out of a grouped plan', filter: inputFilters.decimal, pasted: '1,0,000.00', previous: '1,50,000.00', kept: '10000.00' },
+    { name: 'a digit typed into a grouped plan', filter: inputFilters.decimal, pasted: '1,50,0009.00', previous: '1,50,000.00', kept: '1500009.00' },
+    { name: 'a comma typed into a grouped plan', filter: inputFilters.decimal, pasted: '1,50,0,00.00', previous: '1,50,000.00', kept: '1,50,000.00' },
+    { name: 'a blank typed into a grouped plan', filter: inputFilters.decimal, pasted: '1,50,0 00.00', previous: '1,50,000.00', kept: '1,50,000.00' },
   ];
   it.each(cases)('of $name keeps "$kept"', ({ filter, pasted, previous = '', kept }) => {
     expect(filter(pasted, previous)).toBe(kept);

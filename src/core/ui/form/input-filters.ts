@@ -1,8 +1,9 @@
 // What a form field lets the user type, and the check of the finished text. A filter gets the text as
-// the key press (or paste) would leave it and the text before; it answers the text the field keeps. A
-// text that does not fit is first stripped of the characters the field never takes (the group commas of
-// a pasted "1,000.50", the blanks of "27 AAPFU…"); only when that still does not fit does the field keep
-// its text as it was. A single refused key thus changes nothing, and a paste keeps what it could.
+// the key press (or paste) would leave it and the text before; it answers the text the field keeps. In a
+// text field (a PAN, a GST number) a text that does not fit is first stripped of the characters the field
+// never takes (the blanks of "27 AAPFU…"); a number field takes a paste only as the number it says (the
+// group commas of "1,000.50" dropped), never a number made of its digits run together. When nothing fits
+// the field keeps its text as it was: a single refused key thus changes nothing.
 import { isBlank } from '@core/blank-text';
 import { Constants } from '@core/constants';
 
@@ -10,26 +11,27 @@ import { Constants } from '@core/constants';
 export type InputFilter = (next: string, previous: string) => string;
 
 /** A filter from what fits and which characters a field takes at all. */
-function salvaging(fits: (text: string) => boolean, strip: (text: string) => string, raise = false, refuse?: (text: string) => boolean): InputFilter {
+function salvaging(fits: (text: string) => boolean, strip: (text: string) => string, raise = false): InputFilter {
   return (typed, previous) => {
     const next = raise ? typed.toUpperCase() : typed;
     if (fits(next)) return next;
-    const read = readable(next);
-    if (fits(read)) return read;
-    if (refuse?.(read)) return previous;
-    const kept = strip(read);
+    const kept = strip(next);
     return fits(kept) ? kept : previous;
   };
 }
 
 /**
  * The text as a number field reads it: the digits of every script (full-width, Devanagari, Gujarati,
- * Bengali, Arabic-Indic …) as the digits they are, a soft hyphen before the number as the minus it stands
- * for, and the other characters that show nothing (a zero-width space) left out.
+ * Bengali, Arabic-Indic …) as the digits they are, the decimal and group marks of those scripts (the
+ * Arabic "٫" and "٬", the full-width point and comma) as the point and comma, a soft hyphen before the
+ * number as the minus it stands for, and the other characters that show nothing (a zero-width space) left
+ * out.
  */
 function readable(text: string): string {
   return text
     .replace(/\p{Nd}/gu, (d) => (/[0-9]/.test(d) ? d : String(digitValue(d))))
+    .replace(/[\u066b\uff0e\ufe52]/g, '.')
+    .replace(/[\u066c\uff0c\ufe50]/g, ',')
     .replace(/^\D*/, (lead) => lead.replace(/\u00ad/g, '-'))
     .replace(/\p{Default_Ignorable_Code_Point}/gu, '');
 }
@@ -45,78 +47,95 @@ function digitValue(digit: string): number {
 // A minus, or a character that stands for one: every dash (the hyphen-minus, the dashes, the typographic,
 // the small, the full-width, the superscript and the subscript minus), the modifier letter minus, the
 // heavy minus and the commercial minus.
-const MINUS = '[\\p{Dash}\\u02d7\\u2796\\u2052]';
+const MINUS = String.raw`[\p{Dash}\u02d7\u2796\u2052]`;
 
-// A plus: the plain, full-width, small, superscript, subscript, heavy and modifier letter plus.
-const PLUS = '[+\\uff0b\\ufe62\\u207a\\u208a\\u2795\\u02d6]';
-
-/**
- * Signs that keeping only the digits would drop: a minus before or after the number ("-5", "5-"), the
- * brackets of a negative amount ("(5)"), the plus of a country code ("+91…"), the credit or debit of a
- * balance after it ("5 CR", "5 DR"). The "/-" after an amount ("2,500/-") is no sign.
- */
-const SIGNED: readonly RegExp[] = [
-  new RegExp(`^\\D*${MINUS}\\s*\\.?\\d`, 'u'),
-  new RegExp(`\\d\\s*${MINUS}\\s*$`, 'u'),
-  /^\s*\([^()]*\d[^()]*\)\s*$/,
-  new RegExp(`^\\D*${PLUS}\\s*\\d`, 'u'),
-  /\d\s*[CD]R\.?\s*$/i,
-];
+/** Digits grouped by one mark: in threes ("1,000,000"), or the Indian way (twos, then a last three: "10,00,000"). */
+const grouped = (mark: string) => String.raw`\d{1,3}(?:${mark}\d{3})+|\d{1,2}(?:${mark}\d{2})*${mark}\d{3}`;
 
 /**
- * What may stand between two digits of one number: blanks and a group comma, and in a count a dash
- * ("98765-43210"), in an amount a point. A dash between the digits of an amount ("10-20") is a range, a
- * point between those of a count ("12.5", "1.000") a fraction or a foreign group mark.
+ * A whole number as a paste may write it: digits, or digits grouped by commas or by single blanks (a
+ * space, a no-break or a thin space) as a sheet or a bank's message writes them. A tab or a line break
+ * between digits parts two cells or two lines, never the groups of one number.
  */
-const JOINER = {
-  count: new RegExp(`^(?:\\s+|\\s*${MINUS}\\s*|,)$`, 'u'),
-  amount: /^(?:\s+|\.|,)$/,
+const WHOLE = String.raw`(?:\d+|${grouped(',')}|${grouped(String.raw`\p{Zs}`)})`;
+
+/**
+ * The number itself, by kind of field. A count is a whole number; an amount may have a point and decimals
+ * (".5", "12.", "1,000.50"); a signed amount a minus before it; a phone number is digits in parts of any
+ * length, joined by blanks or a dash ("98765 43210", "022-2345-6789").
+ */
+const BODY = {
+  count: WHOLE,
+  amount: String.raw`(?:${WHOLE}(?:\.\d*)?|\.\d+)`,
+  signed: String.raw`(?:${MINUS}\p{Zs}*)?(?:${WHOLE}(?:\.\d*)?|\.\d+)`,
+  phone: String.raw`\d+(?:(?:\p{Zs}+|\p{Zs}*${MINUS}\p{Zs}*)\d+)*`,
 } as const;
 
-/** A point before a digit that does not end a word ("Rs.500"): the point of a fraction (".5", "12.5"). */
-const FRACTION_POINT = /(?<!\p{L})\.\d/u;
+type NumberKind = keyof typeof BODY;
 
-/** A number that is not written with digits: a fraction "½", a superscript "²", a circled "①". */
-const OTHER_NUMBER = /(?=\p{N})\P{Nd}/u;
-
-/** Digits joined by commas are grouped in threes, or the Indian way (twos, then a last three). */
-const GROUPED = /^(?:\d{1,3}(?:,\d{3})+|\d{1,2}(?:,\d{2})*,\d{3})$/;
-
-/**
- * Whether keeping only the digits (and, in an amount, the point) of a pasted text would say another
- * number than the text does: a sign, a number not written with digits, digits joined by something else
- * than the field's `JOINER` (an exponent "1e309", an underscore "1_000"), commas that group nothing (the
- * decimal comma of "2,5"), or the point of a fraction in a count.
- */
-function changesMeaning(text: string, field: keyof typeof JOINER): boolean {
-  if (SIGNED.some((pattern) => pattern.test(text)) || OTHER_NUMBER.test(text)) return true;
-  if (field === 'count' && FRACTION_POINT.test(text)) return true;
-  if ([...text.matchAll(/\d(\D+)(?=\d)/g)].some(([, between]) => !JOINER[field].test(between))) return true;
-  return (text.match(/\d+(?:,\d+)+/g) ?? []).some((run) => !GROUPED.test(run));
-}
-
-/** Digits only, at most `maxLength` of them; a pasted number whose digits alone would say another one is refused whole. */
-export function digitsFilter(maxLength = Infinity): InputFilter {
-  return salvaging(
-    (t) => /^\d*$/.test(t) && t.length <= maxLength,
-    (t) => t.replace(/\D/g, ''),
-    false,
-    (t) => changesMeaning(t, 'count'),
-  );
-}
+/** The rupee written before an amount ("₹ 500", "Rs.500", "INR 500") and the "/-" after it ("2,500/-"). */
+const RUPEE = String.raw`(?:[\u20b9\u20a8]|[Rr][Ss]\.?|INR)\p{Zs}*`;
+const SHAPE: Record<NumberKind, RegExp> = {
+  count: new RegExp(String.raw`^(?:${RUPEE})?(${BODY.count})(?:\p{Zs}*/-)?$`, 'u'),
+  amount: new RegExp(String.raw`^(?:${RUPEE})?(${BODY.amount})(?:\p{Zs}*/-)?$`, 'u'),
+  signed: new RegExp(String.raw`^(?:${RUPEE})?(${BODY.signed})(?:\p{Zs}*/-)?$`, 'u'),
+  phone: new RegExp(String.raw`^(${BODY.phone})$`, 'u'),
+};
 
 /**
- * A decimal number: digits with at most one point and at most `places` digits after it; a leading minus
- * when allowed, else a pasted number whose digits alone would say another one is refused whole.
+ * The number a pasted (or typed) text says, in the field's plain form ("1,000.50" → "1000.50"), or
+ * undefined when keeping its digits would say another number or a number the text does not: a sign where
+ * the field takes none, digits joined by anything but the field's group marks ("12 50", "12⇥50", "10-20"
+ * outside a phone number, "1_000", "1e3"), commas that group nothing (the decimal comma of "2,5"), a point
+ * in a count, a number not written with digits ("½", "²", "①"), or any other character ("~5", "5%", "1O").
+ * Blanks and line breaks around the number are no part of it.
  */
+function numberText(text: string, kind: NumberKind): string | undefined {
+  const body = SHAPE[kind].exec(text.trim())?.[1];
+  if (body === undefined) return undefined;
+  const minus = new RegExp(`^${MINUS}`, 'u').test(body) && kind === 'signed' ? '-' : '';
+  return minus + body.replace(/[^\d.]/g, '');
+}
+
+/** Whether `next` is `previous` with digits added or characters taken out (and nothing else). */
+function onlyDigitsAdded(previous: string, next: string): boolean {
+  let head = 0;
+  while (head < previous.length && head < next.length && previous[head] === next[head]) head += 1;
+  let tail = 0;
+  while (tail < previous.length - head && tail < next.length - head && previous.at(-1 - tail) === next.at(-1 - tail)) tail += 1;
+  return /^\d*$/.test(next.slice(head, next.length - tail));
+}
+
+/**
+ * A number field's filter. A text that does not fit is read as a number (`numberText`) and kept in the
+ * field's plain form when that fits; a text that says no number of the field's kind leaves the field as
+ * it was, so a single refused key changes nothing and a paste is taken whole or not at all. A text the
+ * screen put in the field with its groups ("1,50,000.00") may still be edited digit by digit: it is then
+ * kept without its group marks.
+ */
+function numberFilter(fits: (text: string) => boolean, kind: NumberKind): InputFilter {
+  return (typed, previous) => {
+    if (fits(typed)) return typed;
+    const read = readable(typed);
+    if (fits(read)) return read;
+    let kept = numberText(read, kind);
+    if (kept === undefined && onlyDigitsAdded(readable(previous), read)) kept = numberText(read.replace(/(?<=\d)[,\p{Zs}](?=\d)/gu, ''), kind);
+    return kept !== undefined && fits(kept) ? kept : previous;
+  };
+}
+
+/**
+ * Digits only, at most `maxLength` of them. A pasted number is taken when its digits alone say it; in a
+ * `phone` field blanks and dashes may part the digits anywhere.
+ */
+export function digitsFilter(maxLength = Infinity, { phone = false } = {}): InputFilter {
+  return numberFilter((t) => /^\d*$/.test(t) && t.length <= maxLength, phone ? 'phone' : 'count');
+}
+
+/** A decimal number: digits with at most one point and at most `places` digits after it, a leading minus when allowed. */
 export function decimalFilter(places = 2, { negative = false, maxLength = 15 } = {}): InputFilter {
   const pattern = new RegExp(`^${negative ? '-?' : ''}\\d*(?:\\.\\d{0,${places}})?$`);
-  const strip = (t: string) => {
-    const sign = negative && t.trimStart().startsWith('-') ? '-' : '';
-    // the point of an abbreviation ("Rs.500") is no decimal point
-    return sign + t.replace(/(?<=\p{L})\./gu, '').replace(/[^\d.]/g, '');
-  };
-  return salvaging((t) => pattern.test(t) && t.length <= maxLength, strip, false, negative ? undefined : (t) => changesMeaning(t, 'amount'));
+  return numberFilter((t) => pattern.test(t) && t.length <= maxLength, negative ? 'signed' : 'amount');
 }
 
 /** Capitals and digits only (typed letters are raised), at most `maxLength`. */
@@ -140,7 +159,7 @@ export const inputFilters = {
   ),
   gst: upperAlnumFilter(15),
   pincode: digitsFilter(6),
-  mobile: digitsFilter(10),
+  mobile: digitsFilter(10, { phone: true }),
 } satisfies Record<string, InputFilter>;
 
 export type FieldKind = keyof typeof inputFilters;

@@ -15,7 +15,7 @@ import {
   storefront,
 } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
-import { digitsFilter, FormField } from '@core/ui/form';
+import { decimalFilter, FormField } from '@core/ui/form';
 import { MemberPickerSheets, type MemberPickerTexts } from '@core/ui/member-picker';
 import { ListPage, ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -144,8 +144,7 @@ export function DealerWiseFarmerListScreen(args: { partyId: number; partyName: s
   );
 }
 
-const whatsappFilter = digitsFilter(10);
-const landFilter = (next: string, previous: string) => (/^\d*\.?\d*$/.test(next) ? next : previous);
+const landFilter = decimalFilter(15, { maxLength: Infinity });
 
 /** A new farmer of a party. */
 export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
@@ -161,7 +160,6 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
               value={s.whatsapp}
               onChange={state.setWhatsapp}
               kind="mobile"
-              filter={whatsappFilter}
               error={s.errors.whatsapp}
               testId="farmers.create.whatsapp"
             />

@@ -9,7 +9,7 @@ import { navigatorKey } from '@core/nav/navigator';
 import { returnTo } from '@core/nav/return-to';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import { digitsFilter } from '@core/ui/form';
+import { inputFilters } from '@core/ui/form';
 import type { SelectRow } from '@core/ui/select-sheet';
 import { farmersApi } from '../farmers.api';
 import { acreIdOf, CROP_CATALOGUE, type GetFarmerBySearchDataModel } from '../farmers.records';
@@ -243,8 +243,8 @@ export function createRegisterState(args: RegisterArgs) {
     toggleCrop,
     save,
     setName: (name: string) => screen.set({ name }),
-    /** The number keyboard's digits only, at most ten: a paste of letters or signs keeps what it can. */
-    setMobile: (mobile: string) => screen.set((s) => ({ mobile: digitsFilter(10)(mobile, s.mobile) })),
+    /** A phone number's digits only, at most ten: a paste that says no such number leaves the field as it was. */
+    setMobile: (mobile: string) => screen.set((s) => ({ mobile: inputFilters.mobile(mobile, s.mobile) })),
     setAcre: (acreId: number) => screen.set({ acreId }),
   });
 }

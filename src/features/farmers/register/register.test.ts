@@ -62,13 +62,13 @@ describe('the farmer registration', () => {
   });
 
   it.each([
-    ['letters after digits', '98765abcde', '98765'],
-    ['emoji', '\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}', ''],
+    ['letters after digits', '98765abcde', '98'],
+    ['emoji', '\u{1F600}\u{1F600}\u{1F600}\u{1F600}\u{1F600}', '98'],
     ['digits of another script', '\u096F\u096E\u096D\u096C', '9876'],
     ['a number with blanks', '98765 43210', '9876543210'],
     ['eleven digits', '98765432101', '98'],
     ['a negative number', '-9876', '98'],
-  ])('the mobile field takes the number keyboard digits only: a paste of %s ("%s") keeps "%s"', async (_what, pasted, kept) => {
+  ])('the mobile field takes the digits of a phone number only: a paste of %s ("%s") keeps "%s"', async (_what, pasted, kept) => {
     const s = await open();
     s.setMobile('98');
     s.setMobile(pasted);

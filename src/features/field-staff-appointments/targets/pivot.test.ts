@@ -59,8 +59,10 @@ describe('target pivots', () => {
     expect(realText(n)).toBe(text);
   });
 
-  it('takes digits, grouping commas and one point for amounts, and at most seven digits for quantities', () => {
-    expect(['1,50,000', '12.5', '12.5.1', '-1', '1e3'].map((t) => amountFilter(t, 'x'))).toEqual(['1,50,000', '12.5', 'x', 'x', 'x']);
-    expect(['1234567', '12345678', '1.5'].map((t) => quantityFilter(t, 'x'))).toEqual(['1234567', 'x', 'x']);
+  it('takes amounts of one point and two decimals, grouped or in any script, and at most seven digits for quantities', () => {
+    const amounts = ['1,50,000', '12.5', '12.5.1', '-1', '1e3', '2,5', '12 50', '\u0661\u0662\u066b\u0665', '\u0967,\u0968\u096b\u0966'];
+    expect(amounts.map((t) => amountFilter()(t, 'x'))).toEqual(['150000', '12.5', 'x', 'x', 'x', 'x', 'x', '12.5', '1250']);
+    expect(['1234567', '12345678', '1.5', '\u0967\u0968', '2,5', '10-20'].map((t) => quantityFilter(t, 'x'))).toEqual(['1234567', 'x', 'x', '12', 'x', 'x']);
+    expect(['1234.50', '12345.50'].map((t) => amountFilter(7)(t, 'x'))).toEqual(['1234.50', 'x']);
   });
 });

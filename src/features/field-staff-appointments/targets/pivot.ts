@@ -4,6 +4,7 @@
 import { JsonNumber, OrderedObject, toPlainJson, type OrderedValue } from '@core/json';
 import { decimalFromText } from '@core/records/patterns';
 import { RecordFormatError } from '@core/records/strict';
+import { decimalFilter, digitsFilter, type InputFilter } from '@core/ui/form';
 import { sumOfColumn } from '@core/ui/grid/grid-totals';
 
 /** One pivot row: its own fields and its cells, under the column keys in the server's order. */
@@ -142,15 +143,14 @@ export function typedPlan(text: string): string {
   return bare === '' ? '0.0' : bare;
 }
 
-/** The keys the plan fields of the party-wise steps take: digits, grouping commas and one point. */
-export function amountFilter(next: string, previous: string): string {
-  return /^[0-9,]*(\.[0-9]*)?$/.test(next) ? next : previous;
-}
+/**
+ * The plan fields of the party-wise steps: an amount of at most two decimals (a pasted "1,50,000" is taken
+ * as 150000, a "2,5" refused); `maxLength` characters at most.
+ */
+export const amountFilter = (maxLength?: number): InputFilter => decimalFilter(2, { maxLength });
 
 /** The month plans of the product-wise step: digits only, at most 7. */
-export function quantityFilter(next: string, previous: string): string {
-  return /^[0-9]{0,7}$/.test(next) ? next : previous;
-}
+export const quantityFilter: InputFilter = digitsFilter(7);
 
 /** The sum of a row's plans (or achievements) over the columns, computed ones left out unless asked. */
 export function rowSum(cells: Record<string, string>, keys: readonly string[], part: 'plan' | 'achievement', withComputed = false): number {

@@ -9,13 +9,14 @@ import { achievementOf, monthHeader, shownPlan } from '../report-rules';
 import { createDemoTargetsState, type DemoTargetsArgs } from './demo-targets.state';
 import '../field-staff-reports.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { decimalFilter } from '@core/ui/form';
 
 const T = 'fieldStaffReports.demoTargets';
 
 type Row = Record<string, string>;
 
 /** A plan takes at most five characters of a number. */
-const planFilter = (next: string, previous: string) => (next.length <= 5 && /^[0-9.]*$/.test(next) ? next : previous);
+const planFilter = decimalFilter(4, { maxLength: 5 });
 
 /** The monthly demo plan against achievement: products at the left, a plan and an achievement per month. */
 export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {

@@ -11,7 +11,7 @@ import '../targets.css';
 
 const T = 'field-staff-appointments.party-month';
 /** Digits, grouping commas and one point, at most 7 characters. */
-const EDIT = planEdit((next, previous) => (next.length <= 7 ? amountFilter(next, previous) : previous));
+const EDIT = planEdit(amountFilter(7));
 
 /** Target step 4: the category plans of the months. */
 export function SDAAddPartyWiseMonthWiseTargetScreen(args: TargetStepArgs) {

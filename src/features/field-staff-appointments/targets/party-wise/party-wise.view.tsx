@@ -9,7 +9,7 @@ import { createPartyWiseState, grandTotal, partyTotal } from './party-wise.state
 import '../targets.css';
 
 const T = 'field-staff-appointments.party-wise';
-const EDIT = planEdit(amountFilter);
+const EDIT = planEdit(amountFilter());
 
 /** Target step 2: the parties' plans per category. */
 export function SDAAddPartyWiseTargetScreen(args: TargetStepArgs) {

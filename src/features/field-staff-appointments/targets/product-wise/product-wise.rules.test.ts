@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GetSDAProductWiseTargetDataModel } from '@core/records/sda-targets.records';
 import { Constants } from '@core/constants';
-import { pesticidesTotal, pgrTotal, targetText } from './product-wise.rules';
+import { pesticidesTotal, pgrTotal, targetFilter, targetText } from './product-wise.rules';
 
 const product = (category: string, parties: [price: unknown, target: number][]) =>
   GetSDAProductWiseTargetDataModel.fromJson({ productCategoryName: category, liSDAPartyData: parties.map(([price, sdaTarget]) => ({ price, sdaTarget })) });
@@ -49,5 +49,9 @@ describe('the first target step’s totals', () => {
 
   it('starts a target of 0 empty and any other as its number', () => {
     expect([targetText(0), targetText(undefined), targetText(25.5), targetText(3)]).toEqual(['', '', '25.5', '3']);
+  });
+
+  it('takes a target in any script and refuses one whose digits alone would say another', () => {
+    expect(['\u0967\u0968', '\u0661\u0662\u066b\u0665', '2,5', '10-20', '25.5'].map((t) => targetFilter(t, '7'))).toEqual(['12', '12.5', '7', '7', '25.5']);
   });
 });

@@ -1,6 +1,7 @@
 // The first target step's sums: the value of a party's target, and the Pesticides and PGR totals by the
 // products' exact (upper-cased) category names.
 import type { GetSDAProductWiseTargetDataModel, SalesPlanSDAPartyDataModel } from '@core/records/sda-targets.records';
+import { decimalFilter } from '@core/ui/form';
 import { sumOfColumn } from '@core/ui/grid/grid-totals';
 import { numberOf } from '../pivot';
 
@@ -32,3 +33,6 @@ export function pgrTotal(products: readonly GetSDAProductWiseTargetDataModel[]):
 export function targetText(target: number | undefined): string {
   return !target ? '' : String(target);
 }
+
+/** The keys a target field takes: a quantity of at most three decimals, in any script's digits. */
+export const targetFilter = decimalFilter(3);

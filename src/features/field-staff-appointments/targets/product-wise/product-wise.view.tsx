@@ -7,7 +7,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import type { TargetStepArgs } from '../target-step';
 import { realText } from '../pivot';
-import { valueOf } from './product-wise.rules';
+import { targetFilter, valueOf } from './product-wise.rules';
 import { createProductWiseState, fieldKey } from './product-wise.state';
 import '../targets.css';
 
@@ -76,6 +76,7 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
                   label={`SDA Target of ${party.partyName ?? ''}`}
                   labelPlacement="none"
                   inputMode="decimal"
+                  filter={targetFilter}
                   placeholder="0"
                   readOnly={readOnly}
                   value={v.texts[fieldKey(i, j)] ?? ''}
