@@ -167,6 +167,21 @@ describe('writing and handing on', () => {
     expect(ctx.nav.pages.at(-1)).toMatchObject({ name: 'ViewPdfFileScreen', args: { filePath: opened } });
   });
 
+  it.each([
+    ['the share sheet', { to: 'share', text: 'Order report' }],
+    ['the viewer', { to: 'viewer' }],
+  ] as const)('writes the file but does not open %s once the person went back from the page that asked', async (_, handOn) => {
+    const ctx = createTestContext();
+    void ctx.nav.push('NotAvailableScreen', { title: 'Order report' });
+    const made = createPdf(doc, 'Kiran_OrderReport_4.pdf', handOn);
+    ctx.nav.pop();
+    const path = await made;
+    expect(await ctx.files.exists(path!)).toBe(true);
+    expect(ctx.share.files).toEqual([]);
+    expect(ctx.nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
+    expect(ctx.feedback.loadingOpen).toBe(0);
+  });
+
   it('tells a refused share in the red toast and keeps the written file', async () => {
     const ctx = createTestContext();
     ctx.share.refusal = new Error('Permission denial');

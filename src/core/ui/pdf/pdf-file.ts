@@ -136,6 +136,8 @@ async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, op
   }
   loading?.close();
   if (handOn.to === 'share') {
+    // the sheet comes over the app as a late screen would: only while the page that asked is the person's
+    if (navigatorKey.current?.mayOpenNow('the share sheet') === false) return path;
     try {
       await ports.share.shareFiles([path], handOn.text);
     } catch (e) {
