@@ -1,6 +1,6 @@
 // The rules of the new-party form: the field checks, the verdict of the number check and the body of
 // the save.
-import { checkField } from '@core/ui/form';
+import { checkField, requiredText } from '@core/ui/form';
 import type { ConfigurationModel } from '@core/records';
 import { INTEGER_TEXT } from '@core/records/patterns';
 import { readValue } from '@core/records/json';
@@ -26,9 +26,9 @@ export function pinCodeError(text: string): string {
   return checkField('pincode', text);
 }
 
-/** The message of a required text field that is blank once trimmed. */
+/** The message of a required text field that shows nothing (blanks, control or zero-width characters only). */
 export function requiredError(text: string, message: string): string {
-  return text.trim() === '' ? message : '';
+  return requiredText(text, message);
 }
 
 /** The party-code switch from the configuration rows: the first row's value as an integer, else 0. */

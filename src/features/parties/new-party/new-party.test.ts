@@ -260,6 +260,26 @@ describe('the save', () => {
     expect(standIn.received(SAVE)).toEqual([]);
   });
 
+  it.each([
+    ['blanks', ' \t\u00a0\u3000'],
+    ['control characters', '\u0000\u001b\u007f\u0085'],
+    ['zero-width characters', '\u200b\u200d\u2060\ufeff'],
+    ['direction marks', '\u200e\u202e\u061c'],
+    ['fillers and a braille blank', '\u3164\u115f\u2800'],
+    ['a soft hyphen and tags', '\u00ad\u{e0041}'],
+    ['combining marks', '\u0301\u20dd'],
+  ])('names of %s only: the names asked for, nothing sent', async (_what, invisible) => {
+    await verified();
+    for (const name of ['partyName', 'partyCode', 'contactPerson'] as const) s.setText(name, invisible);
+    await s.save();
+    expect(s.store.getState().errors).toMatchObject({
+      partyName: 'Please enter Party Name',
+      partyCode: 'Please enter Party Code',
+      contactPerson: 'Please enter Contact Person Name',
+    });
+    expect(standIn.received(SAVE)).toEqual([]);
+  });
+
   it('a PAN or pin code of the wrong pattern: their messages, nothing sent', async () => {
     await verified();
     s.setText('partyName', 'Shri Ram Traders');
