@@ -518,6 +518,119 @@ describe('the screen kit', () => {
     }
   });
 
+  /**
+   * How a piece is drawn: its box and margins, where its text and its first icon lie within it, and the
+   * paint of the box that draws it (Ionic's native box inside its shadow; ours is the piece's own box).
+   */
+  const drawnLook = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((host) => {
+      const native = host.shadowRoot?.querySelector('.button-native, .item-native') ?? host;
+      const at = host.getBoundingClientRect();
+      const px = (v: number) => Math.round(v * 2) / 2;
+      const place = (r: DOMRect | null) => (r && r.width > 0 ? [r.x - at.x, r.y - at.y, r.width, r.height].map(px) : null);
+      const texts: Text[] = [];
+      const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.textContent?.trim()) texts.push(n as Text);
+      const range = document.createRange();
+      const text = texts.length ? (range.setStartBefore(texts[0]), range.setEndAfter(texts.at(-1)!), range.getBoundingClientRect()) : null;
+      const icon = host.querySelector('ion-icon, svg.q-icon');
+      const h = getComputedStyle(host);
+      const n = getComputedStyle(native);
+      // a border of no width draws nothing, whatever its style and colour
+      const border = n.borderWidth.split(' ').some((w) => parseFloat(w) > 0) ? ['border-style', 'border-color'] : [];
+      const paint = ['padding', 'border-width', ...border, 'border-radius', 'background-color', 'background-image', 'box-shadow', 'color'];
+      // the text takes its type from the box it is drawn in (in Ionic's, the slot it is shown through)
+      const textBox = text ? (texts[0].assignedSlot ?? texts[0].parentElement!) : native;
+      const type = ['font-family', 'font-size', 'font-weight', 'letter-spacing', 'text-transform', 'line-height'];
+      return {
+        box: [px(at.width), px(at.height)],
+        margin: h.margin,
+        opacity: Number(h.opacity) * (native === host ? 1 : Number(n.opacity)),
+        cursor: getComputedStyle(host.shadowRoot?.querySelector('.button-native, .item-native, .card-native') ?? host).cursor,
+        ...Object.fromEntries(paint.map((k) => [k, n.getPropertyValue(k)])),
+        ...Object.fromEntries(type.map((k) => [k, getComputedStyle(textBox).getPropertyValue(k)])),
+        text: place(text),
+        icon: place(icon?.getBoundingClientRect() ?? null),
+      };
+    });
+
+  /** A spinner's box, colour and the shapes it draws with their strokes and turns. */
+  const spinnerLook = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((host) => {
+      const root = host.shadowRoot ?? host;
+      const at = host.getBoundingClientRect();
+      const svgs = Array.from(root.querySelectorAll('svg'));
+      return {
+        box: [at.width, at.height],
+        display: getComputedStyle(host).display,
+        color: getComputedStyle(host).color,
+        svgs: svgs.map((svg) => {
+          const circle = svg.querySelector('circle')!;
+          const c = getComputedStyle(circle);
+          const s = getComputedStyle(svg);
+          return {
+            // where it is set, before the animation's scale
+            place: [s.left, s.top, s.width, s.height],
+            viewBox: svg.getAttribute('viewBox'),
+            circle: ['r', 'cx', 'cy', 'transform'].map((a) => circle.getAttribute(a)),
+            stroke: [c.stroke, c.strokeWidth, c.fill, host.matches('.spinner-circular, .q-spinner-circular') ? 'animated' : c.strokeDasharray],
+            turn: [s.animationDuration, s.animationTimingFunction, s.animationDelay, c.animationDuration],
+          };
+        }),
+      };
+    });
+
+  /** The keys whose values differ, numbers within a pixel (`skip`: what the piece lays out another way). */
+  function differences(ionic: Record<string, unknown>, ours: Record<string, unknown>, skip: string[] = []): string[] {
+    const near = (a: unknown, b: unknown): boolean =>
+      Array.isArray(a) && Array.isArray(b)
+        ? a.length === b.length && a.every((v, i) => near(v, b[i]))
+        : typeof a === 'number' && typeof b === 'number'
+          ? Math.abs(a - b) <= 1
+          : JSON.stringify(a) === JSON.stringify(b);
+    return Object.keys(ionic)
+      .filter((k) => !skip.includes(k) && !near(ionic[k], ours[k]))
+      .map((k) => `${k}: Ionic ${JSON.stringify(ionic[k])}, ours ${JSON.stringify(ours[k])}`);
+  }
+
+  it("draws the kit's button, row, spinner and card as Ionic's md components, in each state the screens draw them in", async () => {
+    const { context, page } = await newPhone(browser);
+    try {
+      await openFixture(page, { rig: 'kit', piece: 'looks' });
+      const pieces = page.locator('[data-testid^="fixture.kit.looks."][data-testid$=".ionic"]');
+      await pieces.first().waitFor();
+      // Ionic's components and icons drawn, our ripples in
+      await expect
+        .poll(() =>
+          page.evaluate(() =>
+            Array.from(document.querySelectorAll('.q-looks ion-button, .q-looks ion-item, .q-looks ion-card, .q-looks ion-spinner, .q-looks ion-icon')).every(
+              (e) => e.classList.contains('hydrated') && (e.tagName !== 'ION-ICON' || e.shadowRoot?.querySelector('svg')),
+            ),
+          ),
+        )
+        .toBe(true);
+      const ids = await pieces.evaluateAll((all) => all.map((e) => e.getAttribute('data-testid')!.replace(/^fixture\.kit\.looks\.|\.ionic$/g, '')));
+      expect(ids.length).toBeGreaterThan(30);
+      const allDifferences = async () => {
+        const found: string[] = [];
+        for (const id of ids) {
+          const look = id.startsWith('spinner') ? spinnerLook : drawnLook;
+          const ionic = await look(page, `fixture.kit.looks.${id}.ionic`);
+          // Ionic's item pads its content in two boxes, ours in one: where the text lies says it
+          const skip = id === 'row' ? ['padding'] : [];
+          // a disabled button takes no pointer
+          if (id.endsWith('disabled')) skip.push('cursor');
+          found.push(...differences(ionic, await look(page, `fixture.kit.looks.${id}.ours`), skip).map((d) => `${id}: ${d}`));
+        }
+        return found;
+      };
+      await expect.poll(allDifferences).toEqual([]);
+      await screenshot(page, 'kit-looks');
+    } finally {
+      await context.close();
+    }
+  });
+
   it('shows a message with Back for a page whose view throws, and Back returns to the page beneath', async () => {
     const { context, page } = await newPhone(browser);
     try {

@@ -26,7 +26,28 @@ describe('Button', () => {
     expect(classes).toEqual(expect.arrayContaining(['q-button-clear', 'q-button-small', 'ion-activatable']));
   });
 
-  it('never submits a form, passes what names it, and waits a frame for its ripple', () => {
+  it.each([
+    // [props, classes it has, classes it has not]
+    [{}, ['q-button-solid', 'q-button-fill-auto', 'q-button-size-auto'], ['ion-color']],
+    [{ fill: 'outline', size: 'default' }, ['q-button-outline'], ['q-button-fill-auto', 'q-button-size-auto', 'q-button-small']],
+    [{ expand: 'block', shape: 'round', strong: true, size: 'large' }, ['q-button-block', 'q-button-round', 'q-button-strong', 'q-button-large'], []],
+    [{ expand: 'full', color: 'danger' }, ['q-button-full', 'ion-color', 'ion-color-danger'], ['q-button-block']],
+  ] as const)('%j: the look Ionic would give it, or leaves to its place (a toolbar, an item)', (props, has, hasNot) => {
+    const { classes } = drawn(<Button {...props}>Save</Button>);
+    expect(classes).toEqual(expect.arrayContaining([...has]));
+    for (const c of hasNot) expect(classes).not.toContain(c);
+  });
+
+  it('submits a form when told to, and carries a slot and a style', () => {
+    const { attrs } = drawn(
+      <Button type="submit" slot="end" style={{ width: '50%' }}>
+        Save
+      </Button>,
+    );
+    expect(attrs).toMatchObject({ type: 'submit', slot: 'end', style: 'width:50%' });
+  });
+
+  it('never submits a form passes what names it, and waits a frame for its ripple', () => {
     const { attrs, classes, inner } = drawn(
       <Button color="medium" disabled title="Actions" aria-label="Actions for the order" aria-haspopup="menu" data-testid="card.menu" className="q-own">
         <svg slot="icon-only" />

@@ -1,22 +1,26 @@
-import { Children, isValidElement, type AriaAttributes, type MouseEvent, type ReactNode } from 'react';
+import { Children, isValidElement, type ButtonHTMLAttributes, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { useAfterFirstPaint } from '../after-paint';
 import './button.css';
 
-export interface ButtonProps {
-  /** The label, with an `Icon` in slot "start" before it, or one `Icon` in slot "icon-only". */
+export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'color' | 'type' | 'children'> {
+  /** The label, with an icon in slot "start" or "end" beside it, or one icon in slot "icon-only". */
   children: ReactNode;
-  /** As Ionic's button: "solid" by default. */
+  /** As Ionic's button: "solid" by default, "clear" in a toolbar. */
   fill?: 'clear' | 'outline' | 'solid';
-  size?: 'small' | 'default';
-  /** An Ionic colour name ("medium", "danger"); the theme's primary colour otherwise. */
+  /** As Ionic's button: the default size, or small in an Ionic item. */
+  size?: 'small' | 'default' | 'large';
+  /** "block": the width of its container; "full": that and no rounded corners or side borders. */
+  expand?: 'block' | 'full';
+  shape?: 'round';
+  strong?: boolean;
+  /** An Ionic colour name ("medium", "danger"): it then wins over the colours a screen's class sets, as on
+   * Ionic's button; the theme's primary colour otherwise. */
   color?: string;
-  disabled?: boolean;
-  className?: string;
-  title?: string;
-  onClick?(event: MouseEvent<HTMLButtonElement>): void;
-  'aria-label'?: string;
-  'aria-haspopup'?: AriaAttributes['aria-haspopup'];
+  /** "button" (the default): a tap never submits a form it stands in. */
+  type?: 'button' | 'submit' | 'reset';
+  /** Where it stands in an Ionic item or toolbar ("start", "end"). */
+  slot?: string;
   'data-testid'?: string;
 }
 
@@ -26,45 +30,29 @@ function iconOnly(children: ReactNode): boolean {
 }
 
 /**
- * A button with the look of Ionic's md button (button.css), drawn as one native button: none of Ionic's
- * button components to start, style and lay out when a list draws its cards. Ionic's ripple comes in the
- * frame after the button's first, and Ionic's own tap and focus handling (the `ion-activatable` and
- * `ion-focusable` classes) drive it and the focus look.
+ * The kit's button, for every button of the screens: Ionic's md button look (button.css), its fills,
+ * sizes, widths, shapes and colours, in an Ionic toolbar or item as there, drawn as one native button:
+ * none of Ionic's button components to start, style and lay out as a screen or a list's cards are drawn.
+ * Ionic's ripple comes in the frame after the button's first, and Ionic's own tap and focus handling
+ * (the `ion-activatable` and `ion-focusable` classes) drive it and the focus look.
  */
-export function Button({
-  children,
-  fill = 'solid',
-  size = 'default',
-  color = 'primary',
-  disabled,
-  className,
-  title,
-  onClick,
-  'aria-label': label,
-  'aria-haspopup': hasPopup,
-  'data-testid': testId,
-}: ButtonProps) {
+export function Button({ children, fill, size, expand, shape, strong, color, type = 'button', className, ...native }: ButtonProps) {
   const ripple = useAfterFirstPaint();
   const classes = [
     'q-button',
-    `q-button-${fill}`,
-    size === 'small' ? 'q-button-small' : '',
+    // no fill named: solid, or clear in a toolbar (button.css), as Ionic's button chooses
+    fill ? `q-button-${fill}` : 'q-button-solid q-button-fill-auto',
+    size === undefined ? 'q-button-size-auto' : size === 'default' ? '' : `q-button-${size}`,
+    expand ? `q-button-${expand}` : '',
+    shape ? 'q-button-round' : '',
+    strong ? 'q-button-strong' : '',
     iconOnly(children) ? 'q-button-icon-only' : '',
-    `ion-color ion-color-${color}`,
+    color ? `ion-color ion-color-${color}` : '',
     'ion-activatable ion-focusable',
     className ?? '',
   ];
   return (
-    <button
-      type="button"
-      className={classes.filter(Boolean).join(' ')}
-      disabled={disabled}
-      title={title}
-      onClick={onClick}
-      aria-label={label}
-      aria-haspopup={hasPopup}
-      data-testid={testId}
-    >
+    <button {...native} type={type} className={classes.filter(Boolean).join(' ')}>
       <span className="q-button-inner">{children}</span>
       {ripple && <IonRippleEffect />}
     </button>

@@ -1,2 +1,2 @@
-// The kit's light button: Ionic's md button look on a native button, for the buttons of long lists' cards.
-export { Button } from './button';
+// The kit's light button: Ionic's md button look on a native button, for every button of the screens.
+export { Button, type ButtonProps } from './button';

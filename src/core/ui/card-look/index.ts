@@ -1,5 +1,3 @@
-// The look of Ionic's card for a box drawn in plain elements (many cards in view: no component each).
-import './card-look.css';
-
-/** The class that gives a box Ionic's card look. */
-export const CARD_LOOK = 'q-card-look';
+// The kit's card: Ionic's md card on a box of ours, and its look for a box drawn otherwise.
+export { CARD_LOOK } from './card-look';
+export { Card, CardContent } from './card';

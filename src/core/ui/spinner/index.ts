@@ -1,2 +1,2 @@
-// The kit's light spinner: Ionic's crescent as plain elements.
-export { Crescent } from './crescent';
+// The kit's spinner: Ionic's md spinners as plain elements.
+export { Spinner, type SpinnerProps } from './spinner';

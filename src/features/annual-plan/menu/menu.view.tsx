@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { CARD_LOOK } from '@core/ui/card-look';
 import { useOnline } from '@core/connectivity/use-online';
 import { Icon } from '@core/ui/icon';
-import { Crescent } from '@core/ui/spinner';
+import { Spinner } from '@core/ui/spinner';
 import { asString } from '@core/records/json';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -24,7 +24,7 @@ function TileIcon({ src }: { src: string }) {
   if (failed) return <Icon className="q-aop-tile-broken" icon={imageOutline} />;
   return (
     <>
-      <Crescent className="q-aop-tile-spinner" />
+      <Spinner name="crescent" className="q-aop-tile-spinner" />
       <img key={src} src={src} alt="" className="q-aop-tile-img loading" onLoad={(e) => e.currentTarget.classList.remove('loading')} onError={() => setFailed(true)} />
     </>
   );

@@ -10,7 +10,7 @@ import '../products.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
 import { Icon } from '@core/ui/icon';
-import { Crescent } from '@core/ui/spinner';
+import { Spinner } from '@core/ui/spinner';
 
 function ProductPicture({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(url === '' ? 'failed' : 'loading');
@@ -20,7 +20,7 @@ function ProductPicture({ url }: { url: string }) {
         <Icon icon={imageOutline} className="q-pr-picture-missing" aria-label="No picture" />
       ) : (
         <>
-          {state === 'loading' && <Crescent className="q-pr-picture-spinner" />}
+          {state === 'loading' && <Spinner name="crescent" className="q-pr-picture-spinner" />}
           <img
             src={url}
             alt=""
