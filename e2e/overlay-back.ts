@@ -9,7 +9,7 @@ import { stackOf } from './layout-checks';
 
 /**
  * The kinds of opener, by a selector on the element; `inner`, where given, on it or on the native button
- * inside it (Ionic moves an ion-button's aria attributes there).
+ * inside it (Ionic moves an ion-button's aria attributes there; the kit's button carries them itself).
  */
 const OPENER_KINDS: { name: string; css: string; inner?: string }[] = [
   { name: 'selection field', css: 'button.q-select-field:not([data-rows="0"])' },
@@ -17,7 +17,7 @@ const OPENER_KINDS: { name: string; css: string; inner?: string }[] = [
   { name: 'select', css: 'ion-select:not([disabled])' },
   { name: 'date button', css: 'ion-datetime-button' },
   { name: 'more menu', css: '[data-testid$=".more"]' },
-  { name: 'member button', css: 'ion-button', inner: '[aria-label="Select agent"]' },
+  { name: 'member button', css: 'ion-button, button.q-button', inner: '[aria-label="Select agent"]' },
   { name: 'popup opener', css: ':not([data-rows="0"])', inner: '[aria-haspopup]:not([aria-haspopup="false"])' },
 ];
 

@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the home draws its own bar, tabs and drawer around its page
-import { IonButton, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { checkmarkCircle, shieldCheckmark } from 'ionicons/icons';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
 import { useOnline } from '@core/connectivity/use-online';
@@ -27,9 +29,9 @@ function PermissionStep(props: { number: string; title: string; subtitle: string
       {props.done ? (
         <IonIcon className="q-home-step-done" icon={checkmarkCircle} data-testid={`home.wizard.step.${props.number}.done`} />
       ) : (
-        <IonButton size="small" className="q-home-step-allow" onClick={props.onAllow} data-testid={`home.wizard.step.${props.number}.allow`}>
+        <Button size="small" className="q-home-step-allow" onClick={props.onAllow} data-testid={`home.wizard.step.${props.number}.allow`}>
           Allow
-        </IonButton>
+        </Button>
       )}
     </div>
   );
@@ -39,7 +41,7 @@ function PermissionWizard({ map, state }: { map: PermissionMap | null; state: Ho
   if (!map) {
     return (
       <div className="q-home-wizard-wait">
-        <IonSpinner name="circular" color="primary" />
+        <Spinner name="circular" color="primary" />
       </div>
     );
   }

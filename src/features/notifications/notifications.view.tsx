@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import {
   calendar,
   cart,
@@ -74,10 +76,10 @@ export function NotificationScreen() {
       subtitle={unread > 0 ? <span data-testid="notifications.unread.text">{unread} unread</span> : undefined}
       actions={
         unread > 0 && (
-          <IonButton data-testid="notifications.mark-all.button" onClick={() => void state.markAllAsRead()}>
+          <Button data-testid="notifications.mark-all.button" onClick={() => void state.markAllAsRead()}>
             <IonIcon slot="start" icon={checkmarkDoneOutline} />
             Mark all read
-          </IonButton>
+          </Button>
         )
       }
       titleClass="q-note-appbar-title"
@@ -105,7 +107,7 @@ export function NotificationScreen() {
         online={online}
         placeholder={
           <div className="q-note-center" data-testid="notifications.first-load">
-            <IonSpinner name="circular" />
+            <Spinner name="circular" />
           </div>
         }
         empty={{ title: 'No notifications', text: "You're all caught up!", icon: notificationsOffOutline }}

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { personCircleOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { ConnectivityController } from '@core/connectivity/connectivity-controller';
@@ -21,9 +21,9 @@ function MemberButton({ shown, onClick, testId }: { shown: boolean; onClick(): v
   return (
     <>
       <span className="q-sr-bar-divider" />
-      <IonButton onClick={onClick} aria-label="Select Agent" data-testid={testId}>
+      <Button onClick={onClick} aria-label="Select Agent" data-testid={testId}>
         <Icon slot="icon-only" icon={personCircleOutline} />
-      </IonButton>
+      </Button>
     </>
   );
 }

@@ -20,7 +20,7 @@ export interface CardProps extends Omit<HTMLAttributes<HTMLDivElement>, 'color'>
  */
 export function Card({ children, button, color, className, onClick, ...rest }: CardProps) {
   const ripple = useAfterFirstPaint();
-  const classes = [CARD_LOOK, 'q-card', color ? `ion-color ion-color-${color}` : '', button ? 'ion-activatable ion-focusable' : '', className ?? ''];
+  const classes = [CARD_LOOK, 'q-card-box', color ? `ion-color ion-color-${color}` : '', button ? 'ion-activatable ion-focusable' : '', className ?? ''];
   const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
     if (e.target !== e.currentTarget) return;
     if (e.key === 'Enter') e.currentTarget.click();

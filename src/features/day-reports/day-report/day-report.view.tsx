@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { personCircleOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
@@ -177,13 +177,13 @@ const ReportPage = memo(function ReportPage({ state }: { state: DayReportState }
       contentRef={content}
       actions={
         <>
-          <IonButton fill="solid" className="q-dr-export" onClick={() => void state.printScreen(target)} data-testid={`${T}.export`}>
+          <Button fill="solid" className="q-dr-export" onClick={() => void state.printScreen(target)} data-testid={`${T}.export`}>
             Export PDF
-          </IonButton>
+          </Button>
           <span className="q-dr-bar-divider" />
-          <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+          <Button onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
             <Icon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
+          </Button>
         </>
       }
     >

@@ -1,5 +1,4 @@
 import { useState, type CSSProperties } from 'react';
-import { IonButton } from '@ionic/react';
 import { calendarOutline, downloadOutline, personCircleOutline, shareSocialOutline, storefrontOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { Button } from '@core/ui/button';
@@ -181,9 +180,9 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
       contentClass="q-dsum-content"
       testId={`${T}.page`}
       actions={
-        <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+        <Button onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
           <Icon slot="icon-only" icon={personCircleOutline} />
-        </IonButton>
+        </Button>
       }
       overlay={
         <>
@@ -212,15 +211,15 @@ export function DayReportSummaryReportScreen(args: DaySummaryArgs) {
           endIcon={calendarOutline}
           testId={`${T}.date`}
         />
-        <IonButton onClick={() => void state.getDaySummeryData()} data-testid={`${T}.get`}>
+        <Button onClick={() => void state.getDaySummeryData()} data-testid={`${T}.get`}>
           Get Summary
-        </IonButton>
+        </Button>
       </div>
       {state.canShare() && (
-        <IonButton expand="block" color="success" onClick={() => state.openDayStartReport()} data-testid={`${T}.dayStart`}>
+        <Button expand="block" color="success" onClick={() => state.openDayStartReport()} data-testid={`${T}.dayStart`}>
           <Icon slot="start" icon={shareSocialOutline} />
           Share Day Start Report
-        </IonButton>
+        </Button>
       )}
       <div className="q-dsum-divider" />
       {s.attendanceList.length === 0 ? <EmptyState text="No day summery data" tone="dark" testId={`${T}.empty`} /> : <Report s={s} firmFlag={args.firmFlag} />}

@@ -1,4 +1,5 @@
-import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import { IonChip, IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import {
   add,
   addCircleOutline,
@@ -44,9 +45,9 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
       search={{ value: s.query, hint: 'Search party...', onChange: (t) => state.search(t), testId: 'farmers.counts.search' }}
       searchClass="q-farmer-search"
       searchEnd={
-        <IonButton fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
+        <Button fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
           <IonIcon slot="icon-only" icon={people} />
-        </IonButton>
+        </Button>
       }
       id="farmer-counts"
       title={<span className="q-farmer-two-lines">{args.title}</span>}
@@ -79,14 +80,14 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
                   Farmer Count: {p.farmerCount ?? 0}
                 </div>
                 <div className="q-farmer-pair">
-                  <IonButton fill="outline" onClick={() => state.view(p)} data-testid={`farmers.counts.party.${p.partyId}.view`}>
+                  <Button fill="outline" onClick={() => state.view(p)} data-testid={`farmers.counts.party.${p.partyId}.view`}>
                     <Icon slot="start" icon={eyeOutline} />
                     View
-                  </IonButton>
-                  <IonButton onClick={() => void state.addFarmer(p)} data-testid={`farmers.counts.party.${p.partyId}.add`}>
+                  </Button>
+                  <Button onClick={() => void state.addFarmer(p)} data-testid={`farmers.counts.party.${p.partyId}.add`}>
                     <Icon slot="start" icon={add} />
                     Add Farmer
-                  </IonButton>
+                  </Button>
                 </div>
               </div>
             )}
@@ -235,9 +236,9 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
             ))}
           </div>
         </div>
-        <IonButton expand="block" onClick={() => void state.save()} data-testid="farmers.create.save">
+        <Button expand="block" onClick={() => void state.save()} data-testid="farmers.create.save">
           Save Farmer Data
-        </IonButton>
+        </Button>
       </div>
     </ScreenPage>
   );

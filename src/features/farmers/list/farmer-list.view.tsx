@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { add, createOutline } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { LoadMoreAtEnd } from '@core/ui/paged-list';
@@ -21,9 +22,9 @@ export function FarmerListScreen(args: { partyId: number }) {
       testId="farmers.list.page"
       backTestId="farmers.list.back"
       actions={
-        <IonButton aria-label="Add farmer" onClick={() => void state.add()} data-testid="farmers.list.add">
+        <Button aria-label="Add farmer" onClick={() => void state.add()} data-testid="farmers.list.add">
           <IonIcon slot="icon-only" icon={add} />
-        </IonButton>
+        </Button>
       }
     >
       {s.rows.length === 0 ? (
@@ -40,14 +41,14 @@ export function FarmerListScreen(args: { partyId: number }) {
                   <div className="q-farmer-name">{capitalize(row.farmerName ?? '')}</div>
                   <div className="q-farmer-sub">{row.cityName ?? ''}</div>
                 </div>
-                <IonButton
+                <Button
                   fill="clear"
                   aria-label={`Edit ${capitalize(row.farmerName ?? '') || 'the farmer'}`}
                   onClick={() => void state.edit(row)}
                   data-testid={`farmers.list.row.${i}.edit`}
                 >
                   <Icon slot="icon-only" icon={createOutline} />
-                </IonButton>
+                </Button>
               </div>
             )}
           />

@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { location, map, navigate, home } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -64,12 +65,12 @@ export function AddNewFarmerScreen(args: RegisterArgs) {
           ))}
         </div>
         <div className="q-farmer-pair">
-          <IonButton expand="block" onClick={() => void state.save(true)} data-testid="farmers.register.save-close">
+          <Button expand="block" onClick={() => void state.save(true)} data-testid="farmers.register.save-close">
             Save &amp; Close
-          </IonButton>
-          <IonButton expand="block" onClick={() => void state.save(false)} data-testid="farmers.register.save-next">
+          </Button>
+          <Button expand="block" onClick={() => void state.save(false)} data-testid="farmers.register.save-next">
             Save &amp; Next
-          </IonButton>
+          </Button>
         </div>
       </div>
     </ScreenPage>

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { cubeOutline } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
@@ -86,9 +86,9 @@ export function DemoPlanvsAchievementScreen(args: DemoTargetsArgs) {
           />
         )}
         {!args.fromList && editable && s.rows.length > 0 && (
-          <IonButton expand="block" className="q-fsr-save" onClick={() => void state.save()} data-testid={`${T}.save`}>
+          <Button expand="block" className="q-fsr-save" onClick={() => void state.save()} data-testid={`${T}.save`}>
             Save
-          </IonButton>
+          </Button>
         )}
       </div>
     </ScreenPage>

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { Constants } from '@core/constants';
 import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
@@ -227,9 +227,9 @@ export function SDAPerformanceReportScreen(args: PerformanceArgs) {
             <div className="q-fsr-remark">
               <FormField label="Remark" fill="outline" rows={3} value={s.remark} onChange={(t) => state.setRemark(t)} testId={`${T}.remark`} />
             </div>
-            <IonButton className="q-fsr-review" onClick={() => void state.submitReview()} data-testid={`${T}.submit`}>
+            <Button className="q-fsr-review" onClick={() => void state.submitReview()} data-testid={`${T}.submit`}>
               {'  Submit Review   '}
-            </IonButton>
+            </Button>
           </>
         )}
       </div>

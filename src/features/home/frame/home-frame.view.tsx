@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import {
   appsOutline,
   cardOutline,
@@ -274,9 +275,9 @@ export function HomeFrame(p: HomeFrameProps) {
       <IonHeader className="ion-no-border">
         <IonToolbar className="app-bar-gradient q-frame-toolbar">
           <IonButtons slot="start">
-            <IonButton onClick={() => setDrawerOpen(true)} aria-label="Menu" data-testid="home.drawer.button">
+            <Button onClick={() => setDrawerOpen(true)} aria-label="Menu" data-testid="home.drawer.button">
               <IonIcon slot="icon-only" icon={menuOutline} />
-            </IonButton>
+            </Button>
           </IonButtons>
           <div className="q-frame-title">Quorvane</div>
           <div slot="end" className="q-frame-actions">

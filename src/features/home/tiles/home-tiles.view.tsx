@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Spinner } from '@core/ui/spinner';
 import { imageOutline } from 'ionicons/icons';
 import { homeMenuGrid } from '@core/theme/shapes';
 import { menuIdOf } from '../home.rules';
@@ -20,7 +21,7 @@ function TileIcon({ src }: { src: string }) {
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <div className="q-tile-icon">
-      {status === 'loading' && <IonSpinner name="circular" className="q-tile-spinner" />}
+      {status === 'loading' && <Spinner name="circular" className="q-tile-spinner" />}
       {status === 'failed' ? (
         <IonIcon icon={imageOutline} className="q-tile-placeholder" data-testid="home.tiles.icon-failed" />
       ) : (

@@ -1,4 +1,6 @@
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
 import { ShimmerEffect } from '@core/shimmer';
 import { ListPage, PullToRefresh } from '@core/ui/page';
@@ -22,9 +24,9 @@ function StaffCard({ member, monthShort, index, onDetails }: { member: Staffwise
           <IonIcon icon={person} aria-hidden="true" />
         </span>
         <span className="q-dw-name">{member.agentName}</span>
-        <IonButton size="small" fill="outline" onClick={onDetails} data-testid={`${T}.card.${index}.days`}>
+        <Button size="small" fill="outline" onClick={onDetails} data-testid={`${T}.card.${index}.days`}>
           Last 7 day Sales / Collection
-        </IonButton>
+        </Button>
       </div>
       <div className="q-dw-tiles">
         {staffTiles(member, monthShort).map((t) => (
@@ -144,7 +146,7 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
       </div>
       {s.loading ? (
         <div className="q-dw-loading">
-          <IonSpinner name="crescent" />
+          <Spinner name="crescent" />
         </div>
       ) : s.shown.length === 0 ? (
         <EmptyState text="No staff data found" icon={searchOutline} look="stack" strong testId={`${T}.empty`} />
