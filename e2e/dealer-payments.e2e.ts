@@ -2,6 +2,7 @@
 // in, opens the payment list from its home tile, pages it by swipes, reaches its last payment clear of
 // "Add Payment", filters it by status, records a payment with a
 // photo receipt, comes back to a fresh list, and opens the firm's bank details from the drawer.
+import { textLines, titlePlace } from './look-checks';
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
@@ -37,6 +38,9 @@ describe('dealer payments', () => {
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await listRowCount(topPage(page))).toBe(20);
     expect(await page.getByTestId(`${L}.strip.from`).textContent()).toMatch(/^From: \d{2}-\d{2}-\d{4}$/);
+    // the title in the middle of the bar; each of a card's footer buttons on one line
+    expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
+    for (const button of ['attach', 'report']) expect(await textLines(topPage(page).locator(`[data-testid$=".${button}"]`).first())).toBe(1);
     await screenshot(page, 'payments-list');
 
     // "Add Payment" shows its words beside its plus

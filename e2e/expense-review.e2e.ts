@@ -20,6 +20,7 @@ import {
   topPage,
 } from './harness';
 import { receivedFrom } from './own-requests';
+import { titlePlace } from './look-checks';
 import { tap } from './hand';
 import { pdfFontNames } from '@testing/pdf-text';
 
@@ -42,6 +43,13 @@ describe('expense review', () => {
     expect(own).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 20 });
     expect(String(own.startDate)).toMatch(/-01 00:00:00\.000Z$/);
     await settled(page);
+    // the title at the bar's start; the date band lies whole below the bars, clear of their shadow
+    expect((await titlePlace(page)).fromStart).toBeLessThan(80);
+    const bars = await list.locator('.q-page-header').boundingBox();
+    const band = list.getByTestId(`${L}.range`);
+    const box = await band.boundingBox();
+    expect(box!.y - (bars!.y + bars!.height)).toBeGreaterThanOrEqual(6);
+    expect(await band.evaluate((el) => el.contains(document.elementFromPoint(el.getBoundingClientRect().left + 4, el.getBoundingClientRect().top + 2)))).toBe(true);
     await screenshot(page, 'expense-list-own');
 
     // his team's bills

@@ -36,3 +36,23 @@ export async function titlePlace(page: Page): Promise<{ offCentre: number; fromS
     return { offCentre: (left + right) / 2 - (box.left + box.right) / 2, fromStart: left - box.left, text: title.textContent ?? '' };
   });
 }
+
+/** How many lines an element's text takes as drawn (its words only: icons and blanks aside). */
+export function textLines(target: Locator): Promise<number> {
+  return target.evaluate((el) => {
+    const tops: number[] = [];
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walk.nextNode(); node; node = walk.nextNode()) {
+      if (!node.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) if (r.width > 1 && !tops.some((t) => Math.abs(t - r.top) <= 3)) tops.push(r.top);
+    }
+    return tops.length;
+  });
+}
+
+/** Whether an element's text is drawn whole: nothing cut at its end, no "…" in its place. */
+export function drawnWhole(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+}
