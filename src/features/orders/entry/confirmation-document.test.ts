@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createScreenState } from '@core/state/screen-state';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { FakeFilePicker } from '@platform/pickers/fake';
@@ -106,5 +106,38 @@ describe('picking', () => {
     ]);
     expect(doc.file()).toBeNull();
     expect(ctx.feedback.events).toEqual([]);
+  });
+});
+
+describe('the document of a screen that is left', () => {
+  const KEPT = '/storage/quorvane/waiting-uploads';
+  let picks = 0;
+
+  /** The dealer's PDF picked on a screen of its own. */
+  async function pickedOn(on: ReturnType<typeof createScreenState<object>>) {
+    const path = `/storage/quorvane/order-documents/${++picks}.pdf`;
+    await ctx.files.writeFile(path, new Blob(['%PDF-1.4']));
+    picker.next = [{ path, name: 'Dealer confirmation.pdf', mimeType: 'application/pdf', size: 8 }];
+    const doc = createConfirmationDocument(on, null);
+    await doc.pickFile();
+    return doc;
+  }
+
+  it('goes with a screen left by the back key: the next order’s document keeps its own name', async () => {
+    const left = createScreenState<object>({});
+    expect((await pickedOn(left)).file()).toBe(`${KEPT}/Dealer confirmation.pdf`);
+    left.dispose();
+    await vi.waitFor(async () => expect(await ctx.files.list(KEPT)).toEqual([]));
+
+    expect((await pickedOn(screen)).file()).toBe(`${KEPT}/Dealer confirmation.pdf`);
+  });
+
+  it('is let go once: a saved order’s screen taken down later leaves the next order’s document alone', async () => {
+    const sent = createScreenState<object>({});
+    await (await pickedOn(sent)).saved();
+    const next = await pickedOn(screen);
+    sent.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await ctx.files.list(KEPT)).toEqual([next.file()]);
   });
 });

@@ -1,6 +1,8 @@
 // The dealer's confirmation document of an order: a photo from the camera or the gallery (at most
 // 1000 × 1000, JPEG 85), or a file (PDF, Word or a picture). A picked file covers the document stored with
-// an edited order until it is removed (undo); removing the stored one drops it from the save.
+// an edited order until it is removed (undo); removing the stored one drops it from the save. The picked
+// file waits for the upload until the order carrying it was accepted, it is removed or replaced, or the
+// screen is left without saving.
 import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
@@ -107,12 +109,23 @@ export interface ConfirmationDocument {
   file(): string | null;
   /** The stored name that travels with an edited order's save when no file was picked. */
   storedName(): string;
-  /** Frees the kept file once the order carrying it was accepted. */
+  /** Frees the kept file once the order carrying it was accepted (a screen left without saving frees it itself). */
   saved(): Promise<void>;
 }
 
 export function createConfirmationDocument(screen: ScreenStateCore<object>, existing: string | null): ConfirmationDocument {
   const { store, get, set } = screenPart<ConfirmationDocumentValues>(screen, { picked: null, existing: existing && existing !== '' ? existing : null });
+  /** Kept files already let go: never removed twice, as another order may have a new file of that name by then. */
+  const letGone = new Set<string>();
+
+  function letGo(path: string | null): Promise<void> {
+    if (path === null || letGone.has(path)) return Promise.resolve();
+    letGone.add(path);
+    return releaseKeptUpload(path);
+  }
+
+  // a screen left without saving (the back key) lets its document go once no send of it is on its way
+  screen.onDispose(() => screen.whenCallsSettle(() => void letGo(get().picked?.path ?? null)));
 
   /** Keeps a file for the upload; a picked file keeps the name it had where it was picked. */
   async function take(path: string, name?: string): Promise<void> {
@@ -123,11 +136,13 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       await ports.files.remove(path).catch(() => undefined);
     }
     const kept = await keepForUpload(source);
+    letGone.delete(kept);
     const size = (await ports.files.readFile(kept)).size;
-    if (!screen.alive) return;
+    // the screen was left while the file was kept
+    if (!screen.alive) return void letGo(kept);
     const earlier = get().picked?.path ?? null;
     set({ picked: { path: kept, size } });
-    if (earlier && earlier !== kept) void releaseKeptUpload(earlier);
+    if (earlier && earlier !== kept) void letGo(earlier);
   }
 
   async function pickedImage(source: 'camera' | 'gallery'): Promise<string | null> {
@@ -174,7 +189,7 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       const picked = get().picked;
       if (picked) {
         set({ picked: null });
-        void releaseKeptUpload(picked.path);
+        void letGo(picked.path);
       } else set({ existing: null });
     },
     preview() {
@@ -195,7 +210,7 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       return get().existing ?? '';
     },
     async saved() {
-      await releaseKeptUpload(get().picked?.path ?? null);
+      await letGo(get().picked?.path ?? null);
     },
   };
 }

@@ -1,6 +1,7 @@
 // The sales return entry's choices and lines: the party and the main category (either one, changed, drops
 // the lines; a category with lines asks first), a line added from the line dialog, and a line deleted (a
-// saved one on the server at once). A dropped line's kept files are let go.
+// saved one on the server at once). A dropped line's kept files are let go, and so are the lines' files
+// of an entry left without saving.
 import { feedback } from '@core/feedback/feedback';
 import { releaseKeptUpload } from '@core/media';
 import { navigatorKey } from '@core/nav/navigator';
@@ -12,8 +13,13 @@ import type { ReturnEntryContext } from './return-entry.values';
 
 const sameCategory = (a: GetFieldCropsDataModel | null, b: GetFieldCropsDataModel) => a !== null && String(a.dropDownValue) === String(b.dropDownValue);
 
+/** Lines whose files were let go: never removed twice, as another form may have a new file of that name by then. */
+const forgotten = new WeakSet<SalesReturnItem>();
+
 export function forgetFiles(lines: readonly SalesReturnItem[]): void {
   for (const line of lines) {
+    if (forgotten.has(line)) continue;
+    forgotten.add(line);
     void releaseKeptUpload(line.conditionPhotoFile);
     void releaseKeptUpload(line.depotDocumentFile);
   }

@@ -10,7 +10,7 @@ import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
 import { viewerKind } from '../sales-returns.rules';
 import { fillFrom, pictureOrPdf, type DocumentSource } from '../line/document-source';
-import { returnEntryLines } from './return-entry.lines';
+import { forgetFiles, returnEntryLines } from './return-entry.lines';
 import { returnEntryLoads } from './return-entry.loads';
 import { isInterParty, returnTypeOf } from './return-entry.rules';
 import { returnEntrySave } from './return-entry.save';
@@ -45,6 +45,8 @@ export function createReturnEntryState(args: ReturnEntryArgs, pageId = 0) {
   const loads = returnEntryLoads(ctx);
   const lines = returnEntryLines(ctx, loads.loadProducts);
   screen.onOpen(() => void loads.init());
+  // an entry left without saving (the back key) lets its lines' files go once no send of them is on its way
+  screen.onDispose(() => screen.whenCallsSettle(() => forgetFiles(screen.get().lines)));
 
   /** A document in the viewer: a picked file as a local one, a server address only where it may be fetched. */
   function openUrl(address: string, picked = false): void {

@@ -223,6 +223,39 @@ describe('deleting a line', () => {
   });
 });
 
+describe('the lines’ photos of an entry that is left', () => {
+  const KEPT = '/storage/quorvane/waiting-uploads';
+  const kept = () => w.ctx.files.list(KEPT);
+
+  /** A depot entry with one line whose photo waits for the upload. */
+  async function withLine() {
+    const opening = await opened({ returnType: DEPOT });
+    await opening.e.chooseParty(party(opening.e, 701));
+    await opening.e.chooseMainCategory(category(opening.e, '11'));
+    await addLine(opening.e, await newLine(`${KEPT}/leak.jpg`));
+    return opening;
+  }
+
+  it('go with the back key', async () => {
+    const { e } = await withLine();
+    expect(await kept()).toEqual([`${KEPT}/leak.jpg`]);
+    w.ctx.nav.pop();
+    e.dispose();
+    await w.until(async () => (await kept()).length === 0, { what: 'the line’s photo to go' });
+  });
+
+  it('went with the save, and the entry taken down after it leaves a new photo of that name alone', async () => {
+    const { e, closed } = await withLine();
+    await e.save();
+    expect(await closed).toBe(true);
+    await w.until(async () => (await kept()).length === 0, { what: 'the sent photo to go' });
+    await w.ctx.files.writeFile(`${KEPT}/leak.jpg`, new Blob([jpeg]));
+    e.dispose();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(await kept()).toEqual([`${KEPT}/leak.jpg`]);
+  });
+});
+
 describe('saving', () => {
   it('sends a new depot return with its line and photo, closes with true, and the list shows it', async () => {
     const { e, closed } = await opened({ returnType: DEPOT });
