@@ -1,7 +1,8 @@
 // The order entry screen: in the firm's edition three tabs (party performance, the order form, overdue
 // ageing) chosen only by tapping; otherwise one scrolling "Create Order" form.
 import type { KeyboardEvent, ReactNode } from 'react';
-import { IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { analyticsOutline, cartOutline, documentTextOutline, businessOutline, gridOutline, locationOutline, search, timeOutline, busOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { useClosePage } from '@core/nav/close-page';
@@ -123,9 +124,9 @@ function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
           <FormField label="Remark" value={v.remarks} onChange={(t) => s.setField('remarks', t)} testId="orders.entry.remarks" />
         </FieldWithIcon>
         {v.firm && <ConfirmationDocumentCard s={s} />}
-        <IonButton expand="block" className="q-oe-submit" onClick={() => void s.save()} data-testid="orders.entry.submit.button">
+        <Button expand="block" className="q-oe-submit" onClick={() => void s.save()} data-testid="orders.entry.submit.button">
           PROCESS TO GENERATE ORDER
-        </IonButton>
+        </Button>
       </div>
     </div>
   );

@@ -1,7 +1,8 @@
 // The order form's lower parts: the staged packing cards with their quantity boxes, the cart's lines with
 // plus, minus and delete, the order summary and the dealer confirmation document card.
 import { useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import {
   add,
   cartOutline,
@@ -87,10 +88,10 @@ export function StagedPackings({ v, s }: { v: OrderEntryValues; s: OrderEntrySta
           </div>
         </div>
       ))}
-      <IonButton expand="block" className={v.firm ? 'q-oe-add' : 'q-oe-add q-oe-add-plain'} onClick={() => s.addProduct()} data-testid="orders.entry.add.button">
+      <Button expand="block" className={v.firm ? 'q-oe-add' : 'q-oe-add q-oe-add-plain'} onClick={() => s.addProduct()} data-testid="orders.entry.add.button">
         {v.firm && <IonIcon slot="start" icon={cartOutline} />}
         Add Product
-      </IonButton>
+      </Button>
     </div>
   );
 }
@@ -103,7 +104,7 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
         <div className="q-oe-card q-oe-line" key={`${p.productItemId}-${i}`} data-testid={`orders.entry.cart.${i}`}>
           <div className="q-oe-line-head">
             <span className="q-oe-brand">{p.brandName}</span>
-            <IonButton
+            <Button
               fill="clear"
               color="danger"
               aria-label={`Remove ${p.brandName ?? ''} ${p.packingName ?? ''}`}
@@ -111,7 +112,7 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
               data-testid={`orders.entry.cart.${i}.delete`}
             >
               <IonIcon slot="icon-only" icon={trashOutline} />
-            </IonButton>
+            </Button>
           </div>
           <div className="q-oe-line-body">
             <div className="q-oe-card-left">
@@ -125,18 +126,18 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
             </div>
             <div className="q-oe-card-right">
               <div className="q-oe-stepper">
-                <IonButton shape="round" size="small" aria-label="One case less" onClick={() => s.minus(i)} data-testid={`orders.entry.cart.${i}.minus`}>
+                <Button shape="round" size="small" aria-label="One case less" onClick={() => s.minus(i)} data-testid={`orders.entry.cart.${i}.minus`}>
                   <IonIcon slot="icon-only" icon={remove} />
-                </IonButton>
+                </Button>
                 <div className="q-oe-qty">
                   <div className="q-oe-qty-caption">{p.shipperTypeName} Qty</div>
                   <div className="q-oe-qty-value" data-testid={`orders.entry.cart.${i}.qty`}>
                     {Math.trunc(p.orderQty ?? 0)}
                   </div>
                 </div>
-                <IonButton shape="round" size="small" aria-label="One case more" onClick={() => s.plus(i)} data-testid={`orders.entry.cart.${i}.plus`}>
+                <Button shape="round" size="small" aria-label="One case more" onClick={() => s.plus(i)} data-testid={`orders.entry.cart.${i}.plus`}>
                   <IonIcon slot="icon-only" icon={add} />
-                </IonButton>
+                </Button>
               </div>
               <div className="q-oe-grand-label">Grand Total</div>
               <div className="q-oe-grand" data-testid={`orders.entry.cart.${i}.grand`}>
@@ -204,10 +205,10 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
             </div>
             <div className="q-oe-doc-size">{card.sizeText}</div>
           </div>
-          <IonButton fill="clear" aria-label="View document" onClick={() => s.document.preview()} data-testid="orders.entry.document.view">
+          <Button fill="clear" aria-label="View document" onClick={() => s.document.preview()} data-testid="orders.entry.document.view">
             <IonIcon slot="icon-only" icon={eyeOutline} />
-          </IonButton>
-          <IonButton
+          </Button>
+          <Button
             fill="clear"
             color={card.removeUndoes ? 'primary' : 'danger'}
             aria-label={card.removeUndoes ? 'Undo, keep the stored document' : 'Remove document'}
@@ -215,7 +216,7 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
             data-testid="orders.entry.document.remove"
           >
             <IonIcon slot="icon-only" icon={card.removeUndoes ? arrowUndoOutline : trashOutline} />
-          </IonButton>
+          </Button>
         </div>
       )}
       <PhotoSourceSheet

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   businessOutline,
   calendarOutline,
@@ -151,15 +151,15 @@ export function OrderDetailsSheet({
           <div className="q-ol-details-head">
             <div className="q-ol-details-title">
               <span data-testid={`${testId}.party`}>{order.partyName ?? ''}</span>
-              <IonButton fill="clear" className="q-ol-details-close" aria-label="Close details" onClick={onClose} data-testid={`${testId}.close`}>
+              <Button fill="clear" className="q-ol-details-close" aria-label="Close details" onClick={onClose} data-testid={`${testId}.close`}>
                 <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
+              </Button>
             </div>
             {detailRows(order, firmFlag).map((row) => (
               <Row key={row.key} row={row} testId={testId} separator=": " />
             ))}
             {hasDocument(order) && (
-              <IonButton
+              <Button
                 size="small"
                 color="light"
                 className="q-ol-doc-button"
@@ -168,7 +168,7 @@ export function OrderDetailsSheet({
               >
                 <IonIcon slot="start" icon={documentAttachOutline} />
                 View Confirmation Document
-              </IonButton>
+              </Button>
             )}
           </div>
           <div className="q-ol-summary" data-testid={`${testId}.summary`}>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, chevronForward, people, storefrontOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { useBackKeyHeld } from '@core/nav/use-back-key';
@@ -33,9 +34,9 @@ export function PartySheet({ state }: { state: OrderListState }) {
         <div className="q-ol-sheet-head">
           <IonIcon icon={storefrontOutline} />
           <span className="q-ol-sheet-title">Select Party</span>
-          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickPartyAgent()} data-testid={`${testId}.agent.button`}>
+          <Button fill="clear" aria-label="Select agent" onClick={() => void state.pickPartyAgent()} data-testid={`${testId}.agent.button`}>
             <IonIcon slot="icon-only" icon={people} />
-          </IonButton>
+          </Button>
         </div>
         <div className="q-ol-sheet-for" data-testid={`${testId}.for`}>
           Viewing parties for: {v.actingAgentName ?? ''}
@@ -148,7 +149,7 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
         <RangeEndField label="Start Date" value={v.dateFields.start} error={errors.start} onPick={(d) => state.pickDate('start', d)} testId={`${testId}.start`} />
         <RangeEndField label="End Date" value={v.dateFields.end} error={errors.end} onPick={(d) => state.pickDate('end', d)} testId={`${testId}.end`} />
         <div className="q-ol-dates-buttons">
-          <IonButton
+          <Button
             fill="outline"
             color="medium"
             onClick={() => {
@@ -158,8 +159,8 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
             data-testid={`${testId}.clear`}
           >
             Clear
-          </IonButton>
-          <IonButton
+          </Button>
+          <Button
             color="tertiary"
             onClick={() => {
               const found = state.applyDates();
@@ -169,7 +170,7 @@ export function DateRangeDialog({ state, open, onClose }: { state: OrderListStat
             data-testid={`${testId}.apply`}
           >
             Apply
-          </IonButton>
+          </Button>
         </div>
       </div>
     </Sheet>

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { IonChip, IonIcon, IonLabel, IonSpinner } from '@ionic/react';
+import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { Spinner } from '@core/ui/spinner';
 import { alertCircle, documentTextOutline, hourglassOutline, swapHorizontal, wallet } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
@@ -79,7 +80,7 @@ export function OverdueAgeingTab(p: { ageing: AgeingData; edition: AgeingEdition
       )}
       {v.isLoading ? (
         <div className="q-ag-notice" data-testid={`${T}.loading`}>
-          <IonSpinner name="crescent" color="primary" />
+          <Spinner name="crescent" color="primary" />
           <div>Loading Overdue Aging Report...</div>
         </div>
       ) : v.rows.length > 0 && source ? (

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Spinner } from '@core/ui/spinner';
 import {
   alertCircleOutline,
   checkmarkCircleOutline,
@@ -49,7 +50,7 @@ const cellLook = (_row: CategoryTableRow, column: GridColumn<CategoryTableRow>):
 /** The party's current-year overdue by main category, with a total per overdue type. */
 function CategoryOverdueTable(p: { categories: CategoryOverdueData }) {
   const v = useStoreValue(p.categories.store);
-  if (v.isLoading) return <IonSpinner name="crescent" className="q-pp-small-spinner" data-testid={`${T}.categories.loading`} />;
+  if (v.isLoading) return <Spinner name="crescent" className="q-pp-small-spinner" data-testid={`${T}.categories.loading`} />;
   const table = categoryOverdueTable(v);
   if (!table) {
     return <EmptyState text="No Category Overdue Data Available" padding="14px" frame="line" testId={`${T}.categories.none`} />;

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, cart, checkmarkCircle, cashOutline, trendingUp } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { useStoreValue } from '@core/ui/use-screen-state';
@@ -99,14 +100,14 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
         </SectionCard>
       )}
       {p.onOrderNow && show.sections && (
-        <IonButton expand="block" className="q-pp-order-now" onClick={p.onOrderNow} data-testid={`${T}.order-now`}>
+        <Button expand="block" className="q-pp-order-now" onClick={p.onOrderNow} data-testid={`${T}.order-now`}>
           <IonIcon slot="start" icon={cart} /> ORDER NOW
-        </IonButton>
+        </Button>
       )}
       {p.onAccept && (
-        <IonButton expand="block" className="q-pp-accept" onClick={p.onAccept} data-testid={`${T}.accept`}>
+        <Button expand="block" className="q-pp-accept" onClick={p.onAccept} data-testid={`${T}.accept`}>
           <IonIcon slot="start" icon={checkmarkCircle} /> ACCEPT ORDER
-        </IonButton>
+        </Button>
       )}
     </div>
   );

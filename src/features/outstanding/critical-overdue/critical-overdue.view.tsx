@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { shareSocial } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
 import { ScreenPage } from '@core/ui/page';
@@ -103,10 +104,10 @@ export function CriticaloverdueReportScreen(args: ScreenArgs['CriticaloverdueRep
       testId={`${T}.page`}
       contentClass="q-co-content"
       actions={
-        <IonButton className="q-co-share" onClick={share} data-testid={`${T}.share`}>
+        <Button className="q-co-share" onClick={share} data-testid={`${T}.share`}>
           SHARE
           <IonIcon slot="end" icon={shareSocial} />
-        </IonButton>
+        </Button>
       }
     >
       <Card s={s} party={state.party} testId={T} />

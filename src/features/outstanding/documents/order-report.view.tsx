@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
@@ -13,13 +14,13 @@ const T = 'outstanding.order';
 export function DocumentPill(p: { onShare(): void; onOpen(): void; testId: string }) {
   return (
     <div className="q-doc-pill">
-      <IonButton fill="clear" onClick={p.onShare} aria-label="Share document" data-testid={`${p.testId}.share`}>
+      <Button fill="clear" onClick={p.onShare} aria-label="Share document" data-testid={`${p.testId}.share`}>
         <IonIcon slot="icon-only" icon={shareSocialOutline} />
-      </IonButton>
+      </Button>
       <span className="q-doc-pill-bar" />
-      <IonButton fill="clear" onClick={p.onOpen} aria-label="Open document" data-testid={`${p.testId}.open`}>
+      <Button fill="clear" onClick={p.onOpen} aria-label="Open document" data-testid={`${p.testId}.open`}>
         <IonIcon slot="icon-only" icon={downloadOutline} />
-      </IonButton>
+      </Button>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonButton } from '@ionic/react';
 import { chevronDown, chevronUp, personCircle, shareSocial } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -159,9 +158,9 @@ export function NCRDueReportScreen() {
       testId={`${T}.page`}
       status={{ online, loading: s.isLoading, placeholder: PLACEHOLDER }}
       actions={
-        <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+        <Button onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
           <Icon slot="icon-only" icon={personCircle} />
-        </IonButton>
+        </Button>
       }
       overlay={
         <>

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { IonButton, IonChip } from '@ionic/react';
+import { IonChip } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { alertCircle, barChartOutline, people, peopleOutline, time, wallet } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -79,9 +80,9 @@ export function OverdueAgingReportScreen(args: ScreenArgs['OverdueAgingReportScr
       status={{ online, loading: s.isLoading, placeholder: PLACEHOLDER }}
       actions={
         s.showAgentAction && (
-          <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" title="Select Agent" data-testid={`${T}.agent`}>
+          <Button onClick={() => void state.pickMember()} aria-label="Select Agent" title="Select Agent" data-testid={`${T}.agent`}>
             <Icon slot="icon-only" icon={people} />
-          </IonButton>
+          </Button>
         )
       }
       overlay={

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonButton, IonCheckbox, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCheckbox, IonItem, IonLabel, IonList } from '@ionic/react';
 import { chevronDown, chevronUp, filter, personCircle } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { PreviouseYearShimmerEffectScreen } from '@core/shimmer';
@@ -157,7 +157,7 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
       titleClass="q-py-filter-name"
       className="q-py-filter-sheet"
       headerEnd={
-        <IonButton
+        <Button
           fill="clear"
           onClick={() => {
             onClose();
@@ -166,7 +166,7 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
           data-testid={`${T}.filter.clear`}
         >
           Clear
-        </IonButton>
+        </Button>
       }
       testId={`${T}.filter`}
     >

@@ -1,4 +1,6 @@
-import { IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Card } from '@core/ui/card-look';
+import { Spinner } from '@core/ui/spinner';
 import { informationCircleOutline, person, storefront, swapHorizontal } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -14,7 +16,7 @@ const T = 'parties.acd';
 function Plan({ s }: { s: AcdSchemeValues }) {
   const lines = planLines(s.plans);
   return (
-    <IonCard className="q-acd-card" data-testid={`${T}.plan`}>
+    <Card className="q-acd-card" data-testid={`${T}.plan`}>
       <div className="q-acd-band">
         ACD Collection Plan
         {lines?.scrollable && (
@@ -24,7 +26,7 @@ function Plan({ s }: { s: AcdSchemeValues }) {
         )}
       </div>
       {s.loading ? (
-        <IonSpinner />
+        <Spinner />
       ) : lines ? (
         <div className="q-acd-scroll">
           <AcdPlanTable lines={lines} planClass="q-acd-plan" achvClass="q-acd-achv" testId={`${T}.plan`} />
@@ -34,14 +36,14 @@ function Plan({ s }: { s: AcdSchemeValues }) {
           <IonIcon icon={informationCircleOutline} /> No Plan vs Achievement Data Available
         </div>
       )}
-    </IonCard>
+    </Card>
   );
 }
 
 function Periods({ s }: { s: AcdSchemeValues }) {
   const totals = periodTotals(s.periods);
   return (
-    <IonCard className="q-acd-card" data-testid={`${T}.periods`}>
+    <Card className="q-acd-card" data-testid={`${T}.periods`}>
       <div className="q-acd-band">
         Period-Wise Calculation
         <span className="q-acd-hint">
@@ -50,7 +52,7 @@ function Periods({ s }: { s: AcdSchemeValues }) {
       </div>
       {s.loading ? (
         <div className="q-acd-none">
-          <IonSpinner /> Loading Period-Wise Data...
+          <Spinner /> Loading Period-Wise Data...
         </div>
       ) : s.periods.length > 0 ? (
         <div className="q-acd-scroll">
@@ -100,7 +102,7 @@ function Periods({ s }: { s: AcdSchemeValues }) {
           <IonIcon icon={informationCircleOutline} /> No Period-Wise Calculation Data Available
         </div>
       )}
-    </IonCard>
+    </Card>
   );
 }
 
@@ -112,7 +114,7 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
   return (
     <ScreenPage centredTitle id="acd-scheme" testId={T} title="ACD Scheme">
       <PullToRefresh onRefresh={() => state.refresh()} />
-      <IonCard className="q-acd-card q-acd-head" data-testid={`${T}.header`}>
+      <Card className="q-acd-card q-acd-head" data-testid={`${T}.header`}>
         <IonIcon icon={storefront} className="q-acd-shop" />
         <div>
           <div className="q-acd-name">{head.name}</div>
@@ -120,8 +122,8 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
             <IonIcon icon={person} /> {head.salesPerson}
           </div>
         </div>
-      </IonCard>
-      <IonCard className="q-acd-card" data-testid={`${T}.summary`}>
+      </Card>
+      <Card className="q-acd-card" data-testid={`${T}.summary`}>
         <div className="q-acd-band">ACD Scheme Summary</div>
         <div className="q-acd-chips">
           <span>
@@ -143,7 +145,7 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
             </div>
           ))}
         </div>
-      </IonCard>
+      </Card>
       <Plan s={s} />
       <Periods s={s} />
     </ScreenPage>

@@ -1,4 +1,5 @@
-import { IonAlert, IonCard } from '@ionic/react';
+import { IonAlert } from '@ionic/react';
+import { Card } from '@core/ui/card-look';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createDeactivatedState, type DeactivatedState, type DeactivatedValues } from './deactivated.state';
@@ -45,12 +46,12 @@ export function DeActivateListScreen(args: { agentId: number }) {
           rows={s.shown}
           estimateHeight={66}
           renderRow={(p, i) => (
-            <IonCard className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>
+            <Card className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>
               <span className="q-da-name">{p.partyName}</span>
               <button type="button" className="q-da-activate" onClick={() => state.askActivate(p.partyId ?? 0)} data-testid={`parties.deactivated.card.${i}.activate`}>
                 Activate Party
               </button>
-            </IonCard>
+            </Card>
           )}
         />
       </div>

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import {
   add,
   analytics,
@@ -109,9 +109,9 @@ export function DealerList(args: DealerListArgs) {
       searchIn="body"
       searchClass="q-dl-search"
       searchEnd={
-        <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
+        <Button fill="clear" aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="parties.dealers.agent.button">
           <Icon slot="icon-only" icon={personCircle} />
-        </IonButton>
+        </Button>
       }
       id="dealer-list"
       testId="parties.dealers"

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { Sheet } from '@core/ui/sheet';
 import { banOutline, warningOutline } from 'ionicons/icons';
 import { GATE_TEXTS, type GateVerdict } from './order-gate';
@@ -47,17 +48,17 @@ export function OrderGateSheet({ verdict, onClose, testId }: OrderGateSheetProps
           </p>
           {warn ? (
             <>
-              <IonButton expand="block" color="tertiary" onClick={() => onClose(true)} data-testid={`${testId}.continue`}>
+              <Button expand="block" color="tertiary" onClick={() => onClose(true)} data-testid={`${testId}.continue`}>
                 Continue to Order
-              </IonButton>
-              <IonButton expand="block" fill="clear" color="medium" onClick={() => onClose(false)} data-testid={`${testId}.cancel`}>
+              </Button>
+              <Button expand="block" fill="clear" color="medium" onClick={() => onClose(false)} data-testid={`${testId}.cancel`}>
                 Cancel
-              </IonButton>
+              </Button>
             </>
           ) : (
-            <IonButton expand="block" color="danger" onClick={() => onClose(false)} data-testid={`${testId}.ok`}>
+            <Button expand="block" color="danger" onClick={() => onClose(false)} data-testid={`${testId}.ok`}>
               OK
-            </IonButton>
+            </Button>
           )}
         </div>
       )}

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonCard, IonCardContent, IonCheckbox, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card, CardContent } from '@core/ui/card-look';
 import { businessOutline, close, cubeOutline, home, man, storefront, trash } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -25,7 +27,7 @@ function Status({ approved, testId }: { approved: boolean; testId: string }) {
 
 function Block(p: { title: string; badge?: string; status?: ReactNode; open: boolean; onToggle(): void; children: ReactNode; testId: string }) {
   return (
-    <IonCard className="q-dd-section" data-testid={p.testId}>
+    <Card className="q-dd-section" data-testid={p.testId}>
       <IonItem button detail={false} lines="none" onClick={p.onToggle} data-testid={`${p.testId}.head`}>
         {p.badge && (
           <span slot="start" className="q-dd-badge">
@@ -37,16 +39,16 @@ function Block(p: { title: string; badge?: string; status?: ReactNode; open: boo
         </IonLabel>
         {p.status && <span slot="end">{p.status}</span>}
       </IonItem>
-      {p.open && <IonCardContent>{p.children}</IonCardContent>}
-    </IonCard>
+      {p.open && <CardContent>{p.children}</CardContent>}
+    </Card>
   );
 }
 
 function SubmitButton({ s, section, text, testId }: { s: DocumentsState; section: Section; text: string; testId: string }) {
   return (
-    <IonButton expand="block" onClick={() => void s.submit(section)} data-testid={testId}>
+    <Button expand="block" onClick={() => void s.submit(section)} data-testid={testId}>
       {text}
-    </IonButton>
+    </Button>
   );
 }
 
@@ -109,9 +111,9 @@ function OwnerBlocks({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
               <div className="q-dd-owner-head">
                 <span>{`${n}) Owner ${n}`}</span>
                 {i > 0 && (
-                  <IonButton fill="clear" color="danger" aria-label={`Delete owner ${n}`} onClick={() => s.deleteOwner(i)} data-testid={`${T}.owner.${n}.delete`}>
+                  <Button fill="clear" color="danger" aria-label={`Delete owner ${n}`} onClick={() => s.deleteOwner(i)} data-testid={`${T}.owner.${n}.delete`}>
                     <IonIcon slot="icon-only" icon={trash} />
-                  </IonButton>
+                  </Button>
                 )}
               </div>
             )}
@@ -170,9 +172,9 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
       subtitle={<span className="q-dd-title">{props.partyName}</span>}
       onBack={false}
       actions={
-        <IonButton aria-label="Close" onClick={() => closePage()} data-testid={`${T}.close`}>
+        <Button aria-label="Close" onClick={() => closePage()} data-testid={`${T}.close`}>
           <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
+        </Button>
       }
       testId={T}
     >
@@ -181,8 +183,8 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
           {`Remark : ${props.documentRemark}`}
         </div>
       )}
-      <IonCard className="q-dd-section" data-testid={`${T}.fertilizer`}>
-        <IonCardContent>
+      <Card className="q-dd-section" data-testid={`${T}.fertilizer`}>
+        <CardContent>
           <div className="q-dd-question">Dealer sales in Fertilizer?</div>
           <IonCheckbox
             labelPlacement="end"
@@ -202,8 +204,8 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
           >
             No
           </IonCheckbox>
-        </IonCardContent>
-      </IonCard>
+        </CardContent>
+      </Card>
       {v.answer === 1 && <LicenceSection s={s} v={v} />}
       <hr className="q-dd-divider" />
       <Block
@@ -235,9 +237,9 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
         testId={`${T}.owner`}
       >
         <OwnerBlocks s={s} v={v} />
-        <IonButton expand="block" fill="outline" onClick={() => s.addOwner()} data-testid={`${T}.owner.add`}>
+        <Button expand="block" fill="outline" onClick={() => s.addOwner()} data-testid={`${T}.owner.add`}>
           Add More Owner
-        </IonButton>
+        </Button>
         {v.owners.length > 0 && !ownerApproved && <SubmitButton s={s} section="owner" text="Submit Owner Photo" testId={`${T}.owner.submit`} />}
       </Block>
       {v.ownerChoices.length > 0 && (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Spinner } from '@core/ui/spinner';
 import { eye } from 'ionicons/icons';
 import { useLocalPicture, type PhotoField } from '@core/ui/photo-field';
 import { useStoreValue } from '@core/ui/use-screen-state';
@@ -33,7 +34,7 @@ function useStreamedPicture(address: string | null): Loaded | null {
 }
 
 function Ring({ share }: { share: number | null }) {
-  if (share === null) return <IonSpinner name="circular" />;
+  if (share === null) return <Spinner name="circular" />;
   const r = 18;
   const c = 2 * Math.PI * r;
   return (
@@ -55,8 +56,8 @@ export function ImageCaptureCard({ field, title, icon, testId }: { field: PhotoF
   const remote = useStreamedPicture(v.path ? null : v.remoteUrl);
   const hasPhoto = v.path !== null || v.remoteUrl !== null;
   let preview;
-  if (v.busy) preview = <IonSpinner name="circular" />;
-  else if (v.path) preview = local ? <img src={local} alt={title} data-testid={`${testId}.image`} /> : <IonSpinner name="circular" />;
+  if (v.busy) preview = <Spinner name="circular" />;
+  else if (v.path) preview = local ? <img src={local} alt={title} data-testid={`${testId}.image`} /> : <Spinner name="circular" />;
   else if (remote?.kind === 'ready') preview = <img src={remote.url} alt={title} data-testid={`${testId}.stored`} />;
   else if (remote?.kind === 'loading') preview = <Ring share={remote.share} />;
   else if (remote?.kind === 'failed') preview = <IonIcon icon={icon} className="q-dd-card-icon failed" data-testid={`${testId}.failed`} />;

@@ -1,4 +1,6 @@
-import { IonButton, IonCheckbox, IonIcon, IonSpinner } from '@ionic/react';
+import { IonCheckbox, IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { business, cube, home, location, map, navigate, shieldCheckmark } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
@@ -36,16 +38,16 @@ export function CreateNewPartyScreen() {
         })}
         {text('gst', 'GST Number', 'Enter GST number (Optional)', { kind: 'gst', readOnly: v.isVerified || v.isVerifying })}
         {!v.isVerified && (
-          <IonButton expand="block" disabled={v.isVerifying} onClick={() => void s.verify()} data-testid={`${T}.verify`}>
+          <Button expand="block" disabled={v.isVerifying} onClick={() => void s.verify()} data-testid={`${T}.verify`}>
             {v.isVerifying ? (
-              <IonSpinner name="circular" color="light" data-testid={`${T}.verify.progress`} />
+              <Spinner name="circular" color="light" data-testid={`${T}.verify.progress`} />
             ) : (
               <>
                 <IonIcon slot="start" icon={shieldCheckmark} />
                 VERIFY
               </>
             )}
-          </IonButton>
+          </Button>
         )}
       </SectionCard>
       {v.isVerified && (
@@ -148,10 +150,10 @@ export function CreateNewPartyScreen() {
             </div>
           </SectionCard>
           <div className="q-np-save">
-            <IonButton expand="block" onClick={() => void s.save()} data-testid={`${T}.create`}>
+            <Button expand="block" onClick={() => void s.save()} data-testid={`${T}.create`}>
               <IonIcon slot="start" icon={navigate} />
               CREATE PARTY
-            </IonButton>
+            </Button>
           </div>
         </>
       )}

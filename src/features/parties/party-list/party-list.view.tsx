@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { IonButton, IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 import { CARD_LOOK } from '@core/ui/card-look';
 import type { JsonNumber } from '@core/json';
@@ -141,9 +141,9 @@ function MoreOptions({ state }: { state: PartyListState }) {
   if (menu.isOpen && !wanted) setWanted(true);
   return (
     <>
-      <IonButton aria-label="More options" aria-haspopup="menu" onClick={(e) => menu.open(e, null)} data-testid="parties.list.menu.button">
+      <Button aria-label="More options" aria-haspopup="menu" onClick={(e) => menu.open(e, null)} data-testid="parties.list.menu.button">
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
-      </IonButton>
+      </Button>
       {(wanted || menu.isOpen) && (
         <MenuPopover
           open={menu.isOpen}

@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonFooter } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -22,9 +24,9 @@ export function PartyProductPlanScreen(args: SalesPlanArgs) {
       testId="parties.plan.page"
       actions={
         !args.isFinalSave && (
-          <IonButton onClick={() => void state.save()} data-testid="parties.plan.save">
+          <Button onClick={() => void state.save()} data-testid="parties.plan.save">
             Save
-          </IonButton>
+          </Button>
         )
       }
       overlay={
@@ -47,12 +49,12 @@ export function PartyProductPlanScreen(args: SalesPlanArgs) {
       <div className="q-plan-party">
         <span data-testid="parties.plan.party">Party : {args.partyName}</span>
         <div className="q-plan-farmers">
-          <IonButton size="small" onClick={state.farmerList} data-testid="parties.plan.farmers">
+          <Button size="small" onClick={state.farmerList} data-testid="parties.plan.farmers">
             Farmer List
-          </IonButton>
-          <IonButton size="small" onClick={state.addFarmer} data-testid="parties.plan.add-farmer">
+          </Button>
+          <Button size="small" onClick={state.addFarmer} data-testid="parties.plan.add-farmer">
             Add Farmer
-          </IonButton>
+          </Button>
         </div>
       </div>
       {s.planningList.length === 0 ? (
@@ -63,7 +65,7 @@ export function PartyProductPlanScreen(args: SalesPlanArgs) {
             const id = `parties.plan.row.${i}`;
             const w = s.calculateList[i];
             return (
-              <IonCard key={`${row.salesplanningId}-${row.fkProductId}-${i}`} className="q-plan-card" data-testid={id}>
+              <Card key={`${row.salesplanningId}-${row.fkProductId}-${i}`} className="q-plan-card" data-testid={id}>
                 <div className="q-plan-product">
                   <div className="q-plan-names">
                     <strong>{row.brandName}</strong>
@@ -110,7 +112,7 @@ export function PartyProductPlanScreen(args: SalesPlanArgs) {
                     </div>
                   </>
                 )}
-              </IonCard>
+              </Card>
             );
           })}
         </div>

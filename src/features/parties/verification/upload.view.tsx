@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { PhotoFieldView } from '@core/ui/photo-field';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
@@ -50,9 +50,9 @@ export function UploadDealerDocumentsScreen(args: { dealer: VerificationDealer }
           badge={<Badge status={d.properitorPhotoStatus} />}
         />
         {(shop.path !== null || property.path !== null) && (
-          <IonButton expand="block" color="tertiary" disabled={s.uploading} onClick={() => void state.upload()} data-testid="parties.upload.submit">
+          <Button expand="block" color="tertiary" disabled={s.uploading} onClick={() => void state.upload()} data-testid="parties.upload.submit">
             Upload
-          </IonButton>
+          </Button>
         )}
       </div>
     </ScreenPage>

@@ -1,4 +1,5 @@
-import { IonButton, IonCard } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { call, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
 import { ListPage } from '@core/ui/page';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
@@ -52,7 +53,7 @@ export function DealerVerificationDealerListScreen() {
             rows={s.shown}
             estimateHeight={90}
             renderRow={(d, i) => (
-              <IonCard className="q-pvf-card" data-testid={`parties.verification.card.${i}`}>
+              <Card className="q-pvf-card" data-testid={`parties.verification.card.${i}`}>
                 <div className="q-pvf-text">
                   <div className="q-pvf-name">{`${d.partyName ?? ''} [ ${d.partyCode ?? ''} ]`}</div>
                   <div className="q-pvf-contact">{d.contactPersonName ?? ''}</div>
@@ -62,15 +63,15 @@ export function DealerVerificationDealerListScreen() {
                     </button>
                   )}
                 </div>
-                <IonButton
+                <Button
                   fill="clear"
                   aria-label={`Verification actions for ${d.partyName ?? 'the dealer'}`}
                   onClick={(e) => menu.open(e, d)}
                   data-testid={`parties.verification.card.${i}.more`}
                 >
                   <Icon slot="icon-only" icon={ellipsisVertical} />
-                </IonButton>
-              </IonCard>
+                </Button>
+              </Card>
             )}
           />
         </div>

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import {
   business,
   cameraOutline,
@@ -82,9 +83,9 @@ function Receipt({ s }: { s: PaymentEntryState }) {
       {v.attachmentUrl !== '' && (
         <div className="q-pay-stored">
           <span className="q-pay-line-value">{v.attachmentUrl}</span>
-          <IonButton size="small" fill="clear" onClick={() => s.viewStored()} data-testid={`${T}.receipt.view`}>
+          <Button size="small" fill="clear" onClick={() => s.viewStored()} data-testid={`${T}.receipt.view`}>
             <IonIcon slot="start" icon={eyeOutline} /> View
-          </IonButton>
+          </Button>
         </div>
       )}
       <PhotoSourceSheet
@@ -114,9 +115,9 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
       backTestId={`${T}.back`}
       actions={
         !args.isPartyFixed && (
-          <IonButton onClick={() => void s.pickAgent()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
+          <Button onClick={() => void s.pickAgent()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
             <IonIcon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
+          </Button>
         )
       }
     >
@@ -211,9 +212,9 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
         <SectionCard look="plain" icon={receiptOutline} title="Payment Receipt" testId={`${T}.receipt.card`}>
           <Receipt s={s} />
         </SectionCard>
-        <IonButton expand="block" onClick={() => void s.save()} data-testid={`${T}.save`}>
+        <Button expand="block" onClick={() => void s.save()} data-testid={`${T}.save`}>
           Save Payment Details
-        </IonButton>
+        </Button>
       </div>
       <MemberPickerSheets picker={s.picker} texts={{ noMatch: 'No Agent Data Found', noData: 'No Agent Data Found' }} testId={`${T}.agents`} />
     </ScreenPage>

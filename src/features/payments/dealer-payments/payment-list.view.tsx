@@ -1,5 +1,5 @@
 import { memo, useState, useSyncExternalStore } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -163,12 +163,12 @@ function FilterSheet({ s }: { s: PaymentListState }) {
         ))}
       </div>
       <div className="q-pay-sheet-buttons">
-        <IonButton fill="outline" color="danger" onClick={() => void s.resetFilter()} data-testid={`${T}.filter.reset`}>
+        <Button fill="outline" color="danger" onClick={() => void s.resetFilter()} data-testid={`${T}.filter.reset`}>
           Reset
-        </IonButton>
-        <IonButton onClick={() => void s.applyFilter()} data-testid={`${T}.filter.apply`}>
+        </Button>
+        <Button onClick={() => void s.applyFilter()} data-testid={`${T}.filter.apply`}>
           Apply Filter
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -69,7 +70,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
                 <span className="q-pd-label">{r.label}</span>: {/* a long name is drawn smaller before it is cut */}
                 <FitNumber className="q-pd-value" text={r.value} charWidth={0.66} />
                 {r.copyLabel && (
-                  <IonButton
+                  <Button
                     fill="clear"
                     size="small"
                     onClick={() => void state.copy(r.value, r.copyLabel!)}
@@ -77,7 +78,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
                     data-testid={`${T}.row.${r.key}.copy`}
                   >
                     <IonIcon slot="icon-only" icon={copyOutline} />
-                  </IonButton>
+                  </Button>
                 )}
               </div>
             ))}
@@ -112,9 +113,9 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             onClose={() => state.setZoom(false)}
             title={`QR Code - ${account.stateLabel}`}
             headerEnd={
-              <IonButton fill="clear" onClick={() => state.setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
+              <Button fill="clear" onClick={() => state.setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
                 <IonIcon slot="icon-only" icon={close} />
-              </IonButton>
+              </Button>
             }
             className="q-pd-zoom"
             testId={`${T}.zoom`}
@@ -122,9 +123,9 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             <div className="q-pd-zoom-panel">
               <hr />
               <img src={account.qrImage} alt="UPI QR code" />
-              <IonButton expand="block" onClick={() => state.setZoom(false)} data-testid={`${T}.zoom.close`}>
+              <Button expand="block" onClick={() => state.setZoom(false)} data-testid={`${T}.zoom.close`}>
                 <IonIcon slot="start" icon={checkmark} /> Close
-              </IonButton>
+              </Button>
             </div>
           </Sheet>
         </>

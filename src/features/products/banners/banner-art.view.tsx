@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import { hasCommentStrip, type BannerComposerValues } from './banner-composer.state';
 
@@ -35,7 +36,7 @@ export function BannerArt(p: BannerArtProps) {
       <div className="q-banner-image">
         {image === 'loading' && (
           <div className="q-banner-image-wait" style={{ height: preview ? 180 : 150 }}>
-            {preview && <IonSpinner name="circular" />}
+            {preview && <Spinner name="circular" />}
           </div>
         )}
         {image === 'failed' && preview && <IonIcon icon={alertCircleOutline} className="q-banner-image-failed" data-testid={`${p.testId}.image-failed`} />}

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import { IonChip, IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { businessOutline, checkmark, colorPaletteOutline, colorWandOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { BANNER_PRESET_COLOURS, MATERIAL_SWATCHES, swatchOf } from '@core/theme/banner-colours';
 import { ScreenPage } from '@core/ui/page';
@@ -123,10 +124,10 @@ export function BannerImageShareScreen(args: BannerComposerArgs) {
       testId={T}
       overlay={
         <div className="q-composer-share">
-          <IonButton expand="block" onClick={() => void state.share(() => pictureRef.current)} data-testid={`${T}.share.button`}>
+          <Button expand="block" onClick={() => void state.share(() => pictureRef.current)} data-testid={`${T}.share.button`}>
             <IonIcon slot="start" icon={shareSocialOutline} />
             SHARE TO SOCIAL
-          </IonButton>
+          </Button>
         </div>
       }
     >

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
@@ -15,7 +16,7 @@ function CampaignCell({ campaign, index, onTap }: { campaign: MarketingCampaignD
   const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <button type="button" className="q-banner-cell" onClick={onTap} aria-label={`Banner ${index + 1}`} data-testid={`${T}.cell.${index}`}>
-      {image === 'loading' && <IonSpinner name="circular" />}
+      {image === 'loading' && <Spinner name="circular" />}
       {image === 'failed' ? (
         <IonIcon icon={alertCircleOutline} data-testid={`${T}.cell.${index}.failed`} />
       ) : (
@@ -45,7 +46,7 @@ export function BannerListScreen(args: { agentId: number | undefined }) {
         ))}
         {v.isLoading && (
           <div className="q-banner-cell" data-testid={`${T}.spinner`}>
-            <IonSpinner name="circular" />
+            <Spinner name="circular" />
           </div>
         )}
       </div>

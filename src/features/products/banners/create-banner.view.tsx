@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSpinner } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline, businessOutline, caretDown, chevronForward, imageOutline, personCircleOutline, textOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { AGENT_PICKER_TEXTS, MemberPickerSheets } from '@core/ui/member-picker';
@@ -21,7 +23,7 @@ function ChosenPicture({ src }: { src: string }) {
     <div className="q-create-picture" data-testid={`${T}.banner.picture`}>
       {image === 'loading' && (
         <div className="q-create-picture-wait">
-          <IonSpinner name="circular" />
+          <Spinner name="circular" />
         </div>
       )}
       {image === 'failed' ? (
@@ -48,9 +50,9 @@ export function CreateProductBannerScreen() {
       testId={T}
       actions={
         v.showAgentButton && (
-          <IonButton onClick={() => void state.pickAgent()} aria-label="Select team member" data-testid={`${T}.agent.button`}>
+          <Button onClick={() => void state.pickAgent()} aria-label="Select team member" data-testid={`${T}.agent.button`}>
             <IonIcon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
+          </Button>
         )
       }
     >
@@ -85,9 +87,9 @@ export function CreateProductBannerScreen() {
             testId={`${T}.content.field`}
           />
         </SectionCard>
-        <IonButton expand="block" className="q-create-generate" onClick={() => void state.generate()} data-testid={`${T}.generate.button`}>
+        <Button expand="block" className="q-create-generate" onClick={() => void state.generate()} data-testid={`${T}.generate.button`}>
           Generate Banner
-        </IonButton>
+        </Button>
       </div>
       <Sheet
         open={v.partySheet}

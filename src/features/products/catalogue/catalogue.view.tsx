@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { IonCard, IonCheckbox, IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonCheckbox, IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { Card } from '@core/ui/card-look';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { ListPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -48,7 +49,7 @@ interface CardProps {
 // a card is drawn again only when its product or its tick changes, not when the page around it does
 const ProductCard = memo(function ProductCard({ p, i, state, url, firm, ticking, checked }: CardProps) {
   return (
-    <IonCard className="q-pr-card" button={firm} onClick={firm ? () => state.tapCard(p) : undefined} data-testid={`products.catalogue.card.${i}`}>
+    <Card className="q-pr-card" button={firm} onClick={firm ? () => state.tapCard(p) : undefined} data-testid={`products.catalogue.card.${i}`}>
       {ticking && (
         <IonCheckbox
           className="q-pr-tick"
@@ -66,7 +67,7 @@ const ProductCard = memo(function ProductCard({ p, i, state, url, firm, ticking,
         <div className="q-pr-line">Packing: {p.packingsText}</div>
         <div className="q-pr-line">Case Size: {p.caseSizesText}</div>
       </div>
-    </IonCard>
+    </Card>
   );
 });
 

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { call } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { DealerListShimmerEffectScreen, OfflineThenPlaceholderThenContent } from '@core/shimmer';
@@ -45,9 +45,9 @@ function DealerCard({ row, index, onCall, onAdd }: { row: DealerWiseCreditDataMo
         <Line label="Address" value={`${row.address ?? ''} ${row.cityName ?? ''}, Ta:${row.talukaName ?? ''}, Dist: ${row.districtName ?? ''}`} />
         <Line label="Status" value={text(row.partyStatusText)} colour={colour} />
         <div className="q-fb-add-row">
-          <IonButton shape="round" size="small" className="q-fb-add" onClick={onAdd} data-testid={`${T}.card.${index}.add`}>
+          <Button shape="round" size="small" className="q-fb-add" onClick={onAdd} data-testid={`${T}.card.${index}.add`}>
             ADD FEEDBACK
-          </IonButton>
+          </Button>
         </div>
       </div>
     </div>

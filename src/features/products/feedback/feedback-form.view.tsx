@@ -1,5 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { IonButton, IonChip, IonIcon, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonChip, IonIcon, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { closeCircle, cube, leaf, star, starOutline } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
@@ -275,9 +276,9 @@ export function DelaerFeedbackFormScreen(args: { dealer: DealerWiseCreditDataMod
               testId={`${T}.remark.field`}
             />
             <div className="q-fb-submit">
-              <IonButton onClick={() => s.submit()} data-testid={`${T}.submit.button`}>
+              <Button onClick={() => s.submit()} data-testid={`${T}.submit.button`}>
                 SUBMIT FEEDBACK
-              </IonButton>
+              </Button>
             </div>
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { gift, star } from 'ionicons/icons';
 import { useBackKeyWhile } from '@core/nav/use-back-key';
 import { Button } from '@core/ui/button';
@@ -54,9 +54,9 @@ export function PartyListFocusProductSchemeScreen() {
               </h2>
               <p>You are eligible for the gift:</p>
               <div className="q-fcs-gift-name">{s.gift}</div>
-              <IonButton color="success" onClick={() => state.closeGift()} data-testid="products.focus.gift.ok">
+              <Button color="success" onClick={() => state.closeGift()} data-testid="products.focus.gift.ok">
                 OK
-              </IonButton>
+              </Button>
             </div>
           </div>
         ) : null
@@ -126,16 +126,16 @@ export function PartyListFocusProductSchemeScreen() {
                     {giftColumn && (
                       <div className="q-fcs-cell q-fcs-group">
                         {giftName !== null && (
-                          <IonButton fill="clear" aria-label={`Gift: ${giftName}`} onClick={() => state.showGift(p)} data-testid={`products.focus.party.${i}.gift`}>
+                          <Button fill="clear" aria-label={`Gift: ${giftName}`} onClick={() => state.showGift(p)} data-testid={`products.focus.party.${i}.gift`}>
                             <IonIcon slot="icon-only" icon={gift} className="q-fcs-badge" />
-                          </IonButton>
+                          </Button>
                         )}
                       </div>
                     )}
                     <div className="q-fcs-cell q-fcs-action">
-                      <IonButton size="small" color="success" onClick={() => void state.detail(p)} data-testid={`products.focus.party.${i}.detail`}>
+                      <Button size="small" color="success" onClick={() => void state.detail(p)} data-testid={`products.focus.party.${i}.detail`}>
                         Detail
-                      </IonButton>
+                      </Button>
                     </div>
                   </div>
                 );

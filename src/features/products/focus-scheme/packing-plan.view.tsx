@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -90,9 +90,9 @@ export function PartyWiseProductPlanScreen(args: PackingPlanArgs) {
       <div className="q-fpp-heading">
         <div className="q-fpp-party">{`${textOf(party.partyName)} [${textOf(party.partyCode)}]`}</div>
         {!state.readOnly && (
-          <IonButton onClick={() => void state.save()} data-testid="products.plan.save">
+          <Button onClick={() => void state.save()} data-testid="products.plan.save">
             Save
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-fcs-cards">

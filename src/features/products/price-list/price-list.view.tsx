@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, cubeOutline, locationOutline, shareSocialOutline } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -67,7 +69,7 @@ function Headers({ lifting, slab, multi }: { lifting: boolean; slab: number; mul
 }
 
 function SingleTable({ s }: { s: PriceListValues }) {
-  if (s.isLoading) return <IonSpinner data-testid="products.prices.loading" />;
+  if (s.isLoading) return <Spinner data-testid="products.prices.loading" />;
   if (s.priceList.length === 0) return <EmptyState text="No price details available" tone="plain" testId="products.prices.empty" />;
   const lifting = s.liftingMode === 'With Lifting';
   const types = shownBillTypes(s);
@@ -107,7 +109,7 @@ function SingleTable({ s }: { s: PriceListValues }) {
 }
 
 function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
-  if (s.isLoading) return <IonSpinner data-testid="products.prices.loading" />;
+  if (s.isLoading) return <Spinner data-testid="products.prices.loading" />;
   if (s.priceList.length === 0) return <EmptyState text="No product price details available" tone="plain" testId="products.prices.empty" />;
   const lifting = s.liftingMode === 'With Lifting';
   const types = shownBillTypes(s);
@@ -226,9 +228,9 @@ export function ProductDetailsScreen(args: PriceListArgs) {
       testId="products.prices"
       title={args.screenType === 1 ? 'Multi-Product Quotation' : 'Product Details'}
       actions={
-        <IonButton aria-label="Share" onClick={() => void state.share(() => area.current)} data-testid="products.prices.share">
+        <Button aria-label="Share" onClick={() => void state.share(() => area.current)} data-testid="products.prices.share">
           <IonIcon slot="icon-only" icon={shareSocialOutline} />
-        </IonButton>
+        </Button>
       }
     >
       <div ref={area} className="q-pr-captured" data-testid="products.prices.captured">

@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { checkmarkCircle, warningOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { PartyListMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
@@ -67,12 +68,12 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
             <IonIcon icon={warningOutline} color="warning" style={{ fontSize: 40 }} />
             <h2>Final Save Confirmation</h2>
             <p>Are you sure you want to Final Save? Once saved, you will not be able to edit or change the plan.</p>
-            <IonButton fill="outline" onClick={() => state.closeConfirm()} data-testid="payments.parties.confirm.cancel">
+            <Button fill="outline" onClick={() => state.closeConfirm()} data-testid="payments.parties.confirm.cancel">
               Cancel
-            </IonButton>
-            <IonButton onClick={() => void state.confirmFinalSave()} data-testid="payments.parties.confirm.save">
+            </Button>
+            <Button onClick={() => void state.confirmFinalSave()} data-testid="payments.parties.confirm.save">
               Confirm Save
-            </IonButton>
+            </Button>
           </div>
         </Sheet>
       }
@@ -88,9 +89,9 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
               </span>
             )}
             {control === 'button' && (
-              <IonButton size="small" color="warning" onClick={() => state.openConfirm()} data-testid="payments.parties.final-save">
+              <Button size="small" color="warning" onClick={() => state.openConfirm()} data-testid="payments.parties.final-save">
                 Final Save
-              </IonButton>
+              </Button>
             )}
           </div>
           <DataGrid columns={totalColumns} rows={v.totals} layout="rows" headerBackground="var(--q-Saturday)" cellLook={totalLook} testId="payments.parties.totals" />
@@ -99,9 +100,9 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
               <div className="q-cp-party-head">
                 <span className="no">{i + 1}</span>
                 <span className="name">{g.partyName}</span>
-                <IonButton size="small" onClick={() => void state.details(g)} data-testid={`payments.parties.party.${g.partyId}.details`}>
+                <Button size="small" onClick={() => void state.details(g)} data-testid={`payments.parties.party.${g.partyId}.details`}>
                   Details
-                </IonButton>
+                </Button>
               </div>
               <DataGrid
                 columns={partyColumns}

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { useOnline } from '@core/connectivity/use-online';
 import { MonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
@@ -36,9 +36,9 @@ export function MonthlyAnalysisPlanScreen(args: MonthlyPlanArgs) {
           <span>Total Over Due</span>
           <span data-testid="payments.monthly.first.overdue">{state.firstOverDue()}</span>
         </div>
-        <IonButton expand="full" onClick={() => void state.viewDetails(1)} data-testid="payments.monthly.first.details">
+        <Button expand="full" onClick={() => void state.viewDetails(1)} data-testid="payments.monthly.first.details">
           View Details
-        </IonButton>
+        </Button>
       </div>
       {!wholeMonth && (
         <div className="q-cp-panel second" data-testid="payments.monthly.second">
@@ -51,9 +51,9 @@ export function MonthlyAnalysisPlanScreen(args: MonthlyPlanArgs) {
             <span>Total Over Due</span>
             <span data-testid="payments.monthly.second.overdue">{state.secondOverDue()}</span>
           </div>
-          <IonButton expand="full" color="success" onClick={() => void state.viewDetails(2)} data-testid="payments.monthly.second.details">
+          <Button expand="full" color="success" onClick={() => void state.viewDetails(2)} data-testid="payments.monthly.second.details">
             View Details
-          </IonButton>
+          </Button>
         </div>
       )}
     </ScreenPage>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, personCircleOutline, personOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { Constants } from '@core/constants';
@@ -78,9 +78,9 @@ export function MonthsWiseAnalysisReportScreen() {
       status={{ online, loading: v.isLoading, placeholder: <MonthShimmerEffectScreen /> }}
       actions={
         v.isShowAgentButton && (
-          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="payments.months.agent.button">
+          <Button aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="payments.months.agent.button">
             <Icon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
+          </Button>
         )
       }
       overlay={painted && <MemberPickerSheets picker={state.picker} texts={MONTHS_PICKER_TEXTS} testId="payments.months.picker" />}

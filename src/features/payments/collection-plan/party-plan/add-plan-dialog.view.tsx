@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { Constants } from '@core/constants';
 import { formatReal } from '@core/http/json';
 import { FigureTable, type FigureCell } from '@core/ui/figure-table';
@@ -205,12 +205,12 @@ export function AddPlanDialog({ args, v, state }: { args: PartyPlanArgs; v: Part
             {v.dialogError}
           </div>
         )}
-        <IonButton fill="outline" onClick={() => state.closeDialog()} data-testid="payments.party.dialog.cancel">
+        <Button fill="outline" onClick={() => state.closeDialog()} data-testid="payments.party.dialog.cancel">
           Close
-        </IonButton>
-        <IonButton onClick={() => void (d?.entry ? state.save() : state.verify())} data-testid="payments.party.dialog.save">
+        </Button>
+        <Button onClick={() => void (d?.entry ? state.save() : state.verify())} data-testid="payments.party.dialog.save">
           {d?.entry ? 'Save' : 'Verify'}
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );

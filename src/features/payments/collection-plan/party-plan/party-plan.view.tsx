@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { useOnline } from '@core/connectivity/use-online';
 import { PartyWiseMonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
@@ -16,14 +16,14 @@ function PlanButtons({ state, box }: { state: PartyPlanState; box: 1 | 2 }) {
   return (
     <>
       {b.addPlan && (
-        <IonButton size="small" onClick={() => state.openDialog(box, true)} data-testid={`payments.party.half${box}.add-plan`}>
+        <Button size="small" onClick={() => state.openDialog(box, true)} data-testid={`payments.party.half${box}.add-plan`}>
           Add Plan
-        </IonButton>
+        </Button>
       )}
       {b.verify && (
-        <IonButton size="small" color="tertiary" onClick={() => state.openDialog(box, false)} data-testid={`payments.party.half${box}.verify`}>
+        <Button size="small" color="tertiary" onClick={() => state.openDialog(box, false)} data-testid={`payments.party.half${box}.verify`}>
           ASM Verify
-        </IonButton>
+        </Button>
       )}
     </>
   );
@@ -110,16 +110,16 @@ export function PartyAnalysisPlanScreen(args: PartyPlanArgs) {
       )}
       <div className="q-cp-nav">
         {v.previous.length > 0 && (
-          <IonButton onClick={() => state.previousParty()} data-testid="payments.party.previous">
+          <Button onClick={() => state.previousParty()} data-testid="payments.party.previous">
             Previous
             <br />({v.previous[v.previous.length - 1].partyName})
-          </IonButton>
+          </Button>
         )}
         {!v.isLastParty && (
-          <IonButton onClick={() => void state.nextParty()} data-testid="payments.party.next">
+          <Button onClick={() => void state.nextParty()} data-testid="payments.party.next">
             Next
             <br />({v.nextPartyName})
-          </IonButton>
+          </Button>
         )}
       </div>
     </ScreenPage>
