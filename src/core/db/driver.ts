@@ -106,3 +106,15 @@ export function isDamageError(error: unknown): boolean {
   if (typeof code === 'number') return DAMAGE_CODES.has(code & 0xff);
   return false;
 }
+
+/**
+ * Whether an error of either engine says that the file cannot be written: SQLite takes a file read-only
+ * when its header names a write version it does not know, or when it was moved away under the connection.
+ */
+export function isReadOnlyError(error: unknown): boolean {
+  const source = error as { code?: unknown; resultCode?: unknown } | null;
+  const code = source?.code ?? source?.resultCode;
+  if (typeof code === 'string') return code.startsWith('SQLITE_READONLY');
+  if (typeof code === 'number') return (code & 0xff) === 8;
+  return false;
+}

@@ -32,6 +32,7 @@ export function openNodeDatabase(file: string, options: NodeDatabaseOptions = {}
       exists: async (aside) => existsSync(aside),
       setAside: async (aside) => {
         for (const suffix of FILE_SUFFIXES) if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
+        return existsSync(aside) ? new Uint8Array(readFileSync(aside)) : null;
       },
       read: async () => (existsSync(file) ? new Uint8Array(readFileSync(file)) : null),
       openImage: async (image) => new LocalDriver(connectionOver(new Database(Buffer.from(image)))),

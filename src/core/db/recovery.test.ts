@@ -7,6 +7,7 @@ import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
 import { openNodeDatabase } from './node-driver';
 import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
+import { FAULT_DAY_DAMAGES, fileWithWaitingRows, rowsSqliteReads, WAITING_ROWS } from '@testing/damaged-files';
 
 let temp: TempDatabase;
 let logged: string[];
@@ -104,6 +105,20 @@ describe('a file damaged while it is open', () => {
     expect(await db.getUserVersion()).toBe(3);
     await db.exec('CREATE TABLE IF NOT EXISTS tracking_post_lease (name TEXT PRIMARY KEY, owner TEXT NOT NULL, expiresAt INTEGER NOT NULL)');
     expect(await service.getCachedParties()).toEqual([]);
+  });
+
+  it('is moved aside when a write finds it read-only, and the write goes into the new file with the rows before it', async () => {
+    const service = DatabaseService.instance;
+    await service.insertTrackingDataModel(sample('2024-03-05 09:15'));
+    // another writer leaves a write version SQLite does not know, and moves the change counter
+    const bytes = readFileSync(temp.file);
+    bytes[18] = 3;
+    bytes.writeUInt32BE(bytes.readUInt32BE(24) + 1, 24);
+    writeFileSync(temp.file, bytes);
+
+    expect(await service.insertTrackingDataModel(sample('2024-03-05 09:16'))).toBe(2);
+    expect(setAside()).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+    expect((await service.getPostTrackingDataModelList()).map((row) => row.TrackingDate)).toEqual(['2024-03-05 09:15', '2024-03-05 09:16']);
   });
 
   it('is replaced once when two connections find it damaged, and keeps what either wrote after', async () => {
@@ -313,5 +328,30 @@ describe('the tracking rows waiting in a damaged file', () => {
     const after = await service.getPostTrackingDataModelList();
     expect(after.map((row) => row.id)).toEqual([...before.keys()]);
     expect(logged).toContainEqual(expect.stringMatching(/^530 tracking rows waiting in .* were read back .*; every tracking row could be read$/));
+  });
+});
+
+describe('a file a fault day left damaged', () => {
+  it.each(FAULT_DAY_DAMAGES)('with %s is set aside at once, gives back every row SQLite reads and nothing else, and takes the next tick', async (_, spoil) => {
+    const { image, rows } = fileWithWaitingRows();
+    const damaged = spoil(image);
+    writeFileSync(temp.file, damaged);
+    const readable = rowsSqliteReads(damaged, rows);
+
+    const started = Date.now();
+    const service = DatabaseService.instance;
+    const after = await (await service.database).all<Record<string, unknown>>('SELECT * FROM tracking_table ORDER BY id');
+    expect(Date.now() - started).toBeLessThan(5000);
+
+    const aside = setAside();
+    expect(aside).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+    expect(readFileSync(join(temp.dir, aside[0])).equals(damaged)).toBe(true);
+    // no row made up: each is the row it was, under its own id
+    for (const row of after) expect(row).toEqual(rows.get(Number(row.id)));
+    expect(after.map((row) => Number(row.id))).toEqual(expect.arrayContaining(readable));
+    expect(readable.length).toBeGreaterThan(300);
+
+    expect(await service.insertTrackingDataModel(sample('2024-03-06 09:00'))).toBe(WAITING_ROWS + 1);
+    expect(await service.getTrackingCount()).toBe(after.length + 1);
   });
 });

@@ -1,18 +1,20 @@
 // Opening the database file so that the app always ends up with one it can use. A file SQLite cannot
-// read, or one that fails its quick check, is moved aside under a dated name and a new one is made; so is
-// a file written by a newer version of the app that holds tables this version does not know or lacks
-// columns it needs. A newer file whose tables are all known opens as it is. Nothing else is touched: a
-// file another connection holds locked is never taken for a damaged one. A file found damaged later,
-// while open, goes the same way: the connection that met it opens the file again, which moves it aside
-// (unless another connection already has) and lays out the new one. So does a file that lost a table
-// the layout makes while open, or was emptied to nothing (another program cut it short): SQLite then sees
-// a sound file without those tables. The tracking rows of a damaged file that SQLite can still read go
-// into the new one first (see salvage.ts); when SQLite refuses the file whole, they are read from a copy
-// whose header was mended (see header-mend.ts), and the file set aside stays as it was found.
+// read, one that fails its quick check, one SQLite opens read-only, and one whose format it refuses while
+// its header is not sound are moved aside under a dated name and a new one is made; so is a file written
+// by a newer version of the app that holds tables this version does not know or lacks columns it needs.
+// A newer file whose tables are all known opens as it is. Nothing else is touched: a file another
+// connection holds locked is never taken for a damaged one. A file found damaged later, while open, goes
+// the same way: the connection that met it opens the file again, which moves it aside (unless another
+// connection already has) and lays out the new one. So does a file that lost a table the layout makes
+// while open, or was emptied to nothing (another program cut it short): SQLite then sees a sound file
+// without those tables. The file is moved aside before its tracking rows are read: a start that dies
+// while reading them meets a new file, not the same damage again. The rows SQLite can still read are
+// then read from a copy of it in memory (see salvage.ts), one whose header was mended when the file's is
+// not sound (see header-mend.ts), and go into the new file; the file set aside stays as it was found.
 import { log } from '@core/log';
 import type { LocalDriver } from './connection';
-import { isDamageError, missingTableOf, type SqlDriver } from './driver';
-import { mendedHeader } from './header-mend';
+import { isBusyError, isDamageError, isReadOnlyError, missingTableOf, type SqlDriver, type SqlValue } from './driver';
+import { fieldFaults, headerFaults, mendedCopies } from './header-mend';
 import { lostText, restoreTracking, salvageTracking, type TrackingSalvage } from './salvage';
 import { CREATE_TABLES, DATABASE_VERSION, KNOWN_TABLES, LAID_OUT_TABLES } from './schema';
 
@@ -22,8 +24,11 @@ export interface DatabaseFile<D extends LocalDriver> {
   readonly name: string;
   /** Opens the file, creating it when absent, with the engine's settings applied. */
   open(): Promise<D>;
-  /** Moves the closed file and its journal files away under `asideName`, so that `open` makes a new one. */
-  setAside(asideName: string): Promise<void>;
+  /**
+   * Moves the closed file and its journal files away under `asideName`, so that `open` makes a new one;
+   * gives the bytes of the file moved (null when there was none).
+   */
+  setAside(asideName: string): Promise<Uint8Array | null>;
   /** Whether a set-aside copy of this name already exists. */
   exists(asideName: string): Promise<boolean>;
   /** The bytes of the closed file as they are stored; null when there is no file. */
@@ -34,11 +39,12 @@ export interface DatabaseFile<D extends LocalDriver> {
 
 /**
  * Whether an error of a statement says that the open file is damaged: SQLite's corrupt or not-a-database
- * codes, or a table the layout makes that is no longer there (the file was emptied or cut short under
- * the connection; nothing of this version drops one).
+ * codes, a file that can no longer be written (its header changed under the connection), or a table the
+ * layout makes that is no longer there (the file was emptied or cut short under the connection; nothing
+ * of this version drops one).
  */
 function isDamagedFileError(error: unknown): boolean {
-  if (isDamageError(error)) return true;
+  if (isDamageError(error) || isReadOnlyError(error)) return true;
   const table = missingTableOf(error);
   return table !== null && LAID_OUT_TABLES.includes(table);
 }
@@ -99,14 +105,50 @@ async function problemOf(db: SqlDriver, foundDamaged: boolean): Promise<Problem 
   if (checked.length !== 1 || checked[0].quick_check !== 'ok') {
     return { why: 'damaged', text: `it fails its check: ${String(checked[0]?.quick_check ?? 'no answer')}` };
   }
+  const faults = fieldFaults((await headerOf(db)) ?? new Uint8Array());
+  if (faults.length > 0) return { why: 'damaged', text: `its header was written over (${faults.join(', ')})` };
   if (foundDamaged) {
     const lost = await layoutProblem(db);
     if (lost !== null) return lost;
   }
   const version = await db.getUserVersion();
+  if (await opensReadOnly(db, version)) return { why: 'damaged', text: 'it opens read-only' };
   if (version <= DATABASE_VERSION) return null;
   const problem = await newerFileProblem(db, version);
   return problem === null ? null : { why: 'newer', text: `it was written by a newer version: ${problem}` };
+}
+
+/** The first 100 bytes of the open file as SQLite read them; null where the engine cannot show its pages. */
+async function headerOf(db: SqlDriver): Promise<Uint8Array | null> {
+  try {
+    const rows = await db.all<{ header: SqlValue }>('SELECT substr(data, 1, 100) AS header FROM sqlite_dbpage WHERE pgno = 1');
+    const header = rows[0]?.header;
+    return header instanceof Uint8Array ? header : null;
+  } catch (error) {
+    if (missingTableOf(error) === 'sqlite_dbpage') return null;
+    throw error;
+  }
+}
+
+/** Ends the write of `opensReadOnly` without keeping it. */
+const UNDO = Symbol('undo');
+
+/**
+ * Whether SQLite takes the file for read-only (its header names a write version it does not know): a
+ * write of the version the file already has, undone at once, is refused. Nothing could be stored in it.
+ */
+async function opensReadOnly(db: SqlDriver, version: number): Promise<boolean> {
+  try {
+    await db.transaction(async (tx) => {
+      await tx.setUserVersion(version);
+      throw UNDO;
+    });
+  } catch (error) {
+    if (error === UNDO) return false;
+    if (isReadOnlyError(error)) return true;
+    throw error;
+  }
+  return false;
 }
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -170,39 +212,54 @@ async function layOut(tx: SqlDriver): Promise<void> {
   await tx.setUserVersion(DATABASE_VERSION);
 }
 
-/** What SQLite can still read of the tracking rows of the damaged file `db`; null when it had none to read. */
-async function readBackTracking(db: SqlDriver | null): Promise<TrackingSalvage | null> {
-  try {
-    return await salvageTracking(db);
-  } catch (error) {
-    log('The tracking rows of the damaged local database could not be read: ', error);
-    return { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
-  }
+/** A copy of the damaged file to read the tracking rows from, and what of its header was mended. */
+interface ReadBack {
+  salvage: TrackingSalvage | null;
+  mended: string[];
 }
 
-/** Whether a salvage read no row although the file had some: SQLite refused it whole. */
-function nothingRead(salvage: TrackingSalvage | null): boolean {
-  return salvage !== null && salvage.rows.length === 0 && (salvage.lost === 'unreadable' || salvage.lost.length > 0);
+/** Whether a salvage read the whole table: nothing was lost, or the file had no tracking table. */
+const readWhole = (salvage: TrackingSalvage | null) => salvage === null || (salvage.lost !== 'unreadable' && salvage.lost.length === 0);
+const rowsOf = (salvage: TrackingSalvage | null) => salvage?.rows.length ?? -1;
+
+/**
+ * What SQLite can still read of the tracking rows of the damaged file `bytes` (the copy set aside), from
+ * a copy held in memory: the file as it is when its header is sound, else the copies whose header carries
+ * the standard values (see header-mend.ts), until one reads the whole table; the one that read the most
+ * rows counts. Unreadable when no copy gave anything.
+ */
+async function readBackTracking(file: DatabaseFile<LocalDriver>, bytes: Uint8Array): Promise<ReadBack> {
+  const unreadable: ReadBack = { salvage: { columns: [], rows: [], lost: 'unreadable', highestId: 0 }, mended: [] };
+  const mended = [...mendedCopies(bytes)];
+  const copies = mended.length > 0 ? mended : [{ image: bytes, mended: [] }];
+  let best: ReadBack | null = null;
+  for (const { image, mended: fields } of copies) {
+    let copy: SqlDriver | null = null;
+    try {
+      copy = await file.openImage(image);
+      const salvage = await salvageTracking(copy);
+      if (best === null || rowsOf(salvage) > rowsOf(best.salvage)) best = { salvage, mended: fields };
+      if (readWhole(salvage)) break;
+    } catch (error) {
+      if (!isDamageError(error)) log('The tracking rows of the damaged local database could not be read: ', error);
+    } finally {
+      await copy?.close().catch(() => undefined);
+    }
+  }
+  return best ?? unreadable;
 }
 
 /**
- * The tracking rows of a copy of the closed file whose header was mended, when the mending made any
- * readable; null otherwise. The file itself is never written.
+ * Whether an error of opening or checking a file says the file is damaged: SQLite's damage codes, or any
+ * other refusal (an unsupported format) of a file whose header is not sound.
  */
-async function readBackFromMendedCopy(file: DatabaseFile<LocalDriver>): Promise<{ salvage: TrackingSalvage; mended: string[] } | null> {
-  let copy: SqlDriver | null = null;
+async function isRefusedAsDamaged(file: DatabaseFile<LocalDriver>, error: unknown): Promise<boolean> {
+  if (isDamageError(error)) return true;
+  if (isBusyError(error)) return false;
   try {
-    const bytes = await file.read();
-    const mend = bytes === null ? null : mendedHeader(bytes);
-    if (mend === null) return null;
-    copy = await file.openImage(mend.image);
-    const salvage = await salvageTracking(copy);
-    return salvage !== null && salvage.rows.length > 0 ? { salvage, mended: mend.mended } : null;
-  } catch (error) {
-    log('The tracking rows of the damaged local database could not be read from a mended copy: ', error);
-    return null;
-  } finally {
-    await copy?.close().catch(() => undefined);
+    return headerFaults(await file.read()).length > 0;
+  } catch {
+    return false;
   }
 }
 
@@ -214,26 +271,24 @@ async function openSound<D extends LocalDriver>(file: DatabaseFile<D>, now: () =
     problem = await problemOf(db, foundDamaged);
   } catch (error) {
     await db?.close().catch(() => undefined);
-    if (!isDamageError(error)) throw error;
+    if (!(await isRefusedAsDamaged(file, error))) throw error;
     db = null;
     problem = { why: 'damaged', text: `it cannot be opened: ${errorText(error)}` };
   }
   if (problem === null) return db as D;
   const { why, text } = problem;
-  let salvage = why === 'damaged' ? await readBackTracking(db) : null;
   await db?.close().catch(() => undefined);
-  // a tracking table the file lost took its rows with it
-  if (salvage === null && problem.lostTables) salvage = { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
-  let mended: string[] = [];
-  if (nothingRead(salvage)) {
-    const fromCopy = await readBackFromMendedCopy(file);
-    if (fromCopy !== null) ({ salvage, mended } = fromCopy);
-  }
 
+  // moved aside before anything is read from it: a start that ends while reading it back finds a new file
   let aside = asideName(file.name, why, now());
   for (let n = 2; await file.exists(aside); n++) aside = `${asideName(file.name, why, now())}-${n}`;
-  await file.setAside(aside);
+  const bytes = await file.setAside(aside);
   log(`The local database ${file.name} could not be used (${text}); it was moved aside as ${aside} and a new one was created`);
+  let { salvage, mended }: ReadBack = { salvage: null, mended: [] };
+  if (why === 'damaged' && bytes !== null) ({ salvage, mended } = await readBackTracking(file, bytes));
+  // a tracking table the file lost took its rows with it
+  if (salvage === null && problem.lostTables) salvage = { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
+
   const fresh = await file.open();
   if (salvage === null) return fresh;
   try {

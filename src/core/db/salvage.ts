@@ -1,4 +1,4 @@
-// The tracking rows still waiting in a damaged file, read back before the file is moved aside and put into
+// The tracking rows still waiting in a damaged file, read back from what was moved aside and put into
 // the new one under their own ids: a row the server already received comes again as the same row, and
 // no new row is ever given an id the old file used. SQLite reads a rowid table by seeking into its b-tree,
 // so a damaged page costs the rows it holds and the rest are found by seeking past it.
@@ -22,6 +22,8 @@ export interface TrackingSalvage {
 }
 
 const PAGE_ROWS = 200;
+/** However the file is damaged, the reading ends after this many statements: a start takes seconds, not minutes. */
+const READS_AT_MOST = 20_000;
 const WANTED = new Set<string>(['id', ...TRACKING_COLUMNS, TRACKING_OWNER_COLUMN]);
 
 /** One kind of failure tells a damaged spot; any other stops the reading where it is. */
@@ -41,8 +43,27 @@ async function scalar(db: SqlDriver, sql: string): Promise<number | null> {
 }
 
 /**
- * Reads every tracking row of `db` that SQLite can still read, in id order, and the ranges of ids it
- * could not. Null when the file has no tracking table (nothing waited in it).
+ * Whether the tracking table could have written this row: a minute key, and no value that no writer of
+ * it stores (a blob, a text with NUL characters: what a torn page gives in place of what it held).
+ */
+function isSound(row: SqlRow, columns: readonly string[]): boolean {
+  const key = row.TrackingDate;
+  if (typeof key !== 'string' || key === '') return false;
+  return columns.every((column) => {
+    const value = row[column];
+    return typeof value === 'string' ? !value.includes('\0') : value === null || typeof value === 'number' || typeof value === 'bigint';
+  });
+}
+
+/**
+ * Reads every tracking row of `db` that SQLite can still read and that the table could have written, in
+ * id order, and the ranges of ids it could not. Null when the file has no tracking table (nothing waited
+ * in it).
+ *
+ * The reading only moves forward, and ends: a row whose id is not above the last one read (a damaged page
+ * gives rows with id 0), or above the last id the table gave, ends the run it came in, and the next run
+ * starts past it; a damaged spot is sought past; and however many there are, it stops after
+ * `READS_AT_MOST` statements.
  */
 export async function salvageTracking(db: SqlDriver | null): Promise<TrackingSalvage | null> {
   const none: TrackingSalvage = { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
@@ -52,57 +73,84 @@ export async function salvageTracking(db: SqlDriver | null): Promise<TrackingSal
   const columns = info.value.map((c) => c.name).filter((name) => WANTED.has(name));
   if (!columns.includes('id')) return info.value.length === 0 ? null : none;
 
-  const given = (await scalar(db, `SELECT seq AS n FROM sqlite_sequence WHERE name = '${TRACKING_TABLE}'`)) ?? null;
+  const given = await scalar(db, `SELECT seq AS n FROM sqlite_sequence WHERE name = '${TRACKING_TABLE}'`);
+  // no id above the last one given was ever written (ids start at 1)
+  const ceiling = given !== null && given > 0 ? given : Number.MAX_SAFE_INTEGER;
   const select = `SELECT ${columns.join(', ')} FROM ${TRACKING_TABLE} WHERE id >= ? ORDER BY id LIMIT ?`;
-  const page = (from: number, limit: number) => readable(() => db.all<SqlRow>(select, [from, limit]));
+  let reads = 0;
+  const page = (from: number, limit: number) => {
+    reads++;
+    return readable(() => db.all<SqlRow>(select, [from, limit]));
+  };
+  const inOrder = (id: SqlValue, from: number) => {
+    const n = typeof id === 'bigint' ? Number(id) : id;
+    return typeof n === 'number' && Number.isSafeInteger(n) && n >= from && n <= ceiling;
+  };
+  /** A seek from `from` that SQLite answers in order: the first row it gives is at or above `from`. */
+  const seeksInOrder = async (from: number) => {
+    const read = await page(from, 1);
+    return read.ok && (read.value.length === 0 || inOrder(read.value[0].id, from));
+  };
+
   const rows: SqlValue[][] = [];
   const lost: LostIds[] = [];
-  let from = Number.MIN_SAFE_INTEGER;
+  let from = 1;
   let careful = false;
-  for (;;) {
+  while (from <= ceiling) {
+    if (reads >= READS_AT_MOST) {
+      lost.push({ from, to: given !== null && given >= from ? given : null });
+      break;
+    }
     const read = await page(from, careful ? 1 : PAGE_ROWS);
+    let broken = !read.ok;
     if (read.ok) {
       if (read.value.length === 0) break;
-      for (const row of read.value) rows.push(columns.map((c) => row[c]));
-      from = Number(read.value[read.value.length - 1].id) + 1;
-      continue;
+      for (const row of read.value) {
+        if (!inOrder(row.id, from)) {
+          broken = true;
+          break;
+        }
+        const id = Number(row.id);
+        if (isSound(row, columns)) rows.push(columns.map((c) => row[c]));
+        else lost.push({ from: id, to: id });
+        from = id + 1;
+      }
     }
+    if (!broken) continue;
     // near a damaged page, one row at a time, so that the rows before it are all kept
     if (!careful) {
       careful = true;
       continue;
     }
-    const first = Math.max(from, 1);
-    const resume = await firstReadableFrom(page, first, given);
+    const resume = await firstInOrderFrom(seeksInOrder, from, Math.min(ceiling + 1, Number.MAX_SAFE_INTEGER), () => reads < READS_AT_MOST);
     if (resume === null) {
-      lost.push({ from: first, to: given !== null && given >= first ? given : null });
+      lost.push({ from, to: given !== null && given >= from ? given : null });
       break;
     }
-    lost.push({ from: first, to: resume - 1 });
+    lost.push({ from, to: resume - 1 });
     from = resume;
     careful = false;
   }
   const highestId = Math.max(given ?? 0, from - 1, ...lost.map((l) => l.to ?? 0));
-  return { columns, rows, lost, highestId };
+  return { columns, rows, lost, highestId: Math.min(highestId, Number.MAX_SAFE_INTEGER) };
 }
 
 /**
- * The smallest id from `from` on from which SQLite seeks without meeting the damage (the rows before it
- * are lost), or null when no seek up to the last id known, or to any id at all, gets past it.
+ * The smallest id above `from` from which SQLite seeks without meeting the damage (the rows before it
+ * are lost), or null when no seek up to `limit` gets past it or the reads run out.
  */
-async function firstReadableFrom(page: (from: number, limit: number) => Promise<{ ok: boolean }>, from: number, given: number | null): Promise<number | null> {
-  const limit = given !== null && given > from ? given + 1 : Number.MAX_SAFE_INTEGER;
+async function firstInOrderFrom(seeksInOrder: (from: number) => Promise<boolean>, from: number, limit: number, more: () => boolean): Promise<number | null> {
   // farther and farther past the damage, then back to where it ends
   let bad = from;
   let good = Math.min(from + 1, limit);
-  for (let step = 2; !(await page(good, 1)).ok; step *= 2) {
-    if (good >= limit) return null;
+  for (let step = 2; !(await seeksInOrder(good)); step *= 2) {
+    if (good >= limit || !more()) return null;
     bad = good;
     good = Math.min(from + step, limit);
   }
-  while (good - bad > 1) {
+  while (good - bad > 1 && more()) {
     const middle: number = bad + Math.floor((good - bad) / 2);
-    if ((await page(middle, 1)).ok) good = middle;
+    if (await seeksInOrder(middle)) good = middle;
     else bad = middle;
   }
   return good;

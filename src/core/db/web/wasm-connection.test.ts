@@ -5,6 +5,9 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LocalDriver } from '../connection';
 import { CREATE_TABLES, DATABASE_VERSION } from '../schema';
+import { FAULT_DAY_DAMAGES, fileWithWaitingRows, rowsSqliteReads, WAITING_ROWS } from '@testing/damaged-files';
+import { trackingSample } from '@testing/tracking-sample';
+import { DatabaseService } from '../database-service';
 import { openWasmDatabase } from './wasm-connection';
 
 let logged: string[];
@@ -163,5 +166,29 @@ describe('a damaged file in the private file system', () => {
     expect(await driver.all('SELECT COUNT(*) AS n FROM party_master')).toEqual([{ n: 0 }]);
     expect([...copies.keys()]).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
     expect(logged).toContainEqual(expect.stringMatching(/could not be used \(it has shrunk to nothing\); it was moved aside/));
+  });
+
+  it.each(FAULT_DAY_DAMAGES)('with %s is set aside at once, gives back every row SQLite reads and nothing else, and takes the next tick', async (_, spoil) => {
+    const { image, rows } = fileWithWaitingRows(8192);
+    const damaged = spoil(image);
+    const readable = rowsSqliteReads(damaged, rows);
+    const files = new Map([['/tzsalesplanning.db', new Uint8Array(damaged)]]);
+    const copies = copiesFolder();
+
+    const started = Date.now();
+    driver = (await openWasmDatabase('tzsalesplanning.db', { installPool: async (sqlite3) => poolOver(sqlite3, files) })).driver;
+    const after = await driver.all<Record<string, unknown>>('SELECT * FROM tracking_table ORDER BY id');
+    expect(Date.now() - started).toBeLessThan(5000);
+
+    expect([...copies.entries()]).toEqual([[expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/), damaged]]);
+    // no row made up: each is the row it was, under its own id
+    for (const row of after) expect(row).toEqual(rows.get(Number(row.id)));
+    expect(after.map((row) => Number(row.id))).toEqual(expect.arrayContaining(readable));
+    expect(readable.length).toBeGreaterThan(300);
+
+    const open = driver;
+    const service = new DatabaseService(async () => open);
+    expect(await service.insertTrackingDataModel(trackingSample('2024-03-06 09:00'))).toBe(WAITING_ROWS + 1);
+    expect(await service.getTrackingCount()).toBe(after.length + 1);
   });
 });

@@ -86,12 +86,13 @@ function poolFile(sqlite3: Sqlite3, pool: Pool, fileName: string): DatabaseFile<
       }
     },
     setAside: async (aside) => {
-      const bytes = pool.exportFile(path);
+      const bytes = new Uint8Array(pool.exportFile(path));
       const copy = await (await (await folder()).getFileHandle(aside, { create: true })).createWritable();
-      await copy.write(new Uint8Array(bytes));
+      await copy.write(bytes);
       await copy.close();
       pool.unlink(path);
       pool.unlink(`${path}-journal`);
+      return bytes;
     },
     read: async () => {
       try {
