@@ -107,6 +107,55 @@ describe('order entry', () => {
     await context.close();
   });
 
+  it('lets a confirmation document go with the back key: the next order sends its own under its own name', async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page);
+    await page.getByTestId('home.tab.menu').click();
+    await page.getByTestId('home.tile.170').click();
+    const orderTab = async () => {
+      await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
+      await page.getByTestId(`${D}.menu.order`).click();
+      await page.getByTestId(`${D}.gate.continue`).click();
+      await page.getByTestId(`${E}.tabs`).waitFor({ state: 'visible', timeout: 15_000 });
+      await swipeAndTap(page, page.getByTestId('orders.performance.order-now'));
+      await expect.poll(() => text(page, `${E}.depot.value`)).toBe('Vadodara Depot');
+    };
+    const pickDocument = async () => {
+      await swipeAndTap(page, page.getByTestId(`${E}.document.upload`));
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Select Document (PDF/Word/Image)' }).click();
+      await (await chooser).setFiles({ name: 'Dealer confirmation.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 32) });
+      await expect.poll(() => text(page, `${E}.document.name`)).toBe('Dealer confirmation.pdf');
+    };
+
+    // the first order is left with its document picked
+    await orderTab();
+    await pickDocument();
+    await page.keyboard.press('Escape');
+    await page.getByTestId(`${D}.card.0`).waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId(E).count()).toBe(0);
+
+    // the next one picks a document of the same name and is saved with it
+    await orderTab();
+    await page.getByTestId(`${E}.category`).click();
+    await page.getByTestId(`${E}.category.sheet.row.11`).click();
+    await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
+    await page.getByTestId(`${E}.search`).locator('input').fill('kri');
+    await page.getByTestId(`${E}.suggestions.0`).click();
+    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('3');
+    await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
+    await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible' });
+    await swipeAndFill(page, page.getByTestId(`${E}.delivery`).locator('input'), 'Anand');
+    await swipeAndFill(page, page.getByTestId(`${E}.transport`).locator('input'), 'Patel Roadways');
+    await pickDocument();
+    await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
+    await page.getByTestId('core.toast.success').waitFor({ state: 'visible', timeout: 15_000 });
+    const [saved] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as { form: { fields: [string, string][]; files: { filename: string }[] } }[];
+    expect(saved.form.files.map((f) => f.filename)).toEqual(['Dealer confirmation.pdf']);
+    expect(Object.fromEntries(saved.form.fields)).toMatchObject({ DealerConfirmationDocumentName: 'Dealer confirmation.pdf' });
+    await context.close();
+  });
+
   it('from the order list: a new order through its party gate, an edit of a pending order, and the list reloaded after each', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
