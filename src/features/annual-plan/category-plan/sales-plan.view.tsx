@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { analytics, checkmarkCircleOutline, gridOutline, person, saveOutline } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
@@ -49,7 +51,7 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
   const columns = columnsOf(state.firm, v.rplHeader, v.ncrHeader);
   return (
     <ScreenPage id="annual-plan-sales-plan" testId={T} title="Sales Plan">
-      <IonCard className="q-aop-card">
+      <Card className="q-aop-card">
         <IonIcon icon={person} />
         <div>
           <div className="q-aop-agent-name dark" data-testid={`${T}.agent`}>
@@ -57,14 +59,14 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
           </div>
           <div className="q-aop-agent-label">Sales Agent</div>
         </div>
-      </IonCard>
-      <IonCard className="q-aop-card">
+      </Card>
+      <Card className="q-aop-card">
         <IonIcon icon={gridOutline} />
         <div className="q-aop-grow">
           <div className="q-aop-agent-name dark">Categorywise Target</div>
           <div className="q-aop-agent-label">{v.yearName}</div>
         </div>
-        <IonButton
+        <Button
           color={v.finalSaved ? 'success' : 'warning'}
           fill={v.finalSaved ? 'outline' : 'solid'}
           onClick={() => void state.finalSave()}
@@ -72,12 +74,12 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
         >
           <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
           {v.finalSaved ? 'Final Saved' : 'Final Save'}
-        </IonButton>
-      </IonCard>
+        </Button>
+      </Card>
       <div className="q-aop-type">
         <ProductTypeSelect types={v.types} label={v.typeLabel} onPick={(label) => void state.pickType(label)} testId={`${T}.type.select`} />
       </div>
-      <IonCard className="q-aop-grid-card">
+      <Card className="q-aop-grid-card">
         <div className="q-aop-grid-title">
           <IonIcon icon={analytics} /> Sales Plan
         </div>
@@ -94,7 +96,7 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
             testId={`${T}.grid`}
           />
         )}
-      </IonCard>
+      </Card>
     </ScreenPage>
   );
 }

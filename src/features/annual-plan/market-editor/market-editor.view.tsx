@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -23,17 +23,17 @@ export function AddEditTopProductMarketWisePlanScreen(args: MarketEditorArgs) {
       overlay={
         <div className="q-aopm-bar">
           {!ro && (
-            <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save.button`}>
+            <Button color="success" onClick={() => void state.save()} data-testid={`${T}.save.button`}>
               Save
-            </IonButton>
+            </Button>
           )}
           {nextId !== 0 && (
-            <IonButton className="q-aopm-details" onClick={() => void state.next()} data-testid={`${T}.next.button`}>
+            <Button className="q-aopm-details" onClick={() => void state.next()} data-testid={`${T}.next.button`}>
               <span className="q-aope-step">
                 {ro ? 'Next' : 'Save & Next'}
                 <small>({v.place.nextMarketPlace ?? ''})</small>
               </span>
-            </IonButton>
+            </Button>
           )}
         </div>
       }

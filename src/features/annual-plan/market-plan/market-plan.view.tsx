@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { usePlanMenuBack } from '@core/nav/plan-menu-back';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
@@ -20,9 +20,9 @@ export function MyTopProductMarketWisePlaning(args: MarketPlanArgs) {
           {args.agentName}
         </b>
         {v.places.length > 0 && (
-          <IonButton className={v.finalSaved ? 'q-aopm-saved' : 'q-aopm-final'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
+          <Button className={v.finalSaved ? 'q-aopm-saved' : 'q-aopm-final'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
             {v.finalSaved ? 'Final Saved' : 'Final Save'}
-          </IonButton>
+          </Button>
         )}
       </div>
       <hr className="q-aopm-divider" />
@@ -41,9 +41,9 @@ export function MyTopProductMarketWisePlaning(args: MarketPlanArgs) {
               i + 1,
               p.marketPlace ?? '',
               { value: p.plannedProductCount ?? '', testId: `${T}.row.${i}.count` },
-              <IonButton size="small" className="q-aopm-details" onClick={() => state.openPlace(i)} data-testid={`${T}.row.${i}.open`}>
+              <Button size="small" className="q-aopm-details" onClick={() => state.openPlace(i)} data-testid={`${T}.row.${i}.open`}>
                 {v.finalSaved ? 'View' : 'Details'}
-              </IonButton>,
+              </Button>,
             ],
           }))}
         />

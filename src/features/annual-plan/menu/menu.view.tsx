@@ -1,4 +1,5 @@
-import { IonButton, IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { memo, useState } from 'react';
 import { CARD_LOOK } from '@core/ui/card-look';
@@ -82,9 +83,9 @@ const MenuPage = memo(function MenuPage({ state, subMenu, online, yearName, agen
         showPicker && (
           <>
             <span className="q-aop-divider" />
-            <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="annual-plan.menu.picker.button">
+            <Button aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="annual-plan.menu.picker.button">
               <Icon slot="icon-only" icon={personCircleOutline} />
-            </IonButton>
+            </Button>
           </>
         )
       }

@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { arrowBack, arrowForward, calendarOutline, gridOutline, person } from 'ionicons/icons';
 import { getCommaValue } from '@core/constants/formats';
 import { FormField } from '@core/ui/form';
@@ -63,7 +65,7 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
   const nextId = p.nextProductId ?? 0;
   return (
     <ScreenPage centredTitle id="annual-plan-packing-editor" testId={T} title={brand} contentClass="q-aope-page">
-      <IonCard className="q-aope-card">
+      <Card className="q-aope-card">
         <div className="q-aope-head">
           <IonIcon icon={person} />
           <div className="q-aop-grow">
@@ -72,15 +74,15 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
           </div>
           <div className="q-aope-caption">{v.yearName}</div>
         </div>
-      </IonCard>
-      <IonCard className="q-aope-card">
+      </Card>
+      <Card className="q-aope-card">
         <div className="q-aope-bar">Target Statistics ({v.yearName})</div>
         <div className="q-aopk-stats">
           <Stat label="Annual" value={v.annual} />
           <Stat label="Monthwise" value={v.monthwise} />
           <Stat label="Difference" value={v.difference} diff />
         </div>
-      </IonCard>
+      </Card>
       <div className="q-aope-bar q-aopk-strip">
         <IonIcon icon={gridOutline} /> Packing vs Monthwise Annual Plan
       </div>
@@ -101,7 +103,7 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
       <div className="q-aope-bar q-aopk-strip">
         <IonIcon icon={calendarOutline} /> Packing vs Monthly Plan ({v.yearName})
       </div>
-      <IonCard className="q-aope-card">
+      <Card className="q-aope-card">
         <div className="q-aope-head">
           <div className="q-aop-grow">
             <div className="q-aope-value">{brand}</div>
@@ -146,36 +148,36 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
         </div>
         {!v.finalSaved && (
           <div className="q-aope-buttons">
-            <IonButton color="medium" onClick={() => void state.stepToMonth(false)} data-testid={`${T}.prev-month.button`}>
+            <Button color="medium" onClick={() => void state.stepToMonth(false)} data-testid={`${T}.prev-month.button`}>
               <IonIcon slot="start" icon={arrowBack} /> Save &amp; Prev Month
-            </IonButton>
-            <IonButton color="primary" onClick={() => void state.stepToMonth(true)} data-testid={`${T}.next-month.button`}>
+            </Button>
+            <Button color="primary" onClick={() => void state.stepToMonth(true)} data-testid={`${T}.next-month.button`}>
               Save &amp; Next Month <IonIcon slot="end" icon={arrowForward} />
-            </IonButton>
+            </Button>
           </div>
         )}
-      </IonCard>
+      </Card>
       <div className="q-aope-buttons q-aopk-products">
         {prevId !== 0 && (
-          <IonButton color="medium" onClick={() => void state.stepProduct(false)} data-testid={`${T}.prev-product.button`}>
+          <Button color="medium" onClick={() => void state.stepProduct(false)} data-testid={`${T}.prev-product.button`}>
             <span className="q-aope-step">
               {may ? 'Save & Prev' : 'Prev Product'}
               <small>{p.prevProductName ?? ''}</small>
             </span>
-          </IonButton>
+          </Button>
         )}
         {may && (
-          <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save.button`}>
+          <Button color="success" onClick={() => void state.save()} data-testid={`${T}.save.button`}>
             Save
-          </IonButton>
+          </Button>
         )}
         {nextId !== 0 && (
-          <IonButton color="tertiary" onClick={() => void state.stepProduct(true)} data-testid={`${T}.next-product.button`}>
+          <Button color="tertiary" onClick={() => void state.stepProduct(true)} data-testid={`${T}.next-product.button`}>
             <span className="q-aope-step">
               {may ? 'Save & Next' : 'Next Product'}
               <small>{p.nextProductName ?? ''}</small>
             </span>
-          </IonButton>
+          </Button>
         )}
       </div>
     </ScreenPage>

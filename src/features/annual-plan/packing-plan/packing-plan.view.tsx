@@ -1,4 +1,7 @@
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
+import { Spinner } from '@core/ui/spinner';
 import { checkmarkCircleOutline, expandOutline, gridOutline, leaf, person, pricetagOutline, saveOutline } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { idOfName, namedRows, SelectField } from '@core/ui/select-sheet';
@@ -19,7 +22,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
   return (
     <ScreenPage centredTitle id="annual-plan-packing" testId={T} title="Packing Monthly Annual">
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresh`} />
-      <IonCard className="q-aop-card q-aopp-head">
+      <Card className="q-aop-card q-aopp-head">
         <div className="q-aopp-row">
           <IonIcon icon={person} />
           <div className="q-aop-grow">
@@ -28,24 +31,24 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
           </div>
           <div className="q-aop-agent-label">{v.yearName}</div>
         </div>
-        <IonButton expand="block" color={v.finalSaved ? 'medium' : 'warning'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
+        <Button expand="block" color={v.finalSaved ? 'medium' : 'warning'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
           <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
           {v.finalSaved ? 'FINAL SAVED' : 'FINAL SAVE'}
-        </IonButton>
-      </IonCard>
-      <IonCard className="q-aop-card q-aopp-filters">
+        </Button>
+      </Card>
+      <Card className="q-aop-card q-aopp-filters">
         <div className="q-aop-grid-title">Filters</div>
         <div className="q-aopp-row">
           <div className="q-aop-grow">
             {v.types.length === 0 ? (
-              <IonSpinner name="dots" />
+              <Spinner name="dots" />
             ) : (
               <ProductTypeSelect types={v.types} label={v.typeLabel} onPick={(label) => void state.pickType(label)} testId={`${T}.type.select`} />
             )}
           </div>
           <div className="q-aop-grow">
             {v.categories.length === 0 ? (
-              <IonSpinner name="dots" />
+              <Spinner name="dots" />
             ) : (
               <SelectField
                 label="Product Category"
@@ -59,8 +62,8 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
             )}
           </div>
         </div>
-      </IonCard>
-      <IonCard className="q-aop-card">
+      </Card>
+      <Card className="q-aop-card">
         {state.firm && (
           <div className="q-aop-legend q-aop-grow" data-testid={`${T}.legend`}>
             <span>
@@ -71,11 +74,11 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
             </span>
           </div>
         )}
-        <IonButton fill="clear" className="q-aopp-expand" aria-label="Open the table on a full page" onClick={() => state.expand()} data-testid={`${T}.expand.button`}>
+        <Button fill="clear" className="q-aopp-expand" aria-label="Open the table on a full page" onClick={() => state.expand()} data-testid={`${T}.expand.button`}>
           <IonIcon slot="icon-only" icon={expandOutline} />
-        </IonButton>
-      </IonCard>
-      <IonCard className="q-aop-grid-card">
+        </Button>
+      </Card>
+      <Card className="q-aop-grid-card">
         <div className="q-aop-grid-title">
           <IonIcon icon={gridOutline} /> Packing v/s Monthly
         </div>
@@ -94,7 +97,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
             />
           </div>
         )}
-      </IonCard>
+      </Card>
     </ScreenPage>
   );
 }

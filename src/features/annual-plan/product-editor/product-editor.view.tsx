@@ -1,4 +1,6 @@
-import { IonBadge, IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonBadge, IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { person } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
@@ -65,7 +67,7 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
         ) : undefined
       }
     >
-      <IonCard className="q-aope-card">
+      <Card className="q-aope-card">
         <div className="q-aope-head">
           <IonIcon icon={person} />
           <div>
@@ -88,9 +90,9 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
             </div>
           )}
         </div>
-      </IonCard>
+      </Card>
 
-      <IonCard className="q-aope-card" data-testid={`${T}.summary`}>
+      <Card className="q-aope-card" data-testid={`${T}.summary`}>
         <div className="q-aope-bar">Total Target {v.yearName}</div>
         <FigureTable
           className="q-aope-table"
@@ -103,10 +105,10 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
             ],
           ]}
         />
-      </IonCard>
+      </Card>
 
       {first && (
-        <IonCard className="q-aope-card" data-testid={`${T}.achievement`}>
+        <Card className="q-aope-card" data-testid={`${T}.achievement`}>
           <div className="q-aope-bar">Previous Year Achievement (QTY)</div>
           <FigureTable
             className="q-aope-table"
@@ -117,10 +119,10 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
               return { key: i, cells: [a.financialName ?? '', quantity(f.total), quantity(f.ncrWithAdvance), quantity(f.rpl)] };
             })}
           />
-        </IonCard>
+        </Card>
       )}
 
-      <IonCard className="q-aope-card" data-testid={`${T}.plan`}>
+      <Card className="q-aope-card" data-testid={`${T}.plan`}>
         <div className="q-aope-bar">Product Plan ({v.yearName})</div>
         <FigureTable
           className="q-aope-table"
@@ -140,28 +142,28 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
             },
           ]}
         />
-      </IonCard>
+      </Card>
 
       {!v.finalSaved && (
         <div className="q-aope-buttons">
           {v.prev.id !== 0 && (
-            <IonButton color="medium" onClick={() => void state.save('prev')} data-testid={`${T}.save-prev.button`}>
+            <Button color="medium" onClick={() => void state.save('prev')} data-testid={`${T}.save-prev.button`}>
               <span className="q-aope-step">
                 Save &amp; Prev
                 <small>({v.prev.name})</small>
               </span>
-            </IonButton>
+            </Button>
           )}
-          <IonButton color="primary" onClick={() => void state.save('none')} data-testid={`${T}.save.button`}>
+          <Button color="primary" onClick={() => void state.save('none')} data-testid={`${T}.save.button`}>
             Save
-          </IonButton>
+          </Button>
           {v.next.id !== 0 && (
-            <IonButton color="success" onClick={() => void state.save('next')} data-testid={`${T}.save-next.button`}>
+            <Button color="success" onClick={() => void state.save('next')} data-testid={`${T}.save-next.button`}>
               <span className="q-aope-step">
                 Save &amp; Next
                 <small>({v.next.name})</small>
               </span>
-            </IonButton>
+            </Button>
           )}
         </div>
       )}

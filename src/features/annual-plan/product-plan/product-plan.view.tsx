@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { expandOutline, leaf, person } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
@@ -38,7 +40,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
   const rows = v.cells.map((c) => (c.hasCrops ? { ...c, status: '●' } : c));
   return (
     <ScreenPage centredTitle id="annual-plan-products" testId={T} title={args.categoryName}>
-      <IonCard className="q-aop-card">
+      <Card className="q-aop-card">
         <IonIcon icon={person} />
         <div className="q-aop-grow q-aop-agent-name dark" data-testid={`${T}.agent`}>
           {args.agentName}
@@ -47,7 +49,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
           <div className="q-aop-agent-name dark">{args.categoryName} Target</div>
           <div className="q-aop-agent-label">{v.yearName}</div>
         </div>
-      </IonCard>
+      </Card>
       <div className="q-aop-type">
         <ProductTypeSelect types={v.types} label={v.typeLabel} onPick={(label) => void state.pickType(label)} testId={`${T}.type.select`} />
       </div>
@@ -64,7 +66,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
           </span>
         </div>
       )}
-      <IonCard className="q-aop-grid-card">
+      <Card className="q-aop-grid-card">
         {v.products === null ? (
           <ProductsEmpty text="No product available" detail="Products will appear here when available" testId={`${T}.empty`} />
         ) : (
@@ -85,10 +87,10 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
             testId={`${T}.grid`}
           />
         )}
-      </IonCard>
-      <IonButton fill="clear" onClick={() => state.expand()} className="q-aop-expand" data-testid={`${T}.expand.button`}>
+      </Card>
+      <Button fill="clear" onClick={() => state.expand()} className="q-aop-expand" data-testid={`${T}.expand.button`}>
         <IonIcon slot="start" icon={expandOutline} /> Expand
-      </IonButton>
+      </Button>
     </ScreenPage>
   );
 }

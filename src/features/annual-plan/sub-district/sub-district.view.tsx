@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { business, calendarOutline, checkmarkCircle, clipboardOutline, locationOutline, personOutline, storefrontOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { ScreenPage } from '@core/ui/page';
@@ -32,9 +34,9 @@ function Metric({ title, tone }: { title: string; tone: 'aop' | 'mgp' }) {
   );
 }
 
-function Card({ n, yearName }: { n: number; yearName: string }) {
+function DistrictCard({ n, yearName }: { n: number; yearName: string }) {
   return (
-    <IonCard className="q-sd-card" data-testid={`${T}.card.${n}`}>
+    <Card className="q-sd-card" data-testid={`${T}.card.${n}`}>
       <div className="q-sd-head">
         <span className="q-sd-num">{n}</span>
         <div className="q-aop-grow">
@@ -74,10 +76,10 @@ function Card({ n, yearName }: { n: number; yearName: string }) {
           <Metric title="MGP Rs." tone="mgp" />
         </div>
       </div>
-      <IonButton expand="block" className="q-sd-mgp">
+      <Button expand="block" className="q-sd-mgp">
         <IonIcon slot="start" icon={clipboardOutline} /> MGP Plan
-      </IonButton>
-    </IonCard>
+      </Button>
+    </Card>
   );
 }
 
@@ -87,7 +89,7 @@ export function SubDistictAopMgpScreen(args: { title: string }) {
   return (
     <ScreenPage centredTitle id="annual-plan-sub-district" testId={T} title={args.title} contentClass="q-sd-page" status={{ online, loading: false, placeholder: null }}>
       {[1, 2, 3, 4, 5].map((n) => (
-        <Card key={n} n={n} yearName={v.yearName} />
+        <DistrictCard key={n} n={n} yearName={v.yearName} />
       ))}
     </ScreenPage>
   );

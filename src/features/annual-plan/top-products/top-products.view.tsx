@@ -1,4 +1,6 @@
-import { IonBadge, IonButton, IonCard, IonCheckbox, IonChip, IonIcon, IonList, IonItem } from '@ionic/react';
+import { IonBadge, IonCheckbox, IonChip, IonIcon, IonList, IonItem } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { addCircleOutline, checkmarkCircleOutline, close, pricetagOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
 import { ScreenPage, SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -32,9 +34,9 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
         </>
       }
       headerEnd={
-        <IonButton fill="clear" aria-label="Close the product list" onClick={() => state.closeDialog()} data-testid={`${T}.dialog.close.icon`}>
+        <Button fill="clear" aria-label="Close the product list" onClick={() => state.closeDialog()} data-testid={`${T}.dialog.close.icon`}>
           <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
+        </Button>
       }
     >
       <SearchBar hint="Search brands or products..." value={v.searchText} onChange={(t) => state.search(t)} testId={`${T}.dialog.search`} />
@@ -65,12 +67,12 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
         )}
       </div>
       <div className="q-aope-buttons q-aopt-dialog-foot">
-        <IonButton fill="outline" onClick={() => state.closeAndClear()} data-testid={`${T}.dialog.close.button`}>
+        <Button fill="outline" onClick={() => state.closeAndClear()} data-testid={`${T}.dialog.close.button`}>
           Close
-        </IonButton>
-        <IonButton className="q-aopt-wide" disabled={v.finalSaved} onClick={() => void state.save()} data-testid={`${T}.dialog.save.button`}>
+        </Button>
+        <Button className="q-aopt-wide" disabled={v.finalSaved} onClick={() => void state.save()} data-testid={`${T}.dialog.save.button`}>
           Save Products
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );
@@ -86,7 +88,7 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
       title={args.title}
       actions={
         v.saved.length > 0 && (
-          <IonButton
+          <Button
             className={v.finalSaved ? 'q-aopt-saved' : 'q-aopt-final'}
             disabled={v.finalSaved}
             onClick={() => void state.finalSave()}
@@ -94,12 +96,12 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
           >
             <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
             {v.finalSaved ? 'Final Saved' : 'Final Save'}
-          </IonButton>
+          </Button>
         )
       }
       overlay={<ProductDialog v={v} state={state} />}
     >
-      <IonCard className="q-aop-card q-aopt-panel">
+      <Card className="q-aop-card q-aopt-panel">
         <SelectField
           label="Product Category"
           hint="Choose a category"
@@ -109,10 +111,10 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
           onChoose={(row) => void state.pickCategory(row.id)}
           testId={`${T}.category.select`}
         />
-        <IonButton expand="block" className="q-aopt-select" disabled={v.categoryId === 0} onClick={() => state.openDialog()} data-testid={`${T}.select.button`}>
+        <Button expand="block" className="q-aopt-select" disabled={v.categoryId === 0} onClick={() => state.openDialog()} data-testid={`${T}.select.button`}>
           <IonIcon slot="start" icon={addCircleOutline} /> Select Products
-        </IonButton>
-      </IonCard>
+        </Button>
+      </Card>
       <hr className="q-aopt-divider" />
       <div className="q-aopt-section">
         <IonIcon icon={star} color="warning" /> <b className="q-aop-grow">Selected Top Products</b>
@@ -126,14 +128,14 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
         <ProductsEmpty text="No products added yet" detail={['Configure categories and select items to', 'build your top product list.']} testId={`${T}.empty`} />
       ) : (
         v.saved.map((row, i) => (
-          <IonCard key={`${row.myTopProductCollectionId}-${i}`} className="q-aopt-card" data-testid={`${T}.card.${i}`}>
+          <Card key={`${row.myTopProductCollectionId}-${i}`} className="q-aopt-card" data-testid={`${T}.card.${i}`}>
             <div className="q-aop-grow">
               <div className="q-aop-agent-name dark">{row.brandName ?? 'N/A'}</div>
               <div className="q-aop-agent-label">{row.productName ?? 'No description'}</div>
               <IonChip className="q-aopt-chip">{row.productCategoryName ?? 'General'}</IonChip>
             </div>
             {!v.finalSaved && (
-              <IonButton
+              <Button
                 fill="clear"
                 color="danger"
                 aria-label={`Remove ${row.brandName ?? 'the product'}`}
@@ -141,9 +143,9 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
                 data-testid={`${T}.card.${i}.remove`}
               >
                 <IonIcon slot="icon-only" icon={trashOutline} />
-              </IonButton>
+              </Button>
             )}
-          </IonCard>
+          </Card>
         ))
       )}
     </ScreenPage>

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { leaf } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -69,9 +69,9 @@ export function CropSelectionScreen(args: CropEntryArgs) {
             Litre
           </div>
         )}
-        <IonButton className="wide" onClick={() => void state.next()} data-testid={`${T}.next`}>
+        <Button className="wide" onClick={() => void state.next()} data-testid={`${T}.next`}>
           Next
-        </IonButton>
+        </Button>
       </div>
     </ScreenPage>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { add } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { usePlanMenuBack } from '@core/nav/plan-menu-back';
@@ -25,10 +26,10 @@ export function CropListScreen(args: CropListArgs) {
       status={{ online, loading: false, placeholder: null }}
       actions={
         !v.finalSaved && (
-          <IonButton onClick={() => void state.addCrop()} data-testid={`${T}.add`}>
+          <Button onClick={() => void state.addCrop()} data-testid={`${T}.add`}>
             <IonIcon slot="start" icon={add} />
             Add Crop
-          </IonButton>
+          </Button>
         )
       }
     >
@@ -38,9 +39,9 @@ export function CropListScreen(args: CropListArgs) {
       ) : (
         <>
           <div className="q-crp-bar">
-            <IonButton className={`q-crp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
+            <Button className={`q-crp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
               {v.finalSaved ? 'Final Saved' : 'Final Save'}
-            </IonButton>
+            </Button>
           </div>
           <FigureTable
             className="q-crp-table"
@@ -60,16 +61,16 @@ export function CropListScreen(args: CropListArgs) {
                   monthNameOf(row.showingMonth),
                   { value: textOf(row.reviewStatusText), className: intOf(row.reviewStatus) === 0 ? 'q-crp-red' : 'q-crp-green' },
                   <>
-                    <IonButton size="small" onClick={() => void state.openRow(row)} data-testid={`${T}.row.${i}.open`}>
+                    <Button size="small" onClick={() => void state.openRow(row)} data-testid={`${T}.row.${i}.open`}>
                       {a.openLabel}
-                    </IonButton>
-                    <IonButton size="small" color="tertiary" onClick={() => void state.report(i)} data-testid={`${T}.row.${i}.report`}>
+                    </Button>
+                    <Button size="small" color="tertiary" onClick={() => void state.report(i)} data-testid={`${T}.row.${i}.report`}>
                       Report
-                    </IonButton>
+                    </Button>
                     {a.canDelete && (
-                      <IonButton size="small" color="danger" className="q-crp-delete" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>
+                      <Button size="small" color="danger" className="q-crp-delete" onClick={() => void state.deleteRow(row)} data-testid={`${T}.row.${i}.delete`}>
                         Delete
-                      </IonButton>
+                      </Button>
                     )}
                   </>,
                 ],

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { EmptyState } from '@core/ui/empty-state';
@@ -15,9 +15,9 @@ export function CropListProductDemoPlan(args: DemoCropsArgs) {
       <div className="q-crp-bar" style={{ justifyContent: 'space-between', alignItems: 'center' }}>
         <b data-testid={`${T}.agent`}>{args.agentName}</b>
         {v.crops.length > 0 && (
-          <IonButton className={`q-crp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
+          <Button className={`q-crp-final${v.finalSaved ? ' saved' : ''}`} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
             {v.finalSaved ? 'Final Saved' : 'Final Save'}
-          </IonButton>
+          </Button>
         )}
       </div>
       <hr />

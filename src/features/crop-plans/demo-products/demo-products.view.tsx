@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { usePage } from '@core/nav/page-context';
 import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
@@ -24,17 +24,17 @@ export function CropWiseStageWiseProductDataScreen(args: DemoProductsArgs) {
       overlay={
         <div className="q-crp-bottom q-crp-bottom-bar">
           {!args.finalSaved && (
-            <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
+            <Button color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
               Save
-            </IonButton>
+            </Button>
           )}
           {hasNext && (
-            <IonButton color="warning" onClick={() => void (args.finalSaved ? state.next() : state.saveAndNext())} data-testid={`${T}.next`}>
+            <Button color="warning" onClick={() => void (args.finalSaved ? state.next() : state.saveAndNext())} data-testid={`${T}.next`}>
               <div>
                 {args.finalSaved ? 'Next' : 'Save & Next'}
                 <div className="q-crp-small">({textOf(v.stage.nextStageName)})</div>
               </div>
-            </IonButton>
+            </Button>
           )}
         </div>
       }

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -33,9 +33,9 @@ export function CropWiseStageListScreen(args: DemoStagesArgs) {
             cells: [
               i + 1,
               textOf(s.fieldCropStageName),
-              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}`}>
+              <Button size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}`}>
                 {args.finalSaved ? 'View' : 'Details'}
-              </IonButton>,
+              </Button>,
             ],
           }))}
         />

@@ -1,4 +1,5 @@
-import { IonAccordion, IonAccordionGroup, IonButton, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { funnel } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { ScreenPage } from '@core/ui/page';
@@ -38,9 +39,9 @@ export function ReportSelectionScreen(args: ReportArgs) {
         <FilterField label="Stage" filter={v.stage} onChoose={(t) => void state.chooseStage(t)} testId={`${T}.stage`} />
         <FilterField label="Type" filter={v.type} onChoose={(t) => void state.chooseType(t)} testId={`${T}.type`} />
         <FilterField label="(Optional)" filter={v.pest} onChoose={(t) => state.choosePest(t)} testId={`${T}.pest`} />
-        <IonButton className="wide" onClick={() => void state.generate()} data-testid={`${T}.generate`}>
+        <Button className="wide" onClick={() => void state.generate()} data-testid={`${T}.generate`}>
           Generate Report
-        </IonButton>
+        </Button>
       </div>
       <hr />
       {v.report.length === 0 ? (

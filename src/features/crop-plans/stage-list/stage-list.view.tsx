@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { layers } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
@@ -34,9 +34,9 @@ export function CropStageListScreen(args: StageListArgs) {
         />
         {state.modes.addStage && (
           <div className="q-crp-bar">
-            <IonButton onClick={() => void state.addStage()} data-testid={`${T}.add`}>
+            <Button onClick={() => void state.addStage()} data-testid={`${T}.add`}>
               Add Stage
-            </IonButton>
+            </Button>
           </div>
         )}
       </div>
@@ -52,13 +52,13 @@ export function CropStageListScreen(args: StageListArgs) {
             i + 1,
             textOf(s.fieldCropStageName),
             <>
-              <IonButton size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}.open`}>
+              <Button size="small" onClick={() => state.openStage(s)} data-testid={`${T}.row.${i}.open`}>
                 {state.modes.rowLabel}
-              </IonButton>
+              </Button>
               {state.modes.delete && (
-                <IonButton size="small" color="danger" onClick={() => void state.deleteStage(s)} data-testid={`${T}.row.${i}.delete`}>
+                <Button size="small" color="danger" onClick={() => void state.deleteStage(s)} data-testid={`${T}.row.${i}.delete`}>
                   Delete
-                </IonButton>
+                </Button>
               )}
             </>,
           ],

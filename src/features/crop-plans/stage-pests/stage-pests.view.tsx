@@ -1,4 +1,5 @@
-import { IonButton, IonChip, IonIcon } from '@ionic/react';
+import { IonChip, IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { checkmarkCircle, expand, leafOutline, trash } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useClosePage } from '@core/nav/close-page';
@@ -24,12 +25,12 @@ export function EditCropStageScreen(args: StagePestsArgs) {
       overlay={
         type && (
           <div className="q-crp-bottom" style={{ position: 'absolute', bottom: 0, left: 0, right: 0, background: 'var(--q-white)' }}>
-            <IonButton fill="outline" onClick={() => close()} data-testid={`${T}.cancel`}>
+            <Button fill="outline" onClick={() => close()} data-testid={`${T}.cancel`}>
               Cancel
-            </IonButton>
-            <IonButton onClick={() => void state.continueWithPest()} data-testid={`${T}.continue`}>
+            </Button>
+            <Button onClick={() => void state.continueWithPest()} data-testid={`${T}.continue`}>
               Continue
-            </IonButton>
+            </Button>
           </div>
         )
       }
@@ -38,9 +39,9 @@ export function EditCropStageScreen(args: StagePestsArgs) {
       <CropHeader context={args.passAndSaveDataModel} harvest={args.passAndSaveDataModel.harvestingMonthName ?? ''} stage testId={`${T}.head`} />
       {state.backToStage() && (
         <div className="q-crp-bar">
-          <IonButton size="small" onClick={() => state.backToCrops()} data-testid={`${T}.back-to-stage`}>
+          <Button size="small" onClick={() => state.backToCrops()} data-testid={`${T}.back-to-stage`}>
             Back to Stage
-          </IonButton>
+          </Button>
         </div>
       )}
       {v.types.length > 0 && (
@@ -49,9 +50,9 @@ export function EditCropStageScreen(args: StagePestsArgs) {
             <b>Select Type :</b>
             {state.seedTreatmentOffered() && (
               <div style={{ textAlign: 'center' }}>
-                <IonButton color="success" onClick={() => void state.seedTreatment()} data-testid={`${T}.seed-treatment`}>
+                <Button color="success" onClick={() => void state.seedTreatment()} data-testid={`${T}.seed-treatment`}>
                   Seed Treatment
-                </IonButton>
+                </Button>
                 <div>OR</div>
               </div>
             )}
@@ -80,7 +81,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
                       {textOf(p.pestImage) !== '' ? (
                         <>
                           <img className="pest" src={textOf(p.pestImagePath)} alt={textOf(p.pestName)} loading="lazy" />
-                          <IonButton
+                          <Button
                             className="expand"
                             fill="clear"
                             size="small"
@@ -91,7 +92,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
                             }}
                           >
                             <IonIcon slot="icon-only" icon={expand} />
-                          </IonButton>
+                          </Button>
                           <div className="name">{textOf(p.pestName)}</div>
                         </>
                       ) : (
@@ -101,7 +102,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
                       )}
                       {intOf(p.isSelected) === 1 && <IonIcon className="badge" icon={checkmarkCircle} aria-label="Saved" />}
                       {intOf(p.pestExists) === 1 && !args.isViewMode && (
-                        <IonButton
+                        <Button
                           className="corner"
                           fill="clear"
                           color="danger"
@@ -114,7 +115,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
                           data-testid={`${T}.tile.${i}.delete`}
                         >
                           <IonIcon slot="icon-only" icon={trash} />
-                        </IonButton>
+                        </Button>
                       )}
                     </div>
                   ))}

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { briefcase, car, close, map } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
@@ -165,19 +166,19 @@ export function DayDialog({ s, dialog }: DialogProps) {
     <div className="q-fs-day-backdrop" data-testid="field-staff.day.backdrop">
       <div className="q-fs-day-dialog" role="dialog" aria-modal="true" aria-labelledby="field-staff-day-title" data-testid="field-staff.day">
         <div className="q-fs-day-bar">
-          <IonButton fill="clear" aria-label="Close" onClick={() => dialog.close()} data-testid="field-staff.day.close">
+          <Button fill="clear" aria-label="Close" onClick={() => dialog.close()} data-testid="field-staff.day.close">
             <IonIcon slot="icon-only" icon={close} />
-          </IonButton>
+          </Button>
           <span id="field-staff-day-title" data-testid="field-staff.day.title">
             {mode === 1 ? 'Day Start' : 'End Day'}
           </span>
         </div>
         <div className="q-fs-day-body">{mode === 1 ? <CheckInForm s={s} dialog={dialog} /> : <CheckOutForm s={s} dialog={dialog} />}</div>
         <div className="q-fs-day-buttons">
-          <IonButton color="medium" onClick={() => dialog.close()} data-testid="field-staff.day.cancel">
+          <Button color="medium" onClick={() => dialog.close()} data-testid="field-staff.day.cancel">
             Cancel
-          </IonButton>
-          <IonButton
+          </Button>
+          <Button
             color={mode === 1 ? 'success' : 'danger'}
             onClick={() => {
               blur();
@@ -186,7 +187,7 @@ export function DayDialog({ s, dialog }: DialogProps) {
             data-testid="field-staff.day.submit"
           >
             {mode === 1 ? 'Day Start Now' : 'Day End'}
-          </IonButton>
+          </Button>
         </div>
       </div>
     </div>

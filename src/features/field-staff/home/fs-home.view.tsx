@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { showLogoutDialog, showShareAppDialog } from '@core/constants/feedback-ops';
@@ -86,9 +88,9 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
       titleClass="q-fs-home-title"
       onBack={false}
       actions={
-        <IonButton aria-label="Log out" onClick={() => void showLogoutDialog()} data-testid="field-staff.home.logout">
+        <Button aria-label="Log out" onClick={() => void showLogoutDialog()} data-testid="field-staff.home.logout">
           <IonIcon slot="icon-only" icon={logOut} />
-        </IonButton>
+        </Button>
       }
       contentClass="q-fs-home"
       overlay={
@@ -115,16 +117,16 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
         </div>
         {location.kind === 'LoadingLocation' ? (
           <div className="q-fs-check-wait" data-testid="field-staff.home.check.wait">
-            <IonSpinner name="circular" />
+            <Spinner name="circular" />
           </div>
         ) : (
-          <IonButton
+          <Button
             className={dayOpen ? 'q-fs-check-out' : 'q-fs-check-in'}
             onClick={() => home.state.dayDialog.open(dayOpen ? 2 : 1)}
             data-testid="field-staff.home.check.button"
           >
             {dayOpen ? 'CHECK OUT' : 'CHECK IN'}
-          </IonButton>
+          </Button>
         )}
       </section>
       <div className="q-fs-tiles" data-testid="field-staff.home.tiles">

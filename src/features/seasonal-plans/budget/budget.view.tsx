@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { trashOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -72,7 +73,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
     <ScreenPage centredTitle id="seasonal-plans-budget" testId={T} title="Staffwise Marketing Expense">
       <div className="q-budget-top">
         <span />
-        <IonButton
+        <Button
           shape="round"
           size="small"
           className={locked ? 'q-spp-final saved' : 'q-spp-final'}
@@ -80,7 +81,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
           data-testid={`${T}.final-save.button`}
         >
           {locked ? 'Final Saved' : 'Final Save'}
-        </IonButton>
+        </Button>
       </div>
       {card(0, 'meetings')}
       <div className="q-spp-card" data-testid={`${T}.campaigns`}>
@@ -107,7 +108,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
                 <b className="right">
                   {lineText(amountOf(l))}
                   {!locked && (
-                    <IonButton
+                    <Button
                       fill="clear"
                       size="small"
                       aria-label={`Remove campaign ${j + 1}`}
@@ -115,7 +116,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
                       data-testid={`${T}.campaigns.${j}.remove`}
                     >
                       <IonIcon slot="icon-only" icon={trashOutline} />
-                    </IonButton>
+                    </Button>
                   )}
                 </b>
               </div>
@@ -127,9 +128,9 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
           </>
         )}
         {!locked && (
-          <IonButton expand="block" className="q-budget-add" onClick={() => setRange({ from: today(), to: today() })} data-testid={`${T}.campaigns.add`}>
+          <Button expand="block" className="q-budget-add" onClick={() => setRange({ from: today(), to: today() })} data-testid={`${T}.campaigns.add`}>
             Add Campaigning{' '}
-          </IonButton>
+          </Button>
         )}
       </div>
       {card(2, 'leaflets')}
@@ -139,17 +140,17 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
         <b data-testid={`${T}.total`}>{totalText(v.totals.expense)}</b>
       </div>
       {!locked && (
-        <IonButton expand="block" className="q-entry-save q-budget-save" onClick={() => void state.saveExpense()} data-testid={`${T}.save.button`}>
+        <Button expand="block" className="q-entry-save q-budget-save" onClick={() => void state.saveExpense()} data-testid={`${T}.save.button`}>
           Save Expense
-        </IonButton>
+        </Button>
       )}
       <Sheet kind="dialog" open={range !== null} onClose={() => setRange(null)} bodyClass="ion-padding" testId={`${T}.range`}>
         {range && <DateRangePicker range={range} onPick={setRange} min={today()} max={new Date(2050, 11, 31)} testId={`${T}.range.picker`} />}
         <div className="q-spp-buttons">
-          <IonButton fill="outline" onClick={() => setRange(null)} data-testid={`${T}.range.cancel`}>
+          <Button fill="outline" onClick={() => setRange(null)} data-testid={`${T}.range.cancel`}>
             Cancel
-          </IonButton>
-          <IonButton
+          </Button>
+          <Button
             onClick={() => {
               if (range) state.addCampaign(range.from, range.to);
               setRange(null);
@@ -157,7 +158,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
             data-testid={`${T}.range.done`}
           >
             Done
-          </IonButton>
+          </Button>
         </div>
       </Sheet>
     </ScreenPage>

@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { calendarOutline, saveOutline } from 'ionicons/icons';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -41,7 +43,7 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
         </div>
       ) : (
         v.months.map((m, i) => (
-          <IonCard key={i} className="q-pack-section" data-testid={`${T}.month.${i}`}>
+          <Card key={i} className="q-pack-section" data-testid={`${T}.month.${i}`}>
             <div className="q-pack-title">
               <IonIcon icon={calendarOutline} /> <span>{m.monthText.toUpperCase()}</span>
               <span className="q-pack-count">{m.packings.length} Packings</span>
@@ -63,7 +65,7 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
                 </div>
               ))}
             </div>
-          </IonCard>
+          </Card>
         ))
       )}
       {v.months.length > 0 && (
@@ -75,9 +77,9 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
             </div>
           )}
           {!state.readOnly && (
-            <IonButton expand="block" className="q-entry-save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
+            <Button expand="block" className="q-entry-save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
               <IonIcon slot="start" icon={saveOutline} /> Save Packing Plan
-            </IonButton>
+            </Button>
           )}
         </>
       )}

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { decimalFilter, FormField } from '@core/ui/form';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
@@ -30,12 +30,12 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
     const neighbour = String(state.row.get(which === 'prev' ? 'prevPartyName' : 'nextPartyName') ?? '');
     const label = state.readOnly ? (which === 'prev' ? 'Prev Party' : 'Next Party') : which === 'prev' ? 'Save & Prev' : 'Save & Next';
     return (
-      <IonButton className={`q-spp-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
+      <Button className={`q-spp-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
         <div>
           {label}
           <small>({neighbour})</small>
         </div>
-      </IonButton>
+      </Button>
     );
   };
   return (
@@ -79,9 +79,9 @@ export function PartyWiseAddEditCategorisedPlan(args: CategorisedEntryArgs) {
       <div className="q-spp-buttons">
         {state.prevId !== 0 && side('prev')}
         {!state.readOnly && (
-          <IonButton className="q-spp-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
+          <Button className="q-spp-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
             Save
-          </IonButton>
+          </Button>
         )}
         {state.nextId !== 0 && side('next')}
       </div>

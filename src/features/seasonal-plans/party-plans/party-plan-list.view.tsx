@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -71,7 +71,7 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
           {t.heading}
           <WholeDates text={v.financialYear} />
         </span>
-        <IonButton
+        <Button
           shape="round"
           size="small"
           className={v.finalSaved ? 'q-spp-final saved' : 'q-spp-final'}
@@ -79,7 +79,7 @@ function PartyPlanList({ kind, args }: { kind: PlanKind; args: PartyPlanListArgs
           data-testid={`${t.test}.final-save.button`}
         >
           {v.finalSaved ? 'Final Saved' : 'Final Save'}
-        </IonButton>
+        </Button>
       </div>
       <div className="q-spp-box">
         {v.rows === null ? (

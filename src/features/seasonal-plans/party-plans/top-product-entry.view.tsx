@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -77,12 +77,12 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
     const name = String(v.party.get(which === 'prev' ? 'prevPartyName' : 'nextPartyName') ?? '');
     const label = state.readOnly ? (which === 'prev' ? 'Prev Party ' : 'Next Party') : which === 'prev' ? 'Save All & Prev' : 'Save All & Next';
     return (
-      <IonButton className={`q-spp-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
+      <Button className={`q-spp-button ${which}`} onClick={() => void state.press(which)} data-testid={`${T}.${which}.button`}>
         <div>
           {label}
           <small>({name})</small>
         </div>
-      </IonButton>
+      </Button>
     );
   };
   return (
@@ -98,9 +98,9 @@ export function TopProductAddEditProductWisePlanScreen(args: TopProductEntryArgs
       <div className="q-spp-buttons">
         {state.neighbour('prev') !== 0 && side('prev')}
         {!state.readOnly && (
-          <IonButton className="q-spp-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
+          <Button className="q-spp-button save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
             Save All
-          </IonButton>
+          </Button>
         )}
         {state.neighbour('next') !== 0 && side('next')}
       </div>

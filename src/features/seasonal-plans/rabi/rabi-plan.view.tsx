@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import {
   alertCircle,
   calendarOutline,
@@ -132,9 +134,9 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
         v.showsAgentButton ? (
           <>
             <span className="q-rabi-divider" />
-            <IonButton onClick={() => void state.pickAgent()} aria-label="Select agent" data-testid={`${T}.agent.button`}>
+            <Button onClick={() => void state.pickAgent()} aria-label="Select agent" data-testid={`${T}.agent.button`}>
               <IonIcon slot="icon-only" icon={personCircleOutline} />
-            </IonButton>
+            </Button>
           </>
         ) : undefined
       }
@@ -147,7 +149,7 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
         />
       }
     >
-      <IonCard className="q-rabi-header">
+      <Card className="q-rabi-header">
         <div className="q-rabi-header-main">
           <div className="q-rabi-agent" data-testid={`${T}.agent`}>
             <IonIcon icon={person} /> <b>{v.shownAgentName === '' ? 'Agent' : v.shownAgentName}</b>
@@ -166,18 +168,18 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
             <IonIcon icon={lockClosed} /> Final Saved
           </span>
         ) : (
-          <IonButton className="q-rabi-final-save" shape="round" size="small" onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
+          <Button className="q-rabi-final-save" shape="round" size="small" onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
             <IonIcon slot="start" icon={saveOutline} /> Final Save
-          </IonButton>
+          </Button>
         )}
-      </IonCard>
-      <IonCard className="q-rabi-value">
+      </Card>
+      <Card className="q-rabi-value">
         <button type="button" className="q-rabi-value-bar" onClick={state.toggleValueTable} data-testid={`${T}.value.toggle`}>
           <IonIcon icon={pieChartOutline} /> <span>Budget Valuewise Details</span>
           <IonIcon icon={v.isValueTableExpanded ? chevronUp : chevronDown} />
         </button>
         {v.isValueTableExpanded && v.valueTable && <ValueWiseTable table={v.valueTable} />}
-      </IonCard>
+      </Card>
       {v.productList.length === 0 ? (
         <EmptyState text="No Data Found." icon={alertCircle} iconInline padding="32px" strong testId={`${T}.empty`} />
       ) : (

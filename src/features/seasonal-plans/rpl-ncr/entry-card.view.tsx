@@ -2,7 +2,9 @@
 // with the financial year and agent, the "My Top Product" chip, the season target line and the buttons to
 // the previous and next product.
 import type { ReactNode } from 'react';
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { arrowBack, arrowForward, lockClosed, star } from 'ionicons/icons';
 import './entry.css';
 
@@ -22,7 +24,7 @@ export function EntryCard(p: {
 }) {
   const T = p.testId;
   return (
-    <IonCard className="q-entry-card">
+    <Card className="q-entry-card">
       {p.locked && (
         <div className="q-entry-locked" data-testid={`${T}.locked`}>
           <IonIcon icon={lockClosed} /> Sales Plan Finalized (Read Only Mode)
@@ -44,7 +46,7 @@ export function EntryCard(p: {
         </div>
       </div>
       {p.children}
-    </IonCard>
+    </Card>
   );
 }
 
@@ -71,13 +73,13 @@ export function SeasonTarget({ text, testId }: { text: string; testId: string })
 /** A button to the previous (`back`) or next product, with that product's name under its label. */
 export function SideButton({ back, label, name, onPress, testId }: { back: boolean; label: string; name: string; onPress(): void; testId: string }) {
   return (
-    <IonButton className={`q-entry-side ${back ? 'back' : 'forward'}`} onClick={onPress} data-testid={testId}>
+    <Button className={`q-entry-side ${back ? 'back' : 'forward'}`} onClick={onPress} data-testid={testId}>
       <div className="q-entry-side-text">
         <span>
           {back && <IonIcon icon={arrowBack} />} {label} {!back && <IonIcon icon={arrowForward} />}
         </span>
         {name !== '' && <small>({name})</small>}
       </div>
-    </IonButton>
+    </Button>
   );
 }

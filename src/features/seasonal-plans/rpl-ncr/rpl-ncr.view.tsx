@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { checkmark } from 'ionicons/icons';
 import { digitsFilter, FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
@@ -64,7 +66,7 @@ export function AddEditProductWiseNcrRplRabiSeasonScreen(args: RplNcrArgs) {
         agent={args.agentName}
         testId={T}
       />
-      <IonCard className="q-entry-card q-entry-table" data-testid={`${T}.table`}>
+      <Card className="q-entry-card q-entry-table" data-testid={`${T}.table`}>
         <div className="q-entry-row head">
           <span>Plan</span>
           <span>
@@ -86,23 +88,23 @@ export function AddEditProductWiseNcrRplRabiSeasonScreen(args: RplNcrArgs) {
           <span data-testid={`${T}.total.qty`}>{v.totalQty}</span>
           <span data-testid={`${T}.total.value`}>{state.money(v.totalValue)}</span>
         </div>
-      </IonCard>
-      <IonCard className="q-entry-card q-entry-summary">
+      </Card>
+      <Card className="q-entry-card q-entry-summary">
         <span>
           Total QTY: <b>{v.totalQty} ltr/kg</b>
         </span>
         <span>
           Total Value: <b>{state.money(v.totalValue)}</b>
         </span>
-      </IonCard>
+      </Card>
       <div className="q-entry-buttons">
         {prevId !== 0 ? side(buttons.find((b) => b === 'prev' || b === 'savePrev') as EntryButton) : <span className="q-entry-gap" />}
         {nextId !== 0 ? side(buttons.find((b) => b === 'next' || b === 'saveNext') as EntryButton) : <span className="q-entry-gap" />}
       </div>
       {!state.readOnly && (
-        <IonButton expand="block" className="q-entry-save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
+        <Button expand="block" className="q-entry-save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
           <IonIcon slot="start" icon={checkmark} /> Save
-        </IonButton>
+        </Button>
       )}
     </ScreenPage>
   );

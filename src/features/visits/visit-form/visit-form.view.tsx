@@ -1,4 +1,6 @@
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup, IonSpinner } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
@@ -48,7 +50,7 @@ function PhotoBox({ state, required }: { state: VisitFormState; required: boolea
       </div>
       <button type="button" className="q-vf-photo" onClick={() => void state.photo.take()} aria-label="Capture visit photo" data-testid={`${T}.photo`}>
         {p.busy ? (
-          <IonSpinner name="circular" />
+          <Spinner name="circular" />
         ) : picture ? (
           <img src={picture} alt="Visit" data-testid={`${T}.photo.image`} />
         ) : (
@@ -114,7 +116,7 @@ export function VisitPartyScreen(args: VisitFormArgs) {
             <div className="q-vf-card-title">Visit Outcome / Purpose</div>
             {s.outcomes.length === 0 ? (
               <div className="q-vf-spinner">
-                <IonSpinner name="circular" />
+                <Spinner name="circular" />
               </div>
             ) : (
               <IonList lines="none">
@@ -158,9 +160,9 @@ export function VisitPartyScreen(args: VisitFormArgs) {
           <PhotoBox state={state} required={s.photoRule === 1} />
         </div>
 
-        <IonButton expand="block" className="q-vf-submit" disabled={s.sending} onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+        <Button expand="block" className="q-vf-submit" disabled={s.sending} onClick={() => void state.submit()} data-testid={`${T}.submit`}>
           {submitText(args.mode)}
-        </IonButton>
+        </Button>
       </div>
     </ScreenPage>
   );

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -141,9 +141,9 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
           <span className="q-vl-cancel-title" data-testid={`${T}.cancel.title`}>
             Cancel Visit: {textOf(visit?.partyName)}
           </span>
-          <IonButton fill="clear" aria-label="Close" onClick={() => state.closeCancel()} data-testid={`${T}.cancel.close`}>
+          <Button fill="clear" aria-label="Close" onClick={() => state.closeCancel()} data-testid={`${T}.cancel.close`}>
             <IonIcon slot="icon-only" icon={close} />
-          </IonButton>
+          </Button>
         </div>
         <SelectField
           label="Reason Type"
@@ -167,9 +167,9 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
           onChange={(t) => state.setRemarks(t)}
           testId={`${T}.cancel.remarks`}
         />
-        <IonButton expand="block" color="danger" onClick={() => void state.confirmCancel()} data-testid={`${T}.cancel.confirm`}>
+        <Button expand="block" color="danger" onClick={() => void state.confirmCancel()} data-testid={`${T}.cancel.confirm`}>
           Confirm Cancellation
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );

@@ -1,4 +1,5 @@
-import { IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Card, CardContent } from '@core/ui/card-look';
 import { clipboardOutline, locationOutline, personOutline, starOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
@@ -29,8 +30,8 @@ export function AgentSDAListScreen() {
         <EmptyState text="No SDAs Found" icon={personOutline} look="stack" tone="plain" testId="field-staff.agent-list.empty" />
       ) : (
         s.sdaList.map((row, i) => (
-          <IonCard key={i} button onClick={() => void state.viewDemos(row)} data-testid={`field-staff.agent-list.card.${i}`}>
-            <IonCardContent>
+          <Card key={i} button onClick={() => void state.viewDemos(row)} data-testid={`field-staff.agent-list.card.${i}`}>
+            <CardContent>
               <div className="q-demo-staff-top">
                 <span className="q-demo-staff-position">{i + 1}</span>
                 <div className="q-demo-card-main">
@@ -45,8 +46,8 @@ export function AgentSDAListScreen() {
                 <Count label="Total Demos" value={row.totalDemo} icon={clipboardOutline} testId={`field-staff.agent-list.card.${i}.demos`} />
                 <Count label="Total Reviews" value={row.totalDemoReview} icon={starOutline} testId={`field-staff.agent-list.card.${i}.reviews`} />
               </div>
-            </IonCardContent>
-          </IonCard>
+            </CardContent>
+          </Card>
         ))
       )}
     </ScreenPage>

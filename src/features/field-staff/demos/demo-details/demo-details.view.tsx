@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card, CardContent } from '@core/ui/card-look';
 import { analytics, bug, calendar, create, leaf, personCircle, resize, search, trendingUp, water } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
@@ -43,7 +45,7 @@ function Products({ title, lines, testId }: { title: string; lines: GetSDAFarmer
 function DemoCard({ demo, position, args, state }: { demo: GetSDAFarmerDEMODataBySearchModel; position: number; args: DemoDetailsArgs; state: DemoDetailsState }) {
   const t = `field-staff.demo-details.${position}`;
   return (
-    <IonCard className="q-demo-detail" data-testid={t}>
+    <Card className="q-demo-detail" data-testid={t}>
       <div className="q-demo-detail-band">
         <IonIcon icon={personCircle} />
         <div className="q-demo-card-main">
@@ -51,12 +53,12 @@ function DemoCard({ demo, position, args, state }: { demo: GetSDAFarmerDEMODataB
           <div>{shownText(demo.mobileNo)}</div>
         </div>
         {args.isFromHome && (
-          <IonButton fill="clear" aria-label="Edit demo" onClick={() => void state.edit(demo)} data-testid={`${t}.edit`}>
+          <Button fill="clear" aria-label="Edit demo" onClick={() => void state.edit(demo)} data-testid={`${t}.edit`}>
             <IonIcon slot="icon-only" icon={create} />
-          </IonButton>
+          </Button>
         )}
       </div>
-      <IonCardContent>
+      <CardContent>
         <h3>GENERAL INFORMATION</h3>
         <InfoRow icon={resize} label="Land Area" value={`${shownText(demo.farmerLandArea)} ${shownText(demo.farmerLandUnitText)}`} testId={`${t}.land-area`} />
         <InfoRow icon={water} label="Irrigation" value={shownText(demo.irrigatedText)} testId={`${t}.irrigation`} />
@@ -72,9 +74,9 @@ function DemoCard({ demo, position, args, state }: { demo: GetSDAFarmerDEMODataB
         <Products title="Other Products" lines={demo.sDAFarmerDEMOOtherProductDatalist} testId={`${t}.other-products`} />
         <div className="q-demo-media">
           {MEDIA_SCREENS.map((m) => (
-            <IonButton key={m.key} className={`q-demo-media-${m.key}`} onClick={() => void state.openMedia(m.key, demo)} data-testid={`${t}.media.${m.key}`}>
+            <Button key={m.key} className={`q-demo-media-${m.key}`} onClick={() => void state.openMedia(m.key, demo)} data-testid={`${t}.media.${m.key}`}>
               {m.label}
-            </IonButton>
+            </Button>
           ))}
         </div>
         {args.isFromHome && (
@@ -90,13 +92,13 @@ function DemoCard({ demo, position, args, state }: { demo: GetSDAFarmerDEMODataB
               onChange={(text) => state.setComment(position, text)}
               testId={`${t}.comment`}
             />
-            <IonButton expand="block" onClick={() => void state.postComment(position)} data-testid={`${t}.comment.save`}>
+            <Button expand="block" onClick={() => void state.postComment(position)} data-testid={`${t}.comment.save`}>
               Save Comment
-            </IonButton>
+            </Button>
           </>
         )}
-      </IonCardContent>
-    </IonCard>
+      </CardContent>
+    </Card>
   );
 }
 

@@ -1,4 +1,4 @@
-import { IonCard, IonCardContent } from '@ionic/react';
+import { Card, CardContent } from '@core/ui/card-look';
 import { add, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { ScreenPage } from '@core/ui/page';
@@ -24,8 +24,8 @@ export function SDADemoListScreen(args: DemoListArgs) {
       {s.demoList.length === 0
         ? s.loaded && <EmptyState text="No Demos Found" icon={receiptOutline} look="stack" tone="plain" testId="field-staff.demo-list.empty" />
         : s.demoList.map((d, i) => (
-            <IonCard key={i} button className="q-demo-card" onClick={() => void state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
-              <IonCardContent>
+            <Card key={i} button className="q-demo-card" onClick={() => void state.viewDetails(d)} data-testid={`field-staff.demo-list.card.${i}`}>
+              <CardContent>
                 <div className="q-demo-card-main">
                   <div className="q-demo-card-title">{shownText(d.farmerName)}</div>
                   <div>{`${shownText(d.cropName)} • ${shownText(d.updatedDateTime)}`}</div>
@@ -33,8 +33,8 @@ export function SDADemoListScreen(args: DemoListArgs) {
                   <div className="q-demo-card-stage">{shownText(d.fieldCropStageName)}</div>
                 </div>
                 <span className="q-demo-badge">VIEW</span>
-              </IonCardContent>
-            </IonCard>
+              </CardContent>
+            </Card>
           ))}
     </ScreenPage>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { informationCircle } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
@@ -36,7 +37,7 @@ function SaveButton({ state }: { state: DemoMediaState }) {
   const video = useStoreValue(state.fields[0].store);
   const ready = state.kind !== 3 || video.path !== null;
   return (
-    <IonButton
+    <Button
       expand="block"
       className={state.kind === 3 ? 'q-demo-media-save testimonial' : 'q-demo-media-save'}
       disabled={!ready}
@@ -44,7 +45,7 @@ function SaveButton({ state }: { state: DemoMediaState }) {
       data-testid={`${state.texts.testId}.save`}
     >
       {state.texts.saveButton}
-    </IonButton>
+    </Button>
   );
 }
 

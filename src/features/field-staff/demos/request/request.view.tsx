@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { add, locationOutline, mapOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
 import { ScreenPage, SearchBar } from '@core/ui/page';
@@ -105,9 +106,9 @@ function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClos
       scroll={false}
       title="Other Products"
       headerEnd={
-        <IonButton fill="clear" onClick={onClose} data-testid={`${T}.sheet.done`}>
+        <Button fill="clear" onClick={onClose} data-testid={`${T}.sheet.done`}>
           DONE
-        </IonButton>
+        </Button>
       }
       bodyClass="q-dmr-sheet-body"
       testId={`${T}.sheet`}
@@ -241,7 +242,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
           </SectionCard>
         )}
         {state.offersOtherProducts && (
-          <IonButton
+          <Button
             fill="outline"
             expand="block"
             onClick={() => {
@@ -252,16 +253,16 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
           >
             <IonIcon slot="start" icon={add} />
             Add other than SDA Products
-          </IonButton>
+          </Button>
         )}
         {s.otherProducts.length > 0 && (
           <SectionCard look="ruled" title="Other Products" testId={`${T}.other`}>
             <ProductTable card="otherProducts" rows={s.otherProducts} state={state} />
           </SectionCard>
         )}
-        <IonButton expand="block" className="q-dmr-submit" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+        <Button expand="block" className="q-dmr-submit" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
           SUBMIT REQUEST
-        </IonButton>
+        </Button>
       </div>
       <OtherProductsSheet open={sheetOpen} onClose={() => setSheetOpen(false)} s={s} state={state} />
     </ScreenPage>

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonButton, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, camera, close, eyeOffOutline, imagesOutline, locationOutline, peopleOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useClosePage } from '@core/nav/close-page';
@@ -26,7 +28,7 @@ function CameraView({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormSt
   }, [s.camera, s.cameraRevision, s.cameraReady]);
   return (
     <div className="q-fc-camera" data-testid={`${F}.camera`}>
-      {!s.camera ? <span className="q-fc-camera-wait">Loading Camera...</span> : !s.cameraReady ? <IonSpinner /> : null}
+      {!s.camera ? <span className="q-fc-camera-wait">Loading Camera...</span> : !s.cameraReady ? <Spinner /> : null}
       {s.camera && <video ref={video} className="q-fc-camera-preview" muted playsInline autoPlay data-testid={`${F}.camera.preview`} />}
       <button type="button" className="q-fc-camera-close" aria-label="Close camera" onClick={state.closeCamera} data-testid={`${F}.camera.close`}>
         <IonIcon icon={close} />
@@ -49,14 +51,14 @@ function PhotoBlock({ s, state, locked }: { s: ConnectFormSnapshot; state: Conne
         <div className="q-fc-thumb" data-testid={`${F}.photo.thumb`} data-has-photo={source ? 'true' : 'false'}>
           {source && broken !== source ? <img src={source} alt="Farmer" onError={() => setBroken(source)} /> : <IonIcon icon={source ? eyeOffOutline : camera} />}
         </div>
-        <IonButton className="q-fc-photo-button" disabled={locked} onClick={state.openCamera} data-testid={`${F}.photo.camera`}>
+        <Button className="q-fc-photo-button" disabled={locked} onClick={state.openCamera} data-testid={`${F}.photo.camera`}>
           <IonIcon slot="start" icon={camera} />
           Camera
-        </IonButton>
-        <IonButton className="q-fc-photo-button" disabled={locked} onClick={() => void state.pickFromGallery()} data-testid={`${F}.photo.gallery`}>
+        </Button>
+        <Button className="q-fc-photo-button" disabled={locked} onClick={() => void state.pickFromGallery()} data-testid={`${F}.photo.gallery`}>
           <IonIcon slot="start" icon={imagesOutline} />
           Gallery
-        </IonButton>
+        </Button>
       </div>
     </div>
   );
@@ -171,9 +173,9 @@ export function SDACreateFarmerConnectsScreen(args: ConnectFormArgs) {
           {s.showFarmerDetails ? (
             <FarmerStep s={s} state={state} edit={args.isEdit} />
           ) : (
-            <IonButton expand="block" className="q-fc-save" onClick={() => void state.addFarmerDetails()} data-testid={`${F}.addFarmer`}>
+            <Button expand="block" className="q-fc-save" onClick={() => void state.addFarmerDetails()} data-testid={`${F}.addFarmer`}>
               Add Farmer Details
-            </IonButton>
+            </Button>
           )}
         </div>
       )}

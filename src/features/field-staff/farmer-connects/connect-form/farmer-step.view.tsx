@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonCheckbox, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, checkmarkDoneOutline, closeCircle, flagOutline, leafOutline, personOutline, waterOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -121,17 +122,17 @@ export function FarmerStep({ s, state, edit }: { s: ConnectFormSnapshot; state: 
           testId={`${F}.visitPurpose`}
         />
         {edit ? (
-          <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.update`}>
+          <Button expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.update`}>
             Update
-          </IonButton>
+          </Button>
         ) : (
           <div className="q-fc-row">
-            <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.save`}>
+            <Button expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${F}.save`}>
               Save
-            </IonButton>
-            <IonButton expand="block" className="q-fc-save" onClick={() => void state.saveAndNext()} data-testid={`${F}.saveNext`}>
+            </Button>
+            <Button expand="block" className="q-fc-save" onClick={() => void state.saveAndNext()} data-testid={`${F}.saveNext`}>
               Save &amp; Next
-            </IonButton>
+            </Button>
           </div>
         )}
       </Section>

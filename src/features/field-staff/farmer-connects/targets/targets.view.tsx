@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { cubeOutline, peopleOutline } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
@@ -69,9 +70,9 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
           <DataGrid columns={columns} rows={rows} layout="rows" rowId={(r) => r.key} onEdit={(r, _field, text) => state.editPlan(r.key, text)} testId={`${T}.grid`} />
         )}
         {!args.readOnly && s.cells && (
-          <IonButton expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${T}.save`}>
+          <Button expand="block" className="q-fc-save" onClick={() => void state.save()} data-testid={`${T}.save`}>
             Save Farmer Connects
-          </IonButton>
+          </Button>
         )}
       </div>
     </ScreenPage>

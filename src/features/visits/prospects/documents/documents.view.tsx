@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import {
   add,
   call,
@@ -32,9 +34,9 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
       <div className="q-pd-sheet-body">
         <div className="q-pd-sheet-head">
           <span>Upload Document</span>
-          <IonButton fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
+          <Button fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
             <IonIcon slot="icon-only" icon={close} />
-          </IonButton>
+          </Button>
         </div>
         <FormField label="Document Name" value={s.sheet.name} onChange={state.setName} error={s.sheet.errors.name} testId={`${T}.sheet.name`} />
         <SelectField
@@ -53,7 +55,7 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
             <IonIcon icon={f.path ? documentIcon : cloudUploadOutline} color="primary" />
             <span data-testid={`${T}.sheet.file.name`}>{f.path ? (f.name ?? f.path.split('/').pop()) : 'Select Document File'}</span>
             {f.path && (
-              <IonButton
+              <Button
                 fill="clear"
                 size="small"
                 aria-label="Preview the file"
@@ -64,13 +66,13 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
                 data-testid={`${T}.sheet.file.preview`}
               >
                 <IonIcon slot="icon-only" icon={eye} />
-              </IonButton>
+              </Button>
             )}
           </button>
         </div>
-        <IonButton expand="block" onClick={() => void state.upload()} data-testid={`${T}.sheet.upload`}>
+        <Button expand="block" onClick={() => void state.upload()} data-testid={`${T}.sheet.upload`}>
           Upload Now
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );
@@ -78,7 +80,7 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
 
 function Header({ p }: { p: GetNewPartyDataModel }) {
   return (
-    <IonCard className="q-pd-head" data-testid={`${T}.prospect`}>
+    <Card className="q-pd-head" data-testid={`${T}.prospect`}>
       <div className="q-pd-head-strip" />
       <div className="q-pd-head-body">
         <div className="q-prs-title">{p.partyName ?? 'Unnamed Party'}</div>
@@ -97,7 +99,7 @@ function Header({ p }: { p: GetNewPartyDataModel }) {
           </div>
         )}
       </div>
-    </IonCard>
+    </Card>
   );
 }
 
@@ -137,12 +139,12 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
                 </div>
                 <p data-testid={`${T}.doc.${i}.type`}>{d.documentTypeName ?? 'Document'}</p>
               </IonLabel>
-              <IonButton slot="end" fill="clear" aria-label="View document" onClick={() => state.view(d)} data-testid={`${T}.doc.${i}.view`}>
+              <Button slot="end" fill="clear" aria-label="View document" onClick={() => state.view(d)} data-testid={`${T}.doc.${i}.view`}>
                 <IonIcon slot="icon-only" icon={eye} />
-              </IonButton>
-              <IonButton slot="end" fill="clear" color="danger" aria-label="Delete document" onClick={() => void state.remove(d)} data-testid={`${T}.doc.${i}.delete`}>
+              </Button>
+              <Button slot="end" fill="clear" color="danger" aria-label="Delete document" onClick={() => void state.remove(d)} data-testid={`${T}.doc.${i}.delete`}>
                 <IonIcon slot="icon-only" icon={trash} />
-              </IonButton>
+              </Button>
             </IonItem>
           ))}
         </IonList>

@@ -1,4 +1,5 @@
-import { IonButton, IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { createOutline, flagOutline, imageOutline, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
@@ -85,9 +86,9 @@ export function CreateNewDealerScreen(args: { firmFlag: number }) {
         <>
           <IonFooter>
             <IonToolbar className="q-pf-save">
-              <IonButton expand="block" onClick={() => void state.save()} data-testid={`${T}.save`}>
+              <Button expand="block" onClick={() => void state.save()} data-testid={`${T}.save`}>
                 SAVE NEW PARTY
-              </IonButton>
+              </Button>
             </IonToolbar>
           </IonFooter>
           <PhotoSourceSheet

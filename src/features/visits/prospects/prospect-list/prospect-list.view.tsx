@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import {
   add,
   call,
@@ -43,14 +45,14 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
   const id = `${T}.card.${index}`;
   const badge = colour ? { color: colour, background: `${colour}1A`, borderColor: `${colour}33` } : undefined;
   return (
-    <IonCard className="q-prs-card" data-testid={id}>
+    <Card className="q-prs-card" data-testid={id}>
       <div className="q-prs-strip" style={colour ? { background: colour } : undefined} data-testid={`${id}.strip`} data-colour={colour ?? ''} />
       <div className="q-prs-body">
         <div className="q-prs-title-row">
           <span className="q-prs-title" data-testid={`${id}.name`}>
             {p.partyName ?? 'Unnamed Party'}
           </span>
-          <IonButton
+          <Button
             fill="clear"
             size="small"
             aria-label={`Actions for ${p.partyName ?? 'Unnamed Party'}`}
@@ -58,7 +60,7 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
             data-testid={`${id}.more`}
           >
             <Icon slot="icon-only" icon={ellipsisVertical} />
-          </IonButton>
+          </Button>
         </div>
         <Row icon={personCircleOutline} testId={`${id}.contact`}>
           {p.contactPerson ?? 'N/A'}
@@ -83,14 +85,14 @@ function ProspectCard({ p, index, onMenu, onCard }: { p: GetNewPartyDataModel; i
             {p.statusName ?? 'Pending'}
           </span>
           {typeof p.uploaPhotoPath === 'string' && p.uploaPhotoPath !== '' && (
-            <IonButton fill="clear" size="small" onClick={onCard} data-testid={`${id}.view-card`}>
+            <Button fill="clear" size="small" onClick={onCard} data-testid={`${id}.view-card`}>
               <Icon slot="start" icon={eye} />
               View Card
-            </IonButton>
+            </Button>
           )}
         </div>
       </div>
-    </IonCard>
+    </Card>
   );
 }
 
@@ -119,10 +121,10 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
       searchClass="q-prs-top"
       searchEnd={
         <>
-          <IonButton fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
+          <Button fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
             <IonIcon slot="icon-only" icon={filter} />
-          </IonButton>
-          <IonButton
+          </Button>
+          <Button
             fill="clear"
             aria-label={s.scope === 0 ? 'Show the territory' : 'Show my parties'}
             onClick={() => state.toggleScope()}
@@ -130,7 +132,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
             data-scope={s.scope}
           >
             <IonIcon slot="icon-only" icon={s.scope === 0 ? person : gitNetworkOutline} />
-          </IonButton>
+          </Button>
         </>
       }
       id="prospect-list"

@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { alarmOutline, businessOutline, calendarOutline, call, documentTextOutline, locationOutline, pricetagOutline, timeOutline } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -18,7 +20,7 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
     <ScreenPage id="prospect-visit-history" testId={T} title="Visit History">
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
       <div className="q-pv-body">
-        <IonCard className="q-pv-head" data-testid={`${T}.prospect`}>
+        <Card className="q-pv-head" data-testid={`${T}.prospect`}>
           <div className="q-pv-head-name">
             <IonIcon icon={businessOutline} color="primary" />
             <span data-testid={`${T}.prospect.name`}>{given(p.partyName) ? p.partyName : 'Unknown Party'}</span>
@@ -38,11 +40,11 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
               <b>Notes:</b> <span>{p.notes}</span>
             </div>
           )}
-        </IonCard>
-        <IonButton expand="block" className="q-pv-go" onClick={() => state.visitParty()} data-testid={`${T}.visit`}>
+        </Card>
+        <Button expand="block" className="q-pv-go" onClick={() => state.visitParty()} data-testid={`${T}.visit`}>
           <IonIcon slot="start" icon={locationOutline} />
           PARTY VISIT
-        </IonButton>
+        </Button>
         <div className="q-pv-section">PREVIOUS VISITS</div>
         {s.visits.length === 0 ? (
           <EmptyState text="No visit history found" icon={timeOutline} look="stack" testId={`${T}.empty`} />
@@ -50,7 +52,7 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
           s.visits.map((visit, i) => {
             const v = visitCard(visit);
             return (
-              <IonCard key={i} className="q-pv-visit" data-testid={`${T}.visit.${i}`}>
+              <Card key={i} className="q-pv-visit" data-testid={`${T}.visit.${i}`}>
                 <div className="q-pv-date">
                   <IonIcon icon={calendarOutline} color="primary" />
                   <span data-testid={`${T}.visit.${i}.date`}>{v.date}</span>
@@ -80,12 +82,12 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
                 {v.hasPhoto && (
                   <>
                     <hr />
-                    <IonButton expand="block" fill="outline" onClick={() => state.viewPhoto(visit)} data-testid={`${T}.visit.${i}.photo`}>
+                    <Button expand="block" fill="outline" onClick={() => state.viewPhoto(visit)} data-testid={`${T}.visit.${i}.photo`}>
                       VIEW VISIT PHOTO
-                    </IonButton>
+                    </Button>
                   </>
                 )}
-              </IonCard>
+              </Card>
             );
           })
         )}

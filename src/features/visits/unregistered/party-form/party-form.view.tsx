@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { cameraOutline, eye, trash } from 'ionicons/icons';
 import { extensionOf } from '@core/media';
 import { FormField, type FormFieldProps } from '@core/ui/form';
@@ -38,12 +39,12 @@ function DocumentCard({ field, slot, tall }: { field: PhotoField; slot: SlotKey;
       </button>
       {shown !== null && (
         <div className="q-uf-doc-actions">
-          <IonButton shape="round" color="success" size="small" aria-label={`View ${SLOTS[slot].title}`} onClick={() => field.preview()} data-testid={`${id}.view`}>
+          <Button shape="round" color="success" size="small" aria-label={`View ${SLOTS[slot].title}`} onClick={() => field.preview()} data-testid={`${id}.view`}>
             <IonIcon slot="icon-only" icon={eye} />
-          </IonButton>
-          <IonButton shape="round" color="danger" size="small" aria-label={`Delete ${SLOTS[slot].title}`} onClick={() => field.remove()} data-testid={`${id}.delete`}>
+          </Button>
+          <Button shape="round" color="danger" size="small" aria-label={`Delete ${SLOTS[slot].title}`} onClick={() => field.remove()} data-testid={`${id}.delete`}>
             <IonIcon slot="icon-only" icon={trash} />
-          </IonButton>
+          </Button>
         </div>
       )}
     </div>
@@ -130,9 +131,9 @@ export function CreateUnregisteredPartyScreen(args: UnregisteredFormArgs) {
           <DocumentCard field={state.slots.pesticides} slot="pesticides" tall={false} />
         </div>
         <DocumentCard field={state.slots.pan} slot="pan" tall />
-        <IonButton expand="block" className="q-uf-submit" onClick={() => void state.save()} data-testid={`${T}.submit`}>
+        <Button expand="block" className="q-uf-submit" onClick={() => void state.save()} data-testid={`${T}.submit`}>
           SUBMIT
-        </IonButton>
+        </Button>
       </div>
     </ScreenPage>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonCard } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { useOnline } from '@core/connectivity/use-online';
 import { OrderShimmerEffectScreen } from '@core/shimmer';
 import { getColorCode } from '@core/theme/status-colour';
@@ -12,7 +13,7 @@ import { EmptyState } from '@core/ui/empty-state';
 
 const T = 'visits.unregistered';
 
-function Card({ row, index, onTap }: { row: UnregisteredPartyDataModel; index: number; onTap(): void }) {
+function PartyCard({ row, index, onTap }: { row: UnregisteredPartyDataModel; index: number; onTap(): void }) {
   const colour = getColorCode(row.status);
   const id = `${T}.card.${index}`;
   const lines: [string, string, string][] = [
@@ -23,7 +24,7 @@ function Card({ row, index, onTap }: { row: UnregisteredPartyDataModel; index: n
     ['No Of Partners', wholeNumberText(row.noOfPartners), 'partners'],
   ];
   return (
-    <IonCard button className="q-up-card" style={colour ? { background: colour } : undefined} onClick={onTap} data-testid={id} data-colour={colour ?? ''}>
+    <Card button className="q-up-card" style={colour ? { background: colour } : undefined} onClick={onTap} data-testid={id} data-colour={colour ?? ''}>
       <div className="q-up-panel">
         <div className="q-up-name" data-testid={`${id}.name`}>
           {shownText(row.partyName)}
@@ -36,7 +37,7 @@ function Card({ row, index, onTap }: { row: UnregisteredPartyDataModel; index: n
           </div>
         ))}
       </div>
-    </IonCard>
+    </Card>
   );
 }
 
@@ -52,9 +53,9 @@ export function UnregisteredPartyScreen() {
       title="Unregistered Party"
 
       actions={
-        <IonButton className="q-up-new" fill="solid" color="success" onClick={() => void state.create()} data-testid={`${T}.new`}>
+        <Button className="q-up-new" fill="solid" color="success" onClick={() => void state.create()} data-testid={`${T}.new`}>
           New Party
-        </IonButton>
+        </Button>
       }
       status={{ online, loading: s.loading, placeholder: <OrderShimmerEffectScreen /> }}
     >
@@ -64,7 +65,7 @@ export function UnregisteredPartyScreen() {
         <>
           <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresher`} />
           <div className="q-up-cards">
-            <WindowedList rows={s.rows} estimateHeight={150} renderRow={(row, i) => <Card row={row} index={i} onTap={() => void state.edit(row)} />} />
+            <WindowedList rows={s.rows} estimateHeight={150} renderRow={(row, i) => <PartyCard row={row} index={i} onTap={() => void state.edit(row)} />} />
           </div>
         </>
       )}
