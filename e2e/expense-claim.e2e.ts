@@ -56,6 +56,12 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     // a pasted amount with group commas keeps its figures
     await form.getByTestId(`${E}.amount`).locator('input').fill('1,000.50');
     await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('1000.50');
+    // two figures pasted together are refused whole; the Arabic keyboard's digits and decimal mark type as the figures they are
+    await form.getByTestId(`${E}.amount`).locator('input').fill('12 50');
+    await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('1000.50');
+    await form.getByTestId(`${E}.amount`).locator('input').fill('');
+    await form.getByTestId(`${E}.amount`).locator('input').pressSequentially('\u0661\u0662\u066b\u0665');
+    await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('12.5');
     await form.getByTestId(`${E}.amount`).locator('input').fill('180');
     await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
 
