@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { existsSync, readFileSync, renameSync } from 'node:fs';
 import { LocalDriver, openLocalDriver, type SyncConnection } from './connection';
 import { isBusyError, type SqlRow, type SqlValue } from './driver';
-import { openUsableDatabase } from './recovery';
+import { openUsableDatabase, type DatabaseFile } from './recovery';
 import { StatementCache } from './statement-cache';
 
 // better-sqlite3 binds every number as a real, which a TEXT column would keep as "81.0"; whole numbers go
@@ -25,20 +25,22 @@ export interface NodeDatabaseOptions {
  * or one of a newer version this one cannot use, is put aside first and a new one made.
  */
 export function openNodeDatabase(file: string, options: NodeDatabaseOptions = {}): Promise<LocalDriver> {
-  return openUsableDatabase(
-    {
-      name: file,
-      open: () => openNodeConnection(file, options),
-      exists: async (aside) => existsSync(aside),
-      setAside: async (aside) => {
-        for (const suffix of FILE_SUFFIXES) if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
-        return existsSync(aside) ? new Uint8Array(readFileSync(aside)) : null;
-      },
-      read: async () => (existsSync(file) ? new Uint8Array(readFileSync(file)) : null),
-      openImage: async (image) => new LocalDriver(connectionOver(new Database(Buffer.from(image)))),
+  return openUsableDatabase(nodeDatabaseFile(file, options), options.now);
+}
+
+/** The file at `file` as the opening sees it (see `DatabaseFile`). */
+export function nodeDatabaseFile(file: string, options: NodeDatabaseOptions = {}): DatabaseFile<LocalDriver> {
+  return {
+    name: file,
+    open: () => openNodeConnection(file, options),
+    exists: async (aside) => existsSync(aside),
+    setAside: async (aside) => {
+      for (const suffix of FILE_SUFFIXES) if (existsSync(file + suffix)) renameSync(file + suffix, aside + suffix);
+      return existsSync(aside) ? new Uint8Array(readFileSync(aside)) : null;
     },
-    options.now,
-  );
+    read: async () => (existsSync(file) ? new Uint8Array(readFileSync(file)) : null),
+    openImage: async (image) => new LocalDriver(connectionOver(new Database(Buffer.from(image)))),
+  };
 }
 
 /** The database file and the files SQLite keeps beside it. */

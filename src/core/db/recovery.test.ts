@@ -5,7 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { trackingSample } from '@testing/tracking-sample';
 import { DatabaseService } from './database-service';
 import type { SqlDriver } from './driver';
-import { openNodeDatabase } from './node-driver';
+import { nodeDatabaseFile, openNodeDatabase } from './node-driver';
+import { openUsableDatabase } from './recovery';
 import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import { FAULT_DAY_DAMAGES, fileWithWaitingRows, rowsSqliteReads, WAITING_ROWS } from '@testing/damaged-files';
 
@@ -332,6 +333,22 @@ describe('the tracking rows waiting in a damaged file', () => {
 });
 
 describe('a file a fault day left damaged', () => {
+  it('is moved aside before anything is read from it, so that a start ending while it reads meets a new file', async () => {
+    const { image } = fileWithWaitingRows();
+    writeFileSync(temp.file, image.fill(0, 0, 100));
+    const whileReading: string[][] = [];
+    const db = await openUsableDatabase({
+      ...nodeDatabaseFile(temp.file),
+      openImage: async () => {
+        whileReading.push(readdirSync(temp.dir));
+        throw new Error('the process was ended');
+      },
+    });
+    await db.close();
+    expect(whileReading.length).toBeGreaterThan(0);
+    for (const files of whileReading) expect(files).toEqual([expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/)]);
+  });
+
   it.each(FAULT_DAY_DAMAGES)('with %s is set aside at once, gives back every row SQLite reads and nothing else, and takes the next tick', async (_, spoil) => {
     const { image, rows } = fileWithWaitingRows();
     const damaged = spoil(image);
