@@ -50,6 +50,8 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 4000,
+    // The phones' WebView preloads modules itself: no polyfill for it in the start chunk.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       treeshake: {
         // Ionic's component modules only declare their elements (defining them is an explicit call), so

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { iconSpecifier, redirectImports, standaloneIcons, standaloneIonicWrappers } from './ionic-wrappers';
+import { iconSpecifier, markPureDeclarations, redirectImports, standaloneIcons, standaloneIonicWrappers } from './ionic-wrappers';
 
 const require = createRequire(import.meta.url);
 const ionicReact = readFileSync(require.resolve('@ionic/react').replace(/index\.cjs\.js$|index\.js$/, 'index.js'), 'utf8');
@@ -37,6 +37,17 @@ describe('standaloneIonicWrappers over the installed @ionic/react', () => {
 
   it('finds nothing in a text of another shape', () => {
     expect(standaloneIonicWrappers('export const IonInput = () => null;\n').size).toBe(0);
+  });
+});
+
+describe('markPureDeclarations', () => {
+  it("marks the package's unmarked wrappers, contexts and memos, and nothing that is not a declaration", () => {
+    const marked = markPureDeclarations(ionicReact);
+    for (const name of ['IonNavInner', 'IonNav', 'IonPage', 'IonRouterOutlet', 'IonTabsContext', 'IonTabBarContainer'])
+      expect(marked).toMatch(new RegExp(`^const ${name} = /\\*@__PURE__\\*/ `, 'm'));
+    expect(marked).not.toContain('/*@__PURE__*/ /*@__PURE__*/');
+    const text = "const a = createForwardRef(X, 'A');\nfoo(createForwardRef(Y, 'B'));\n  const c = React.memo(Z);\n";
+    expect(markPureDeclarations(text)).toBe("const a = /*@__PURE__*/ createForwardRef(X, 'A');\nfoo(createForwardRef(Y, 'B'));\n  const c = React.memo(Z);\n");
   });
 });
 

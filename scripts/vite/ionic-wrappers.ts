@@ -84,6 +84,15 @@ export function standaloneIonicWrappers(source: string): Map<string, string> {
   return wrappers;
 }
 
+/**
+ * The package module's top-level constants made by a call that only builds a value (a wrapper, a context,
+ * a memo) marked pure where the package left them unmarked (IonNav's, IonPage's, IonRouterOutlet's …), so
+ * that the unused ones go, and with them their element's code (ion-nav's), from the start chunk.
+ */
+export function markPureDeclarations(source: string): string {
+  return source.replace(/^(const \w+ = )(createReactComponent|createForwardRef|React\.createContext|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(');
+}
+
 /** The icons of ionicons' one module, by name, each as the module of its own constant. */
 export function standaloneIcons(source: string): Map<string, string> {
   const icons = new Map<string, string>();
@@ -158,6 +167,7 @@ export function ionicWrappers(): Plugin {
       if (/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(id) && wrappers.size > 0) {
         const helpers = Object.entries(HELPERS).filter(([local]) => new RegExp(`^const ${local} = `, 'm').test(code));
         if (helpers.length === 0) return null;
+        code = markPureDeclarations(code);
         return { code: `${code}\nexport { ${helpers.map(([local, exported]) => `${local} as ${exported}`).join(', ')} };\n`, map: null };
       }
       if (id.includes('node_modules') || id.startsWith('\0') || !/\.(tsx?|jsx?)$/.test(id)) return null;

@@ -15,9 +15,9 @@ import { createFeedbackStore } from '@core/feedback/feedback-store';
 import { provideFeedback } from '@core/feedback/feedback';
 import { closeToastsWithTheirScreen } from '@core/feedback/toast-owner';
 import { setSessionRefusedHandler } from '@core/http/session-refusal';
+import { startOffThreadFetch } from '@core/http/transport';
 import { navigatorKey } from '@core/nav/navigator';
-import { provideScreenPrefetch } from '@core/nav/prefetch';
-import { provideIonicAhead } from '@core/ui/ionic-ahead';
+import { provideScreenPrefetch, provideWorkAhead } from '@core/nav/prefetch';
 import { watchPersonInput } from '@core/nav/person-input';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import { endRefusedSession } from '@core/session/refused-session';
@@ -42,7 +42,9 @@ void startUp({
     // The splash's view at hand before the first render, so that its page is drawn in the first frame.
     void loadScreen('SplashScreen');
     provideScreenPrefetch(loadScreen);
-    provideIonicAhead();
+    // A home that is drawn and idle starts Ionic's kinds ahead, and the fetch worker with them: the splash,
+    // the login and the home's first answers are fetched by the page.
+    provideWorkAhead(() => void startOffThreadFetch());
     providePlatform();
     // The back key goes one way (src/app/back-key.ts): Ionic's own handling of it stays off.
     setupIonicReact({ mode: 'md', hardwareBackButton: false });

@@ -7,7 +7,7 @@ import { closedPortUrl, envelope, startLoopbackServer, startStallingServer, type
 import { callApi } from './api-call';
 import { HttpService } from './http-service';
 import { serveFetches, setFetchWorker, type FetchScope, type FetchWorker } from './off-thread-fetch';
-import { setRequestBounds } from './transport';
+import { setRequestBounds, startOffThreadFetch } from './transport';
 
 type Listener = (event: MessageEvent & Event) => void;
 type WorkerEvent = 'message' | 'error' | 'messageerror';
@@ -51,6 +51,7 @@ let server: LoopbackServer;
 const closing: (() => Promise<void>)[] = [];
 
 beforeEach(async () => {
+  await startOffThreadFetch();
   ctx = createTestContext({ prefs: { isUserLogin: true }, firstScreen: { name: 'HomeScreen', args: {} } as never });
   server = await startLoopbackServer();
   await session.set('base_url', server.baseUrl);

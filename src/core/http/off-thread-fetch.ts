@@ -5,6 +5,8 @@
 // bodies are the same as a fetch of the page's own would send; where no worker can run (a worker
 // context itself, tests under Node, a worker that could not start) the page fetches as before.
 
+import { keepWholeBody } from './response';
+
 /** What goes to the worker: one request, the end of one, or a probe that a live worker answers at once. */
 type Ask = { id: number; url: string; init: SentInit } | { id: number; abort: true } | { probe: number };
 
@@ -73,17 +75,6 @@ export interface FetchWorker {
 
 const NULL_BODY = new Set([101, 103, 204, 205, 304]);
 
-/** The bytes each answer the worker brought was made of (the answer holds a copy of its own). */
-const wholeBodies = new WeakMap<Response, ArrayBuffer>();
-
-/** The bytes of an answer the worker brought, taken once and only while its body is unread; else null. */
-export function takeWholeBody(response: Response): ArrayBuffer | null {
-  const bytes = wholeBodies.get(response);
-  if (bytes === undefined || response.bodyUsed) return null;
-  wholeBodies.delete(response);
-  return bytes;
-}
-
 // a reason phrase as the Response constructor takes it
 const REASON = /^[\t\x20-\x7e\x80-\xff]*$/;
 
@@ -104,7 +95,7 @@ function answer(told: Extract<Told, { ok: true }>): Response {
   if (!carried) Object.defineProperties(response, { status: { value: told.status }, ok: { value: false } });
   if (!reason) Object.defineProperty(response, 'statusText', { value: told.statusText });
   if (told.type !== response.type) Object.defineProperty(response, 'type', { value: told.type });
-  if (!bodiless) wholeBodies.set(response, told.body);
+  if (!bodiless) keepWholeBody(response, told.body);
   return response;
 }
 
@@ -227,6 +218,11 @@ function open(): Channel | null {
   worker.addEventListener('error', () => giveUp(c));
   worker.addEventListener('messageerror', () => giveUp(c));
   return (channel = c);
+}
+
+/** Starts the worker now, ahead of the first request, where a worker can run. */
+export function startFetchWorker(): void {
+  open();
 }
 
 /** The headers as pairs, their names written as the caller wrote them. */

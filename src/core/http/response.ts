@@ -1,7 +1,22 @@
 // Reading answers: status 200, strict UTF-8, JSON, then the envelope's "succeeded".
 
 import { wrapFetchError } from './errors';
-import { takeWholeBody } from './off-thread-fetch';
+
+/** The bytes each answer the fetch worker brought was made of (the answer holds a copy of its own). */
+const wholeBodies = new WeakMap<Response, ArrayBuffer>();
+
+/** The bytes of an answer the worker brought, taken once and only while its body is unread; else null. */
+function takeWholeBody(response: Response): ArrayBuffer | null {
+  const bytes = wholeBodies.get(response);
+  if (bytes === undefined || response.bodyUsed) return null;
+  wholeBodies.delete(response);
+  return bytes;
+}
+
+/** Keeps the bytes the fetch worker brought for `response` (off-thread-fetch.ts). */
+export function keepWholeBody(response: Response, bytes: ArrayBuffer): void {
+  wholeBodies.set(response, bytes);
+}
 
 /** The answer's body could not be read as strict UTF-8 JSON. */
 export class BodyFormatException extends Error {

@@ -3,7 +3,6 @@
 import { session } from '@core/session/session';
 import { InvalidAddressException, wrapFetchError } from './errors';
 import { buildMultipartBody, type MultipartFile, type MultipartValue } from './multipart';
-import { offThreadFetch } from './off-thread-fetch';
 import { noteUnauthorised } from './session-refusal';
 import { isAllowedServerUrl, requestUrl } from './url-policy';
 
@@ -28,6 +27,21 @@ export function setRequestBounds(next?: Partial<typeof DEFAULT_BOUNDS>): void {
 }
 
 export type RequestKind = keyof typeof DEFAULT_BOUNDS;
+
+type OffThreadFetch = (url: string, init: RequestInit & { signal: AbortSignal }) => Promise<Response> | null;
+let offThreadFetch: OffThreadFetch = () => null;
+let offThread: Promise<void> | undefined;
+
+/**
+ * Brings in the fetch worker's page side (off-thread-fetch.ts) and starts its worker; the JSON calls go out
+ * from it from then on, and from the page until then. The shell calls it once a home is drawn and idle.
+ */
+export function startOffThreadFetch(): Promise<void> {
+  return (offThread ??= import('./off-thread-fetch').then((m) => {
+    m.startFetchWorker();
+    offThreadFetch = m.offThreadFetch;
+  }));
+}
 
 const MAX_REDIRECTS = 5;
 const REDIRECT = new Set([301, 302, 303, 307, 308]);

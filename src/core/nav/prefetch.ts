@@ -13,6 +13,21 @@ export function provideScreenPrefetch(fetch: FetchScreen): void {
   fetchScreen = fetch;
 }
 
+let workAhead: (() => void) | undefined;
+
+/**
+ * The shell's leave to start Ionic's kinds ahead on a home that is drawn and idle (ui/ionic-ahead.tsx), and
+ * its own work that starts in that same first idle moment. Not given in unit tests, where nothing is drawn.
+ */
+export function provideWorkAhead(work: () => void): void {
+  workAhead = work;
+}
+
+/** The shell's work ahead, where it gave its leave; else null. */
+export function shellWorkAhead(): (() => void) | null {
+  return workAhead ?? null;
+}
+
 /**
  * Fetches the screen's code in an idle moment; resolves once it is in. A failure is left to the screen's
  * opening, which asks again.

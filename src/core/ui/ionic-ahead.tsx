@@ -2,101 +2,23 @@
 // style sheets made and matched for the first time, its code compiled. A screen's first opening drew
 // those of its search box, refresher, rows and floating button while the person waited for it. Here each
 // kind is started once, out of sight, on a home that is drawn and idle, and then removed, so that a
-// screen's first opening draws them as a second opening does.
+// screen's first opening draws them as a second opening does. The kinds' code comes by an import from the
+// home's first idle moment, so that nothing of them is fetched or compiled before the home is drawn.
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  IonCard,
-  IonCardContent,
-  IonCheckbox,
-  IonChip,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonFooter,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-  IonList,
-  IonRefresher,
-  IonRefresherContent,
-  IonSearchbar,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
 import { usePage } from '@core/nav/page-context';
+import { shellWorkAhead } from '@core/nav/prefetch';
 import { whenIdle } from './after-paint';
 import './ionic-ahead.css';
 
-/** One kind (or a few that only come together) at a time, in the order the screens most opened draw them. */
-const KINDS: readonly (() => ReactElement)[] = [
-  () => <IonSearchbar />,
-  () => (
-    <IonContent>
-      <IonRefresher slot="fixed" disabled>
-        <IonRefresherContent />
-      </IonRefresher>
-      <IonInfiniteScroll disabled>
-        <IonInfiniteScrollContent />
-      </IonInfiniteScroll>
-    </IonContent>
-  ),
-  () => (
-    <IonList lines="none">
-      <IonItemSliding>
-        <IonItem button detail={false}>
-          <IonLabel>·</IonLabel>
-        </IonItem>
-        <IonItemOptions side="end">
-          <IonItemOption>·</IonItemOption>
-        </IonItemOptions>
-      </IonItemSliding>
-    </IonList>
-  ),
-  () => (
-    <IonFab>
-      <IonFabButton>·</IonFabButton>
-    </IonFab>
-  ),
-  () => <IonSpinner name="circular" />,
-  () => (
-    <IonChip>
-      <IonLabel>·</IonLabel>
-    </IonChip>
-  ),
-  () => (
-    <IonFooter>
-      <IonToolbar>
-        <IonTitle>·</IonTitle>
-      </IonToolbar>
-    </IonFooter>
-  ),
-  () => (
-    <IonCard>
-      <IonCardContent>·</IonCardContent>
-    </IonCard>
-  ),
-  () => (
-    <IonSegment value="a">
-      <IonSegmentButton value="a">
-        <IonLabel>·</IonLabel>
-      </IonSegmentButton>
-    </IonSegment>
-  ),
-  () => <IonCheckbox />,
-];
+type Kinds = readonly (() => ReactElement)[];
 
-let provided = false;
+let kinds: Promise<Kinds> | undefined;
 
-/** The shell's leave to start Ionic's components ahead (not in unit tests, where nothing is drawn). */
-export function provideIonicAhead(): void {
-  provided = true;
+/** The kinds' code, fetched once; the shell's own work ahead starts with it. */
+function loadKinds(): Promise<Kinds> {
+  if (kinds) return kinds;
+  shellWorkAhead()?.();
+  return (kinds = import('./ionic-kinds').then((m) => m.KINDS));
 }
 
 type Ready = Element & { componentOnReady?(): Promise<unknown> };
@@ -107,12 +29,31 @@ type Ready = Element & { componentOnReady?(): Promise<unknown> };
  */
 export function IonicAhead({ when = true }: { when?: boolean }): ReactElement | null {
   const { onTop } = usePage();
+  const [list, setList] = useState<Kinds | null>(null);
   const [at, setAt] = useState(0);
   const [shown, setShown] = useState(false);
   const box = useRef<HTMLDivElement>(null);
-  const done = !provided || at >= KINDS.length;
-  // the next kind, in an idle moment
-  useEffect(() => (onTop && when && !done && !shown ? whenIdle(() => setShown(true)) : undefined), [onTop, when, done, shown]);
+  const done = shellWorkAhead() === null || (list !== null && at >= list.length);
+  // the next kind (the first once their code is in), in an idle moment
+  useEffect(() => {
+    if (!onTop || !when || done || shown) return undefined;
+    let live = true;
+    const cancel = whenIdle(() => {
+      loadKinds().then(
+        (k) => {
+          if (!live) return;
+          setList(k);
+          setShown(true);
+        },
+        // their code did not come (no network): the screens start their own kinds
+        () => undefined,
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [onTop, when, done, shown]);
   // once the kind is drawn (its components rendered), it goes in an idle moment
   useEffect(() => {
     if (!shown) return undefined;
@@ -134,7 +75,7 @@ export function IonicAhead({ when = true }: { when?: boolean }): ReactElement | 
   if (done) return null;
   return (
     <div ref={box} className="q-ionic-ahead" aria-hidden="true" inert>
-      {shown && KINDS[at]()}
+      {shown && list?.[at]()}
     </div>
   );
 }
