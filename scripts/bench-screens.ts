@@ -7,7 +7,11 @@
 // The yardstick is the empty Ionic page's open, measured in the same run between the users' sessions: a
 // tap on the empty page (scripts/bench-empty-page/) that shows a second Ionic page with a header and
 // twenty rows. Each screen's figure is printed with its ratio to it, so that a slower machine (or one
-// under load) shows in the yardstick too; the longest task between the touch and the frame is printed
+// under load) shows in the yardstick too, and with its bounds: a first open at most 1.5 times the empty
+// page's first, an open again at most 2.0 times its again and 0.2 times more for each request beyond the
+// second of the longest chain of the screen's requests (each sent once the one before had its answer, as
+// seen between the touch and the frame); the screens that miss are named at the end. The scripts loaded by
+// the time each home is at rest are printed too, the largest of them against 100 KiB gzip; the longest task between the touch and the frame is printed
 // beside it, and the longest one after the tap's own (the task of the tap's click, which draws the page):
 // the tasks that work the answers in and draw the rows. Medians of
 // BENCH_SCREEN_RUNS runs (5 unless told); BENCH_SCREENS=<name,...> times only those screens (a part of
@@ -17,10 +21,11 @@
 // to every page, to see what a change of look would save (".q-shimmer { animation: none }"), and
 // BENCH_NO_MINIFY=1 builds the app unminified, so that a profile names the functions.
 import { build, preview, type PreviewServer } from 'vite';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page, type Request } from 'playwright-core';
 import { startDevServer, type DevServer } from '../dev-server/server';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { ensureChromium } from './chromium';
@@ -34,12 +39,12 @@ const ONLY = (process.env.BENCH_SCREENS ?? '')
 const TRACE_DIR = process.env.BENCH_SCREEN_TRACE;
 
 /** What a screen shows once drawn: its rows, its "nothing found" state, its report's table. */
-const ROWS =
+export const ROWS =
   '[data-testid*=".row."], [data-testid*=".tile."], [data-testid*=".card."], [data-testid*=".item."], .q-empty, ion-item, tr, [role="row"], [role="gridcell"], .q-card, ion-card, canvas, .leaflet-container';
 /** What stands for content not in yet. */
-const PLACEHOLDER = '.q-shimmer, [aria-busy="true"], .q-loading-backdrop, ion-skeleton-text, .q-data-grid-waiting';
+export const PLACEHOLDER = '.q-shimmer, [aria-busy="true"], .q-loading-backdrop, ion-skeleton-text, .q-data-grid-waiting';
 
-interface Screen {
+export interface Screen {
   /** The name printed. */
   label: string;
   role: DemoRole;
@@ -51,7 +56,7 @@ interface Screen {
 }
 
 /** The screens timed: those a sales officer opens most, and the manager's and field staff's own. */
-const SCREENS: readonly Screen[] = [
+export const SCREENS: readonly Screen[] = [
   { label: 'Party List', role: 'staff', tap: 'home.tile.158' },
   // its cards: the list's empty text shows for a moment before the first answer
   { label: 'Dealer List', role: 'staff', tap: 'home.tile.170', rows: '[data-testid^="parties.dealers.card."]' },
@@ -85,6 +90,12 @@ const SCREENS: readonly Screen[] = [
 ];
 
 const PHONE = { width: 390, height: 844 };
+/** The bounds, as ratios to the empty Ionic page's open of the same run. */
+const FIRST_BOUND = 1.5;
+const AGAIN_BOUND = 2.0;
+const PER_CHAINED_REQUEST = 0.2;
+/** No script on the way to the home over this, gzip. */
+const SCRIPT_BOUND = 100 * 1024;
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 /**
@@ -113,7 +124,7 @@ const WATCH = `(() => {
  * for every frame made the browser draw one at each of the screen's 60 a second (each one restyling
  * everything that animates) where the screen itself asked for none.
  */
-const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
+export const DRAWN = `({ home, rows, placeholder }) => new Promise((ok, fail) => {
   const since = performance.now();
   let dirty = true;
   let asked = false;
@@ -174,6 +185,37 @@ interface Open {
   longest: number;
   /** The longest task after the tap's own. */
   later: number;
+  /** The API requests made between the touch and the frame, and the most of them that went one after another. */
+  requests: number;
+  chain: number;
+}
+
+/**
+ * Watches the page's API requests (the fetch worker's too) from now until the returned stop, which tells
+ * how many there were and the longest chain among them: requests each sent only after the one before had
+ * its answer. Events are told in the order the browser saw them, so "after" is the order of events.
+ */
+function watchRequests(page: Page): () => { requests: number; chain: number } {
+  let tick = 0;
+  const spans = new Map<Request, { from: number; to: number }>();
+  const api = (r: Request) => r.url().includes('/api/');
+  const sent = (r: Request) => void (api(r) && spans.set(r, { from: ++tick, to: Infinity }));
+  const ended = (r: Request) => {
+    const span = spans.get(r);
+    if (span) span.to = ++tick;
+  };
+  page.on('request', sent);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return () => {
+    page.off('request', sent);
+    page.off('requestfinished', ended);
+    page.off('requestfailed', ended);
+    const all = [...spans.values()].sort((a, b) => a.from - b.from);
+    const longest: number[] = [];
+    for (const [i, r] of all.entries()) longest.push(1 + Math.max(0, ...all.slice(0, i).flatMap((q, j) => (q.to < r.from ? [longest[j]] : []))));
+    return { requests: all.length, chain: Math.max(0, ...longest) };
+  };
 }
 
 interface Times {
@@ -183,9 +225,10 @@ interface Times {
   screen?: string;
 }
 
-const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+export const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
-async function newPhone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+/** A fresh phone; `watch`: with the page's watch of touches and long tasks (`WATCH`). */
+export async function newPhone(browser: Browser, watch = true): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
@@ -196,7 +239,7 @@ async function newPhone(browser: Browser): Promise<{ context: BrowserContext; pa
   });
   context.setDefaultTimeout(60_000);
   const page = await context.newPage();
-  await page.addInitScript(WATCH);
+  if (watch) await page.addInitScript(WATCH);
   if (process.env.BENCH_CSS)
     await page.addInitScript(
       `addEventListener('DOMContentLoaded', () => { const s = document.createElement('style'); s.textContent = ${JSON.stringify(process.env.BENCH_CSS)}; document.head.append(s); });`,
@@ -226,9 +269,12 @@ async function timeTap(
   } else if (trace) await page.context().browser()!.startTracing(page, { path: trace, screenshots: false });
   try {
     const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`) as Promise<[number, number, number, string, string]>;
-    await tap();
-    const [ms, longest, later, screen, drawnRows] = await drawn;
-    return { ms: Math.round(ms), longest: Math.round(longest), later: Math.round(later), screen, drawnRows };
+    const stop = watchRequests(page);
+    let seen = { requests: 0, chain: 0 };
+    const [ms, longest, later, screen, drawnRows] = await tap()
+      .then(() => drawn)
+      .finally(() => (seen = stop()));
+    return { ms: Math.round(ms), longest: Math.round(longest), later: Math.round(later), screen, drawnRows, ...seen };
   } finally {
     if (trace?.endsWith('.cpuprofile')) writeFileSync(trace, JSON.stringify((await cdp.send('Profiler.stop')).profile));
     else if (trace) await page.context().browser()!.stopTracing();
@@ -237,7 +283,7 @@ async function timeTap(
 }
 
 /** Waits until no loading indicator is up and no finite animation has run for a moment. */
-async function atRest(page: Page): Promise<void> {
+export async function atRest(page: Page): Promise<void> {
   await page
     .locator('.q-loading-backdrop')
     .first()
@@ -261,10 +307,10 @@ async function atRest(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
-const topName = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.q-page-slot:not([hidden])')].at(-1)?.dataset.screen ?? null);
+export const topName = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.q-page-slot:not([hidden])')].at(-1)?.dataset.screen ?? null);
 
 /** Back (Escape in the browser build) until the home is on top again. */
-async function backHome(page: Page, home: string): Promise<void> {
+export async function backHome(page: Page, home: string): Promise<void> {
   for (let i = 0; i < 10 && (await topName(page)) !== home; i++) {
     await page.keyboard.press('Escape');
     await page
@@ -275,7 +321,7 @@ async function backHome(page: Page, home: string): Promise<void> {
   await atRest(page);
 }
 
-async function signIn(page: Page, appUrl: string, dev: DevServer, role: DemoRole): Promise<void> {
+export async function signIn(page: Page, appUrl: string, dev: DevServer, role: DemoRole): Promise<void> {
   // a phone that found the demo company on an earlier start: the start goes straight to the login
   await storeBeforeStart(page, appUrl, { base_url: `${dev.origin}/c/DEMO/api/`, image_base_url: `${dev.origin}/c/DEMO/files/`, companyCode: 'DEMO' });
   await page.goto(`${appUrl}/`);
@@ -287,10 +333,13 @@ async function signIn(page: Page, appUrl: string, dev: DevServer, role: DemoRole
 }
 
 /** The home's nearby-party alert can come up at a moment of its own: sent away whenever it is up. */
-async function dismissAlerts(page: Page): Promise<void> {
+export async function dismissAlerts(page: Page): Promise<void> {
   const popup = page.getByTestId('home.nearby.popup');
   await page.addLocatorHandler(popup, () => popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click'));
 }
+
+/** The scripts a phone had loaded by the time its home was drawn and at rest, by their path. */
+const scriptsHome = new Set<string>();
 
 /** One fresh phone of `role`: each of its screens opened, back, opened again, back. */
 async function session(
@@ -308,6 +357,9 @@ async function session(
     await dismissAlerts(page);
     await atRest(page);
     const home = (await topName(page))!;
+    for (const file of await page.evaluate(() => performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname))) {
+      if (file.endsWith('.js')) scriptsHome.add(file);
+    }
     for (const screen of screens) {
       const t = times.get(screen)!;
       for (const again of [false, true]) {
@@ -367,11 +419,11 @@ async function emptyPageOpens(browser: Browser, url: string): Promise<[Open, Ope
   }
 }
 
-async function serve(root: string, outDir: string): Promise<PreviewServer> {
+export async function serve(root: string, outDir: string): Promise<PreviewServer> {
   return preview({ root, logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
 }
 
-const load = () =>
+export const load = () =>
   loadavg()
     .map((n) => n.toFixed(2))
     .join(' ');
@@ -397,6 +449,7 @@ export async function benchScreens(root: string): Promise<void> {
   const yardstick: Times = { first: [], again: [], failures: [] };
   const roles = [...new Set(screens.map((s) => s.role))];
   const loadBefore = load();
+  let scripts: (readonly [string, number])[];
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const role of roles) {
@@ -418,29 +471,47 @@ export async function benchScreens(root: string): Promise<void> {
     await browser.close();
     for (const s of [app, empty]) await new Promise<void>((ok) => s.httpServer.close(() => ok()));
     await dev.close();
+    scripts = [...scriptsHome].map((f) => [f, gzipSync(readFileSync(join(appDir, f))).length] as const).sort((a, b) => b[1] - a[1]);
     rmSync(appDir, { recursive: true, force: true });
     rmSync(emptyDir, { recursive: true, force: true });
   }
+  const over = scripts.filter(([, n]) => n > SCRIPT_BOUND);
+  console.log(
+    `scripts loaded by the time the home is at rest (${roles.join(', ')}): ${scripts.length}, the largest ${scripts
+      .slice(0, 3)
+      .map(([f, n]) => `${f.replace(/^\/assets\//, '')} ${(n / 1024).toFixed(1)} KiB`)
+      .join(', ')} (gzip; bound ${SCRIPT_BOUND / 1024} KiB)${over.length ? `: MISSED by ${over.map(([f]) => f).join(', ')}` : ''}`,
+  );
   const emptyFirst = median(yardstick.first.map((o) => o.ms));
   const emptyAgain = median(yardstick.again.map((o) => o.ms));
   console.log(`screens opened from the home, CPU x4 slower, median of ${RUNS} (load average ${loadBefore} before, ${load()} after):`);
   console.log(`  empty Ionic page's open (the yardstick): first ${emptyFirst} ms, again ${emptyAgain} ms`);
   const pad = Math.max(...screens.map((s) => s.label.length));
   const firsts: number[] = [];
+  const missed: string[] = [];
   for (const s of screens) {
     const t = times.get(s)!;
+    for (const f of new Set(t.failures)) console.log(`  ${s.label}: ${f}`);
+    if (t.first.length === 0 || t.again.length === 0) {
+      missed.push(`${s.label} (not timed)`);
+      continue;
+    }
     const first = median(t.first.map((o) => o.ms));
     const again = median(t.again.map((o) => o.ms));
     const longest = median(t.first.map((o) => o.longest));
     const later = median(t.first.map((o) => o.later));
+    // the requests of a chain beyond its second each add their answer's wait to the open
+    const chain = median(t.again.map((o) => o.chain));
+    const bounds = { first: FIRST_BOUND, again: AGAIN_BOUND + PER_CHAINED_REQUEST * Math.max(0, chain - 2) };
+    const ratios = { first: first / emptyFirst, again: again / emptyAgain };
+    const misses = (['first', 'again'] as const).filter((k) => ratios[k] > bounds[k]);
+    if (misses.length > 0) missed.push(`${s.label} (${misses.join(', ')})`);
     firsts.push(first);
-    for (const f of new Set(t.failures)) console.log(`  ${s.label}: ${f}`);
     console.log(
-      `  ${s.label.padEnd(pad)}  first ${String(first).padStart(5)} ms (x${(first / emptyFirst).toFixed(1)}), again ${String(again).padStart(5)} ms (x${(again / emptyAgain).toFixed(1)}), longest task ${longest} ms (after the tap's ${later})  [${t.screen}; first runs ${t.first.map((o) => o.ms).join(', ')}]`,
+      `  ${s.label.padEnd(pad)}  first ${String(first).padStart(5)} ms x${ratios.first.toFixed(2)} (bound x${bounds.first.toFixed(2)}), again ${String(again).padStart(5)} ms x${ratios.again.toFixed(2)} (bound x${bounds.again.toFixed(2)}, chain of ${chain} of ${median(t.again.map((o) => o.requests))} requests)${misses.length ? ' MISSED' : ''}, longest task ${longest} ms (after the tap's ${later})  [${t.screen}; first runs ${t.first.map((o) => o.ms).join(', ')}; again ${t.again.map((o) => o.ms).join(', ')}]`,
     );
   }
-  const within = firsts.filter((ms) => ms <= 500).length;
-  console.log(`  median screen's first open ${median(firsts)} ms; ${within} of ${screens.length} first opens within 500 ms`);
+  console.log(`  median screen's first open ${median(firsts)} ms; ${missed.length === 0 ? 'every screen within its bounds' : `missed: ${missed.join('; ')}`}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -3,10 +3,15 @@
 // run is the time from navigation to the first frame in which the page's element is laid out and
 // visible (taken in that frame's animation callback, in the page), on a fresh profile. The splash counts
 // as shown in the first frame that shows either its copy in index.html, which the browser draws before
-// the app's code has run, or the app's own splash page; the app's page alone is printed too.
+// the app's code has run, or the app's own splash page; the app's page alone is printed too. The app's own
+// splash page is timed against the app as it was before its homes started Ionic's components ahead (the
+// parent of the commit that brought src/core/ui/ionic-ahead.tsx, or BENCH_SPLASH_BEFORE=<commit>), built
+// from git and timed in the same rounds: its ratio to the empty page is the bound. Without git the bound is
+// the floor that build measured (SPLASH_FLOOR).
 import { build, preview, type PreviewServer } from 'vite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync, symlinkSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
@@ -14,6 +19,40 @@ import { ensureChromium } from './chromium';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+/** The app's own splash page over the empty page, as the build before measured it (medians, CPU x4). */
+const SPLASH_FLOOR = 1.15;
+
+/** The commit whose splash is the bound: the parent of the one that brought the homes' components ahead. */
+function commitBefore(): string | null {
+  try {
+    const told = process.env.BENCH_SPLASH_BEFORE;
+    if (told) return told;
+    const added = execFileSync('git', ['-C', root, 'log', '--diff-filter=A', '--format=%H', '--', 'src/core/ui/ionic-ahead.tsx'], { encoding: 'utf8' })
+      .trim()
+      .split('\n')
+      .at(-1);
+    return added ? `${added}^` : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Builds the app as it was at `commit` into `outDir`; false where git cannot give it. */
+async function buildCommit(commit: string, outDir: string): Promise<boolean> {
+  const tree = mkdtempSync(join(tmpdir(), 'quorvane-bench-before-'));
+  try {
+    execFileSync('sh', ['-c', `git -C "${root}" archive "${commit}" | tar -x -C "${tree}"`]);
+    symlinkSync(join(root, 'node_modules'), join(tree, 'node_modules'));
+    await build({ root: tree, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    return true;
+  } catch (e) {
+    console.log(`the app at ${commit} was not built (${e instanceof Error ? e.message.split('\n')[0] : String(e)})`);
+    return false;
+  } finally {
+    rmSync(tree, { recursive: true, force: true });
+  }
+}
 
 const EMPTY_PAGE = '[data-testid="bench.empty.page"]';
 const SPLASH = '#q-boot-splash, [data-testid="core.splash.page"]';
@@ -90,6 +129,8 @@ async function timeOnce(browser: Browser, url: string, selectors: string[]): Pro
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 export interface StartBench {
+  /** The app's own splash page of the build before (see `commitBefore`), where it was built. */
+  before: number[];
   splash: number[];
   /** The app's own splash page (after its code has run). */
   appSplash: number[];
@@ -112,30 +153,43 @@ export async function benchStart(options: { directoryUrl: string; runs?: number 
     logLevel: 'warn',
     build: { outDir: emptyDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench-empty-page/index.html') } },
   });
+  const beforeDir = mkdtempSync(join(tmpdir(), 'quorvane-bench-app-before-'));
+  const commit = commitBefore();
+  const built = commit !== null && (await buildCommit(commit, beforeDir));
   const app = await serve(appDir);
   const empty = await serve(emptyDir);
+  const before = built ? await serve(beforeDir) : null;
+  const beforeUrl = before?.resolvedUrls?.local[0] ?? '';
   const browser = await chromium.launch({
     executablePath: ensureChromium(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   const appUrl = app.resolvedUrls?.local[0] ?? '';
   const emptyUrl = `${(empty.resolvedUrls?.local[0] ?? '').replace(/\/$/, '')}/scripts/bench-empty-page/index.html`;
-  const result: StartBench = { splash: [], appSplash: [], empty: [], splashMedian: 0, appSplashMedian: 0, emptyMedian: 0, ratio: 0 };
+  const result: StartBench = { before: [], splash: [], appSplash: [], empty: [], splashMedian: 0, appSplashMedian: 0, emptyMedian: 0, ratio: 0 };
   try {
     // One warm-up of each (disk cache of the server, chromium's code cache of its own), then alternate.
     await timeOnce(browser, emptyUrl, [EMPTY_PAGE]);
     await timeOnce(browser, appUrl, [SPLASH, APP_SPLASH]);
+    if (before) await timeOnce(browser, beforeUrl, [APP_SPLASH]);
     for (let run = 0; run < runs; run++) {
       result.empty.push((await timeOnce(browser, emptyUrl, [EMPTY_PAGE]))[0]);
-      const [splash, appSplash] = await timeOnce(browser, appUrl, [SPLASH, APP_SPLASH]);
-      result.splash.push(splash);
-      result.appSplash.push(appSplash);
+      // which build goes first changes from run to run
+      const order = run % 2 === 0 ? ['app', 'before'] : ['before', 'app'];
+      for (const which of order) {
+        if (which === 'before') {
+          if (before) result.before.push((await timeOnce(browser, beforeUrl, [APP_SPLASH]))[0]);
+          continue;
+        }
+        const [splash, appSplash] = await timeOnce(browser, appUrl, [SPLASH, APP_SPLASH]);
+        result.splash.push(splash);
+        result.appSplash.push(appSplash);
+      }
     }
   } finally {
     await browser.close();
-    for (const s of [app, empty]) await new Promise<void>((ok) => s.httpServer.close(() => ok()));
-    rmSync(appDir, { recursive: true, force: true });
-    rmSync(emptyDir, { recursive: true, force: true });
+    for (const s of [app, empty, ...(before ? [before] : [])]) await new Promise<void>((ok) => s.httpServer.close(() => ok()));
+    for (const dir of [appDir, emptyDir, beforeDir]) rmSync(dir, { recursive: true, force: true });
   }
   result.splashMedian = median(result.splash);
   result.appSplashMedian = median(result.appSplash);
@@ -145,5 +199,16 @@ export async function benchStart(options: { directoryUrl: string; runs?: number 
   console.log(`splash shown, CPU x4 slower:                 median ${result.splashMedian} ms (runs: ${result.splash.join(', ')} ms)`);
   console.log(`  the app's own splash page:                median ${result.appSplashMedian} ms (runs: ${result.appSplash.join(', ')} ms)`);
   console.log(`splash / empty page: ${result.ratio.toFixed(2)}`);
+  const own = result.appSplashMedian / result.emptyMedian;
+  const bound = result.before.length > 0 ? median(result.before) / result.emptyMedian : SPLASH_FLOOR;
+  const boundFrom =
+    result.before.length > 0
+      ? `the app at ${commit}: median ${median(result.before)} ms (runs: ${result.before.join(', ')} ms)`
+      : `the floor measured for the app before its homes started components ahead`;
+  console.log(
+    `the app's own splash page / empty page: ${own.toFixed(2)} (bound ${bound.toFixed(2)}, ${boundFrom}; load average ${loadavg()
+      .map((n) => n.toFixed(2))
+      .join(' ')})${own > bound ? ': MISSED' : ''}`,
+  );
   return result;
 }

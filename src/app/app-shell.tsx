@@ -29,9 +29,13 @@ interface PageContent {
 const SLIDE_MS = 280;
 const SLIDE_EASING = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 
+// one list for every page: the browser keeps each list it made for as long as the document lives
+let reducedMotion: MediaQueryList | null | undefined;
+
 function slideIn(slot: HTMLElement): Animation | null {
   if (typeof slot.animate !== 'function') return null;
-  if (typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches) return null;
+  reducedMotion ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
+  if (reducedMotion?.matches) return null;
   return slot.animate(
     [
       { transform: 'translateY(40px)', opacity: 0.01 },

@@ -1,13 +1,13 @@
 // The JSON calls made from the fetch worker, against real sockets: the worker's side runs in this
 // process behind a channel that hands messages over a task later, as a worker's does.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { closedPortUrl, envelope, startLoopbackServer, startStallingServer, type LoopbackServer, type Reply } from '@testing/loopback-server';
 import { callApi } from './api-call';
 import { HttpService } from './http-service';
 import { serveFetches, setFetchWorker, type FetchScope, type FetchWorker } from './off-thread-fetch';
-import { setRequestBounds, startOffThreadFetch } from './transport';
+import { DEFAULT_BOUNDS, setRequestBounds, startOffThreadFetch } from './transport';
 
 type Listener = (event: MessageEvent & Event) => void;
 type WorkerEvent = 'message' | 'error' | 'messageerror';
@@ -58,6 +58,7 @@ beforeEach(async () => {
   await session.set('token', 'tkn');
 });
 afterEach(async () => {
+  vi.restoreAllMocks();
   setFetchWorker();
   setRequestBounds();
   await server.close();
@@ -127,6 +128,29 @@ describe('a JSON call made by the worker', () => {
     } else server.on('A/B', { delayMs: 5_000, ...envelope(null) });
     await expect(jsonPost()).rejects.toMatchObject({ name: 'TimeoutException' });
     expect(worker.asked).toContainEqual(expect.objectContaining({ abort: true }));
+  });
+
+  it.each([
+    ['an answer', true],
+    ['a refused connection', false],
+  ])('lets the bound timer of the request go once the worker told %s (it would keep the request for the bound)', async (_, answered) => {
+    const bounds = new Set<unknown>();
+    const set = globalThis.setTimeout;
+    const clear = globalThis.clearTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((work: () => void, ms?: number) => {
+      const timer = set(work, ms);
+      if (ms === DEFAULT_BOUNDS.json) bounds.add(timer);
+      return timer;
+    }) as typeof setTimeout);
+    vi.spyOn(globalThis, 'clearTimeout').mockImplementation((timer) => {
+      bounds.delete(timer);
+      clear(timer);
+    });
+    setFetchWorker(() => inProcessWorker());
+    server.on('POST A/B', envelope({ n: 1 }));
+    if (!answered) await session.set('base_url', await closedPortUrl());
+    await callApi({ send: jsonPost });
+    expect(bounds.size).toBe(0);
   });
 
   it('tells a refused connection as a network failure', async () => {

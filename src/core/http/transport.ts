@@ -53,15 +53,16 @@ function timeoutError(ms: number): Error {
 }
 
 /**
- * A timer rather than `AbortSignal.timeout`, so that a fake clock drives it too. It is never cleared:
- * it also bounds the reading of the body, which the caller does later, and aborting a finished
- * request does nothing.
+ * A timer rather than `AbortSignal.timeout`, so that a fake clock drives it too. It also bounds the reading
+ * of the body, which the caller does later, so it is left to run out unless the answer came whole (then
+ * `release` clears it: a timer left for the bound's length would keep its signal and controller that long,
+ * for every request of every screen opened meanwhile).
  */
-function boundSignal(ms: number): AbortSignal {
+function boundSignal(ms: number): { signal: AbortSignal; release(): void } {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(timeoutError(ms)), ms) as unknown as { unref?: () => void };
-  timer.unref?.();
-  return controller.signal;
+  const timer = setTimeout(() => controller.abort(timeoutError(ms)), ms);
+  (timer as unknown as { unref?: () => void }).unref?.();
+  return { signal: controller.signal, release: () => clearTimeout(timer) };
 }
 
 function authorisation(headers: HeadersInit | undefined): string | null {
@@ -74,16 +75,22 @@ function authorisation(headers: HeadersInit | undefined): string | null {
  * the method turned into GET where fetch would do so. A browser hides the target of a redirect
  * ("opaqueredirect"); such a redirect is not followed.
  */
-async function fetchFollowing(url: string, init: RequestInit, signal: AbortSignal, whole: boolean): Promise<{ response: Response; headers: HeadersInit | undefined }> {
+async function fetchFollowing(
+  url: string,
+  init: RequestInit,
+  signal: AbortSignal,
+  whole: boolean,
+): Promise<{ response: Response; headers: HeadersInit | undefined; inHand: boolean }> {
   let current = url;
   let request: RequestInit = init;
   for (let hop = 0; ; hop++) {
     const sent = { ...request, signal, cache: 'no-store', redirect: 'manual' } as const;
-    const response = await ((whole ? offThreadFetch(current, sent) : null) ?? fetch(current, sent));
+    const fromWorker = whole ? offThreadFetch(current, sent) : null;
+    const response = await (fromWorker ?? fetch(current, sent));
     if (response.type === 'opaqueredirect') throw new InvalidAddressException('The server redirected the request');
     const location = response.headers.get('Location');
     if (!REDIRECT.has(response.status) || location === null) {
-      return { response, headers: request.headers };
+      return { response, headers: request.headers, inHand: fromWorker !== null };
     }
     await response.body?.cancel().catch(() => undefined);
     if (hop >= MAX_REDIRECTS) throw new InvalidAddressException('Too many redirects');
@@ -105,15 +112,19 @@ async function fetchFollowing(url: string, init: RequestInit, signal: AbortSigna
  */
 export async function send(url: string, init: RequestInit, options?: RequestOptions, kind: RequestKind = 'json', whole = false): Promise<Response> {
   const ms = options?.timeoutMs ?? bounds[kind];
-  let result: { response: Response; headers: HeadersInit | undefined };
+  let result: { response: Response; headers: HeadersInit | undefined; inHand: boolean };
+  const bound = boundSignal(ms);
   try {
     // Every request gets its own connection handling by fetch; certificates are verified as usual.
-    result = await fetchFollowing(url, init, boundSignal(ms), whole);
+    result = await fetchFollowing(url, init, bound.signal, whole);
   } catch (error) {
+    bound.release();
     if (error instanceof InvalidAddressException) throw error;
     throw wrapFetchError(error);
   }
-  const { response, headers } = result;
+  const { response, headers, inHand } = result;
+  // the worker brought the whole answer: nothing of it is left to bound
+  if (inHand) bound.release();
   if (response.status !== 401 || options?.keepSessionOn401) return response;
   // the token that went with the last hop (none once a redirect left the host)
   const token = authorisation(headers);
