@@ -1,7 +1,8 @@
 // The crop-plan context as the solution screens show it: crop, season, months, stage, and the disease
 // type with the pest (its picture when there is one) or, for a seed treatment, the box alone.
 import { useState, type ReactNode } from 'react';
-import { IonAccordion, IonAccordionGroup, IonButton, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { expandOutline } from 'ionicons/icons';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 
@@ -31,9 +32,9 @@ export function PestBox({ m, onExpand, testId }: { m: PassAndSaveDataModel; onEx
       <div className="q-cs-pest-name">{m.pestName}</div>
       {!loaded && <img src={PLACEHOLDER} alt="" />}
       <img src={m.pestImagePath} alt={m.pestName} style={loaded ? undefined : { display: 'none' }} onLoad={() => setLoaded(true)} />
-      <IonButton size="small" fill="clear" className="q-cs-expand" aria-label="View the pest picture" onClick={onExpand} data-testid={`${testId}.pest.expand`}>
+      <Button size="small" fill="clear" className="q-cs-expand" aria-label="View the pest picture" onClick={onExpand} data-testid={`${testId}.pest.expand`}>
         <IonIcon slot="icon-only" icon={expandOutline} />
-      </IonButton>
+      </Button>
     </div>
   );
 }

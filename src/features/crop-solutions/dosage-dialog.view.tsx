@@ -2,7 +2,8 @@
 // treatment product's seed quantity and dosage per kg of seed. Their values live in the screen's state.
 import { useState, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the unit picks sit inline beside the dose inside the dialog; the kit's field is a full row opening a sheet
-import { IonButton, IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { FormField } from '@core/ui/form';
 import { Sheet } from '@core/ui/sheet';
 import type { DosageForm } from './dosage-form';
@@ -36,12 +37,12 @@ function DialogFrame(p: { open: boolean; openKey: string; onSave(): void; onCanc
       <div className="q-cs-card" key={p.openKey}>
         {p.children}
         <div className="q-cs-dialog-buttons">
-          <IonButton color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
+          <Button color="success" onClick={p.onSave} data-testid={`${p.testId}.save`}>
             Save
-          </IonButton>
-          <IonButton color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
+          </Button>
+          <Button color="danger" onClick={p.onCancel} data-testid={`${p.testId}.cancel`}>
             Cancel
-          </IonButton>
+          </Button>
         </div>
       </div>
     </Sheet>

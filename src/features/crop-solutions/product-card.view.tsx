@@ -1,7 +1,8 @@
 // The page both solution editors draw around their product rows: the crop details, the add button, a card
 // per row with its title, the dosage dialog and the button back to the solution.
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { trashOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
@@ -12,14 +13,14 @@ import { textOf, type GetTechnicalFieldCropStageDataModel as Row } from './crop-
 /** "Select and Add Product" for the first product, "Add More Product" after it. */
 function AddProductButton({ testId, count, onAdd }: { testId: string; count: number; onAdd: () => void }) {
   return (
-    <IonButton
+    <Button
       expand="block"
       style={{ '--background': count > 0 ? 'var(--q-green700)' : 'var(--q-lime)', '--color': count > 0 ? 'var(--q-white)' : 'var(--q-black)' }}
       onClick={onAdd}
       data-testid={`${testId}.add`}
     >
       {count > 0 ? 'Add More Product' : 'Select and Add Product'}
-    </IonButton>
+    </Button>
   );
 }
 
@@ -31,12 +32,12 @@ function ProductCardTitle({ testId, index, readOnly, onEdit, onDelete }: { testI
       <span>{i + 1})</span>
       {!readOnly && (
         <span className="q-cs-row-end">
-          <IonButton size="small" color="success" onClick={onEdit} data-testid={`${testId}.row.${i}.edit`}>
+          <Button size="small" color="success" onClick={onEdit} data-testid={`${testId}.row.${i}.edit`}>
             Edit
-          </IonButton>
-          <IonButton fill="clear" color="danger" size="small" aria-label={`Delete product ${i + 1}`} onClick={onDelete} data-testid={`${testId}.row.${i}.delete`}>
+          </Button>
+          <Button fill="clear" color="danger" size="small" aria-label={`Delete product ${i + 1}`} onClick={onDelete} data-testid={`${testId}.row.${i}.delete`}>
             <IonIcon slot="icon-only" icon={trashOutline} />
-          </IonButton>
+          </Button>
         </span>
       )}
     </div>
@@ -97,9 +98,9 @@ export function ProductEditorPage(p: ProductEditorPageProps) {
       title={p.title}
       overlay={
         <div className="q-cs-fixed">
-          <IonButton style={{ '--background': 'var(--q-lime)', '--color': 'var(--q-black)' }} onClick={() => close()} data-testid={`${T}.back-to`}>
+          <Button style={{ '--background': 'var(--q-lime)', '--color': 'var(--q-black)' }} onClick={() => close()} data-testid={`${T}.back-to`}>
             Back to Solution
-          </IonButton>
+          </Button>
         </div>
       }
     >

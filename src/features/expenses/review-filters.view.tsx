@@ -1,7 +1,7 @@
 // The pieces the expense and leave lists draw alike: the status badge, the "From: … To: …" band, head
 // office's "User Type" field and the date panel ("Start Date", "End Date", "Clear", "Apply").
 import { useState, type ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { personOutline, warningOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
 import { Icon } from '@core/ui/icon';
@@ -103,7 +103,7 @@ export function DatesDialog({ open, onClose, onApply, onClear, min, max, onPick,
         {field('start', 'Start Date')}
         {field('end', 'End Date')}
         <div className="q-ex-pair">
-          <IonButton
+          <Button
             fill="outline"
             onClick={() => {
               reset();
@@ -113,8 +113,8 @@ export function DatesDialog({ open, onClose, onApply, onClear, min, max, onPick,
             data-testid={`${testId}.clear`}
           >
             Clear
-          </IonButton>
-          <IonButton
+          </Button>
+          <Button
             onClick={() => {
               const { start, end } = days;
               if (!start || !end) {
@@ -134,7 +134,7 @@ export function DatesDialog({ open, onClose, onApply, onClear, min, max, onPick,
             data-testid={`${testId}.apply`}
           >
             Apply
-          </IonButton>
+          </Button>
         </div>
       </div>
     </Sheet>

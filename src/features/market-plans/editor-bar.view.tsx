@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 
 export interface EditorBarProps {
   readOnly: boolean;
@@ -15,17 +15,17 @@ export function EditorBar({ readOnly, nextName, onSave, onNext, testId }: Editor
   return (
     <div className="q-mp-bar">
       {!readOnly && (
-        <IonButton color="success" onClick={onSave} data-testid={`${testId}.save`}>
+        <Button color="success" onClick={onSave} data-testid={`${testId}.save`}>
           Save
-        </IonButton>
+        </Button>
       )}
       {nextName !== null && (
-        <IonButton color="primary" onClick={onNext} data-testid={`${testId}.next`}>
+        <Button color="primary" onClick={onNext} data-testid={`${testId}.next`}>
           <span>
             {readOnly ? 'Next' : 'Save & Next'}
             <small>({nextName})</small>
           </span>
-        </IonButton>
+        </Button>
       )}
     </div>
   );

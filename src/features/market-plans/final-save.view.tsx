@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 
 /** The agent's line with the final-save button, shown while the list has rows. */
 export function AgentLine({
@@ -20,14 +20,9 @@ export function AgentLine({
         {agentName}
       </span>
       {showButton && (
-        <IonButton
-          size="small"
-          className={finalSaved ? 'q-mp-final saved' : 'q-mp-final'}
-          onClick={() => !finalSaved && onFinalSave()}
-          data-testid={`${testId}.final-save`}
-        >
+        <Button size="small" className={finalSaved ? 'q-mp-final saved' : 'q-mp-final'} onClick={() => !finalSaved && onFinalSave()} data-testid={`${testId}.final-save`}>
           {finalSaved ? 'Final Saved' : 'Final Save'}
-        </IonButton>
+        </Button>
       )}
     </div>
   );

@@ -1,9 +1,9 @@
-import { Children, isValidElement, type ButtonHTMLAttributes, type ReactNode } from 'react';
+import { Children, isValidElement, type ButtonHTMLAttributes, type CSSProperties, type ReactNode } from 'react';
 import { IonRippleEffect } from '@ionic/react';
 import { useAfterFirstPaint } from '../after-paint';
 import './button.css';
 
-export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'color' | 'type' | 'children'> {
+export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'color' | 'type' | 'children' | 'style'> {
   /** The label, with an icon in slot "start" or "end" beside it, or one icon in slot "icon-only". */
   children: ReactNode;
   /** As Ionic's button: "solid" by default, "clear" in a toolbar. */
@@ -21,6 +21,8 @@ export interface ButtonProps extends Omit<ButtonHTMLAttributes<HTMLButtonElement
   type?: 'button' | 'submit' | 'reset';
   /** Where it stands in an Ionic item or toolbar ("start", "end"). */
   slot?: string;
+  /** Its own style, Ionic's button variables (`--background`, `--color`, …) among them. */
+  style?: CSSProperties & { [variable: `--${string}`]: string | number | undefined };
   'data-testid'?: string;
 }
 

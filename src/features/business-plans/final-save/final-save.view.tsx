@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import { ProductWiseSaveShimmerEffectScreen } from '@core/shimmer';
@@ -89,34 +89,34 @@ export function FinalSaveScreen(args: FinalSaveArgs) {
       </div>
       {mode.saveRow && v.ready && (
         <div className="q-bp-bottom">
-          <IonButton color="success" onClick={() => void state.save(true)} data-testid={`${T}.save`}>
+          <Button color="success" onClick={() => void state.save(true)} data-testid={`${T}.save`}>
             Save
-          </IonButton>
+          </Button>
           {state.nextId() !== 0 && (
-            <IonButton onClick={() => void state.save(false)} data-testid={`${T}.save-next`}>
+            <Button onClick={() => void state.save(false)} data-testid={`${T}.save-next`}>
               <div>
                 Save &amp; Next
                 {nextName !== '' && <div style={{ fontSize: 10, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>({nextName})</div>}
               </div>
-            </IonButton>
+            </Button>
           )}
         </div>
       )}
       {mode.navigationRow && (
         <div className="q-bp-bottom">
           {lastPrevious && (
-            <IonButton onClick={() => state.previousProduct()} data-testid={`${T}.previous`}>
+            <Button onClick={() => state.previousProduct()} data-testid={`${T}.previous`}>
               <div>
                 Previous<div style={{ fontSize: 10 }}>{lastPrevious.partyName}</div>
               </div>
-            </IonButton>
+            </Button>
           )}
           {state.nextId() !== 0 && (
-            <IonButton onClick={() => state.next()} data-testid={`${T}.next`}>
+            <Button onClick={() => state.next()} data-testid={`${T}.next`}>
               <div>
                 Next<div style={{ fontSize: 10 }}>{nextName}</div>
               </div>
-            </IonButton>
+            </Button>
           )}
         </div>
       )}

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { business, calendarOutline, cubeOutline, eye } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -56,14 +57,14 @@ function PartyCard({ row, state, i }: { row: PartywiseAopPlanDataModel; state: P
         </>
       )}
       <div className="q-bp-actions">
-        <IonButton size="small" onClick={() => state.openProductPlan(row)} data-testid={`${T}.party.${i}.product`}>
+        <Button size="small" onClick={() => state.openProductPlan(row)} data-testid={`${T}.party.${i}.product`}>
           {productSaved && <IonIcon slot="start" icon={eye} />}
           {productSaved ? 'ProductWise MonthWise View' : 'ProductWise MonthWise'}
-        </IonButton>
-        <IonButton size="small" color="tertiary" onClick={() => void state.openValuePlan(row)} data-testid={`${T}.party.${i}.value`}>
+        </Button>
+        <Button size="small" color="tertiary" onClick={() => void state.openValuePlan(row)} data-testid={`${T}.party.${i}.value`}>
           {valueSaved && <IonIcon slot="start" icon={eye} />}
           {valueSaved ? 'ValueWise MonthWise View' : 'ValueWise MonthWise'}
-        </IonButton>
+        </Button>
       </div>
     </div>
   );
@@ -76,9 +77,9 @@ export function PartywiseBusinessPlanScreen(args: ScreenArgs['PartywiseBusinessP
   else if (v.rows.length === 0)
     body = (
       <EmptyState text="No Plan Data Found" icon={cubeOutline} look="stack" tone="dark" testId={`${T}.empty`}>
-        <IonButton onClick={() => void state.load()} data-testid={`${T}.refresh`}>
+        <Button onClick={() => void state.load()} data-testid={`${T}.refresh`}>
           Refresh
-        </IonButton>
+        </Button>
       </EmptyState>
     );
   else if (v.shown.length === 0) body = <EmptyState text="No matching party found" tone="dark" />;
@@ -102,12 +103,12 @@ export function PartywiseBusinessPlanScreen(args: ScreenArgs['PartywiseBusinessP
           onChoose={(row) => void state.pickMonth(row.id)}
           testId={`${T}.month`}
         />
-        <IonButton className={v.productFinalSaved ? 'saved' : ''} onClick={() => void state.finalSave('product')} data-testid={`${T}.product-final`}>
+        <Button className={v.productFinalSaved ? 'saved' : ''} onClick={() => void state.finalSave('product')} data-testid={`${T}.product-final`}>
           {v.productFinalSaved ? 'Product Wise\nFinal Saved' : 'Product Wise\nFinal Save'}
-        </IonButton>
-        <IonButton className={v.valueFinalSaved ? 'saved' : ''} onClick={() => void state.finalSave('value')} data-testid={`${T}.value-final`}>
+        </Button>
+        <Button className={v.valueFinalSaved ? 'saved' : ''} onClick={() => void state.finalSave('value')} data-testid={`${T}.value-final`}>
           {v.valueFinalSaved ? 'Value Wise\nFinal Saved' : 'Value Wise\nFinal Save'}
-        </IonButton>
+        </Button>
       </div>
       <div data-testid={`${T}.parties`}>{body}</div>
     </ListPage>

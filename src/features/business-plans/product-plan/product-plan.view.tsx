@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { MonthlyPlanShimmerEffectScreen } from '@core/shimmer';
 import { FigureTable } from '@core/ui/figure-table';
 import { FormField } from '@core/ui/form';
@@ -135,9 +135,9 @@ export function ProductWisePlanningProductListScreen(args: ProductPlanArgs) {
       title={`Product Wise Sales Plan (${state.monthName()})`}
       actions={
         !state.readOnly && (
-          <IonButton onClick={() => void state.save()} data-testid={`${T}.save`}>
+          <Button onClick={() => void state.save()} data-testid={`${T}.save`}>
             Save
-          </IonButton>
+          </Button>
         )
       }
     >

@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { expandOutline, layersOutline, personCircle } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
@@ -63,9 +64,9 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
       status={{ online, loading: v.isLoading, placeholder: <ProductWisePlanShimmerEffectScreen /> }}
       actions={
         v.showAgentButton && (
-          <IonButton onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
+          <Button onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
             <IonIcon slot="icon-only" icon={personCircle} />
-          </IonButton>
+          </Button>
         )
       }
       overlay={<MemberPickerSheets picker={state.picker} texts={PICKER_TEXTS} testId={`${T}.agents`} />}
@@ -79,9 +80,9 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
             </div>
           </div>
           {v.plan.length > 0 && (
-            <IonButton color={saved ? 'medium' : 'success'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
+            <Button color={saved ? 'medium' : 'success'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save`}>
               {saved ? 'Final Saved' : 'Final Save'}
-            </IonButton>
+            </Button>
           )}
         </div>
         <hr />
@@ -113,9 +114,9 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
         />
       )}
       <div className="q-bp-expand">
-        <IonButton fill="clear" onClick={() => state.expand()} aria-label="Open the full table" data-testid={`${T}.expand`}>
+        <Button fill="clear" onClick={() => state.expand()} aria-label="Open the full table" data-testid={`${T}.expand`}>
           <IonIcon slot="icon-only" icon={expandOutline} />
-        </IonButton>
+        </Button>
       </div>
       {v.plan.length > 0 ? (
         <PlanGrid rows={v.plan} cells={v.cells} month={v.month} onAction={(i) => state.openRow(i)} testId={`${T}.grid`} />

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { close } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { ScreenPage } from '@core/ui/page';
@@ -16,9 +17,9 @@ export function TableScreenDialog(args: TableViewArgs) {
   return (
     <ScreenPage id="product-wise-table" title={null} header={false} contentClass="ion-padding-top" testId={T}>
       <div className="q-bp-expand">
-        <IonButton fill="clear" onClick={() => closePage()} aria-label="Close the table" data-testid={`${T}.close`}>
+        <Button fill="clear" onClick={() => closePage()} aria-label="Close the table" data-testid={`${T}.close`}>
           <IonIcon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
-        </IonButton>
+        </Button>
       </div>
       {args.productList.length === 0 ? (
         <EmptyState text="No Data Available" tone="dark" />

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { Constants } from '@core/constants';
 import { usePage } from '@core/nav/page-context';
 import type { JsonObject } from '@core/records/json';
@@ -134,16 +134,16 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
               {viewOnly ? (
                 <>
                   {prev ? (
-                    <IonButton onClick={() => void state.moveTo(party.prevPartyId ?? 0)} data-testid={`${T}.prev`}>
+                    <Button onClick={() => void state.moveTo(party.prevPartyId ?? 0)} data-testid={`${T}.prev`}>
                       Prev Party
-                    </IonButton>
+                    </Button>
                   ) : (
                     <span />
                   )}
                   {next ? (
-                    <IonButton onClick={() => void state.moveTo(party.nextPartyId ?? 0)} data-testid={`${T}.next`}>
+                    <Button onClick={() => void state.moveTo(party.nextPartyId ?? 0)} data-testid={`${T}.next`}>
                       Next Party
-                    </IonButton>
+                    </Button>
                   ) : (
                     <span />
                   )}
@@ -151,17 +151,17 @@ export function AddPartywiseBusinessPlanScreen(args: ValuePlanArgs) {
               ) : (
                 <>
                   {prev && (
-                    <IonButton onClick={() => void state.save(party.prevPartyId)} data-testid={`${T}.save-prev`}>
+                    <Button onClick={() => void state.save(party.prevPartyId)} data-testid={`${T}.save-prev`}>
                       Save &amp; Prev
-                    </IonButton>
+                    </Button>
                   )}
-                  <IonButton color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
+                  <Button color="success" onClick={() => void state.save()} data-testid={`${T}.save`}>
                     Save
-                  </IonButton>
+                  </Button>
                   {next && (
-                    <IonButton onClick={() => void state.save(party.nextPartyId)} data-testid={`${T}.save-next`}>
+                    <Button onClick={() => void state.save(party.nextPartyId)} data-testid={`${T}.save-next`}>
                       Save &amp; Next
-                    </IonButton>
+                    </Button>
                   )}
                 </>
               )}

@@ -1,6 +1,8 @@
 // The additional credit-limit editor: the party card, the collapsible summary sections, the bill-wise
 // table, the role's credit table and the action panel; the history menu and the reject dialog.
-import { IonAccordion, IonAccordionGroup, IonButton, IonCard, IonCardContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card, CardContent } from '@core/ui/card-look';
 import {
   arrowBack,
   arrowForward,
@@ -42,7 +44,7 @@ const firstColumnLook =
 
 function Section({ icon, title, accent, children, value }: { icon: string; title: string; accent?: string; children: ReactNode; value: string }) {
   return (
-    <IonCard className="q-acl-card">
+    <Card className="q-acl-card">
       <IonAccordion value={value} data-testid={`creditLimits.editor.section.${value}`}>
         <IonItem slot="header">
           <IonIcon icon={icon} slot="start" style={{ color: accent ?? 'var(--ion-color-primary)' }} />
@@ -52,7 +54,7 @@ function Section({ icon, title, accent, children, value }: { icon: string; title
         </IonItem>
         <div slot="content">{children}</div>
       </IonAccordion>
-    </IonCard>
+    </Card>
   );
 }
 
@@ -93,16 +95,16 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
     <div data-testid="creditLimits.editor.actions">
       <div className="q-acl-actions">
         {prev.partyId !== 0 && (
-          <IonButton color="warning" className="q-acl-move" onClick={() => void state.handleNavigation(1, prev.partyId)} data-testid="creditLimits.editor.prev">
+          <Button color="warning" className="q-acl-move" onClick={() => void state.handleNavigation(1, prev.partyId)} data-testid="creditLimits.editor.prev">
             <IonIcon icon={arrowBack} slot="start" />
             <span>
               {labels.prev}
               <small>{prev.partyName}</small>
             </span>
-          </IonButton>
+          </Button>
         )}
         {next.partyId !== 0 && (
-          <IonButton
+          <Button
             color="success"
             className="q-acl-move q-acl-reverse"
             onClick={() => void state.handleNavigation(2, next.partyId)}
@@ -113,21 +115,21 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
               {labels.next}
               <small>{next.partyName}</small>
             </span>
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-acl-actions">
         {canReject && (
-          <IonButton color="danger" fill="outline" onClick={() => state.openReject()} data-testid="creditLimits.editor.reject">
+          <Button color="danger" fill="outline" onClick={() => state.openReject()} data-testid="creditLimits.editor.reject">
             <IonIcon icon={close} slot="start" />
             Reject Request
-          </IonButton>
+          </Button>
         )}
         {canSave(s.role, status) && (
-          <IonButton color="success" onClick={() => void state.handleNavigation(0, state.args.request.partyId ?? 0)} data-testid="creditLimits.editor.save">
+          <Button color="success" onClick={() => void state.handleNavigation(0, state.args.request.partyId ?? 0)} data-testid="creditLimits.editor.save">
             <IonIcon icon={save} slot="start" />
             Save Current
-          </IonButton>
+          </Button>
         )}
       </div>
     </div>
@@ -157,9 +159,9 @@ function RejectDialog({ s, state }: { s: ReturnType<EditorState['store']['getSta
         className="q-acl-remark"
         testId="creditLimits.editor.rejectDialog.remark"
       />
-      <IonButton expand="block" color="danger" onClick={() => void state.reject()} data-testid="creditLimits.editor.rejectDialog.submit">
+      <Button expand="block" color="danger" onClick={() => void state.reject()} data-testid="creditLimits.editor.rejectDialog.submit">
         Reject CreditLimit
-      </IonButton>
+      </Button>
     </Sheet>
   );
 }
@@ -197,14 +199,14 @@ export function AddEditAdditionalCreditLimitScreen(args: EditorArgs) {
       actions={<MoreMenu label="History menu" entries={historyEntries(state)} testId="creditLimits.editor.menuList" buttonTestId="creditLimits.editor.menu" />}
       overlay={<RejectDialog s={s} state={state} />}
     >
-      <IonCard className="q-acl-card" data-testid="creditLimits.editor.party">
-        <IonCardContent>
+      <Card className="q-acl-card" data-testid="creditLimits.editor.party">
+        <CardContent>
           <div className="q-acl-party-label">Party Name</div>
           <div className="q-acl-party-name" data-testid="creditLimits.editor.party.name">
             {state.partyName()}
           </div>
-        </IonCardContent>
-      </IonCard>
+        </CardContent>
+      </Card>
       <IonAccordionGroup multiple value={['category', 'top', 'payment', 'opening', 'billwise', 'credit']}>
         <Section value="category" icon={barChartOutline} title="Category Wise Achievement">
           {grids && keys.length > 0 ? (

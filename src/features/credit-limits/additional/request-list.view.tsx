@@ -1,6 +1,7 @@
 // The additional credit-limit request list: the grid of a page of requests with "Details", the pager,
 // the status filter sheet and the agent and state pickers.
-import { IonBadge, IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonBadge, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { chevronBack, chevronForward, funnel, personCircle } from 'ionicons/icons';
 import { useMemo } from 'react';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
@@ -52,9 +53,9 @@ function FilterSheet({ state, open, chips }: { state: RequestListState; open: bo
       bodyClass="q-acl-sheet-content"
       title="Filter by Status"
       headerEnd={
-        <IonButton fill="clear" onClick={() => void state.clearAll()} data-testid="creditLimits.additional.filter.clear">
+        <Button fill="clear" onClick={() => void state.clearAll()} data-testid="creditLimits.additional.filter.clear">
           Clear All
-        </IonButton>
+        </Button>
       }
       testId="creditLimits.additional.filter"
     >
@@ -102,14 +103,14 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
       testId="creditLimits.additional.page"
       actions={
         <>
-          <IonButton aria-label="Filter by status" onClick={() => state.openFilter()} data-testid="creditLimits.additional.filterButton">
+          <Button aria-label="Filter by status" onClick={() => state.openFilter()} data-testid="creditLimits.additional.filterButton">
             <IonIcon icon={funnel} />
             {s.isFilterApplied && <span className="q-acl-dot" data-testid="creditLimits.additional.filterMark" />}
-          </IonButton>
+          </Button>
           {s.showAgentButton && (
-            <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="creditLimits.additional.agentButton">
+            <Button aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="creditLimits.additional.agentButton">
               <IonIcon icon={personCircle} />
-            </IonButton>
+            </Button>
           )}
         </>
       }
@@ -126,15 +127,15 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
         <div className="q-acl-grid-box" onClick={(e) => openFromClick(e, rows, state)} data-testid="creditLimits.additional.gridBox">
           <DataGrid columns={COLUMNS} rows={rows} cellLook={look} headerBackground="var(--q-businessTableColor)" testId="creditLimits.additional.grid" />
           <div className="q-acl-pager" data-testid="creditLimits.additional.pager">
-            <IonButton fill="clear" aria-label="Previous page" disabled={index <= 0} onClick={() => void state.toPage(index - 1)}>
+            <Button fill="clear" aria-label="Previous page" disabled={index <= 0} onClick={() => void state.toPage(index - 1)}>
               <IonIcon icon={chevronBack} />
-            </IonButton>
+            </Button>
             <IonBadge color="light" data-testid="creditLimits.additional.pager.page">
               {s.pageNumber} / {Math.max(s.totalPages, 1)}
             </IonBadge>
-            <IonButton fill="clear" aria-label="Next page" disabled={index + 1 >= s.totalPages} onClick={() => void state.toPage(index + 1)}>
+            <Button fill="clear" aria-label="Next page" disabled={index + 1 >= s.totalPages} onClick={() => void state.toPage(index + 1)}>
               <IonIcon icon={chevronForward} />
-            </IonButton>
+            </Button>
           </div>
         </div>
       )}

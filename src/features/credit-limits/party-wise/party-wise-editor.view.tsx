@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -117,23 +118,23 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
         </div>
         <div className="q-pwe-buttons">
           {prevId !== 0 && (
-            <IonButton color="danger" onClick={() => void state._handleAction('prev')} data-testid={`${T}.prev`}>
+            <Button color="danger" onClick={() => void state._handleAction('prev')} data-testid={`${T}.prev`}>
               <span className="q-pwe-button-label">
                 <b>Save &amp; Prev</b>
                 <small>({String(row.get('prevPartyName') ?? '')})</small>
               </span>
-            </IonButton>
+            </Button>
           )}
-          <IonButton color="primary" onClick={() => void state._handleAction('save')} data-testid={`${T}.save`}>
+          <Button color="primary" onClick={() => void state._handleAction('save')} data-testid={`${T}.save`}>
             <b>Save</b>
-          </IonButton>
+          </Button>
           {nextId !== 0 && (
-            <IonButton color="success" onClick={() => void state._handleAction('next')} data-testid={`${T}.next`}>
+            <Button color="success" onClick={() => void state._handleAction('next')} data-testid={`${T}.next`}>
               <span className="q-pwe-button-label">
                 <b>Save &amp; Next</b>
                 <small>({String(row.get('nextPartyName') ?? '')})</small>
               </span>
-            </IonButton>
+            </Button>
           )}
         </div>
       </div>

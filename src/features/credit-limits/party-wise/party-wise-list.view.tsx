@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, informationCircleOutline, personCircleOutline } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
@@ -43,9 +44,9 @@ export function PartyWiseCreditRequestScreen(args: ScreenArgs['PartyWiseCreditRe
       contentClass="q-pw-page"
       actions={
         s.showsAgentButton && (
-          <IonButton aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent-button`}>
+          <Button aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent-button`}>
             <IonIcon slot="icon-only" icon={personCircleOutline} />
-          </IonButton>
+          </Button>
         )
       }
       overlay={<MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId={`${T}.agents`} />}

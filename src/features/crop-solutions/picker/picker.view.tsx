@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
 import { refreshOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { ListPage } from '@core/ui/page';
@@ -26,18 +28,18 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
       testId={T}
       title="Product List"
       actions={
-        <IonButton aria-label="Reload the products" onClick={() => void state.refresh()} data-testid={`${T}.refresh`}>
+        <Button aria-label="Reload the products" onClick={() => void state.refresh()} data-testid={`${T}.refresh`}>
           <IonIcon slot="icon-only" icon={refreshOutline} />
-        </IonButton>
+        </Button>
       }
     >
       <div className="q-cs-pad q-cs-products">
         {v.shown.map((row, i) => (
-          <IonCard key={`${row.productId}-${i}`} button onClick={() => state.pick(i)} data-testid={`${T}.product.${i}`}>
+          <Card key={`${row.productId}-${i}`} button onClick={() => state.pick(i)} data-testid={`${T}.product.${i}`}>
             <div className="brand">{row.brandName ?? ''}</div>
             <div>({row.productName ?? ''})</div>
             <div className="category">{row.categoryName ?? ''}</div>
-          </IonCard>
+          </Card>
         ))}
       </div>
       <SprayDosageDialog

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { trashOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
@@ -20,7 +21,7 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
       <div className={`q-cs-box${view ? '' : ' spread'}`} data-testid={`${T}.disease`}>
         <span>{m.diseaseTypeName}</span>
         {!view && (
-          <IonButton
+          <Button
             fill="clear"
             color="danger"
             size="small"
@@ -29,7 +30,7 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
             data-testid={`${T}.disease.delete`}
           >
             <IonIcon slot="icon-only" icon={trashOutline} />
-          </IonButton>
+          </Button>
         )}
       </div>
     </div>
@@ -49,9 +50,9 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
         <hr />
         {!view && (
           <div className="q-cs-row-end">
-            <IonButton size="small" onClick={() => void state.addSolution()} data-testid={`${T}.add`}>
+            <Button size="small" onClick={() => void state.addSolution()} data-testid={`${T}.add`}>
               Add Solution
-            </IonButton>
+            </Button>
           </div>
         )}
         {v.solutions.map((s, i) => (
@@ -61,11 +62,11 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
               <div className="q-cs-solution-title">
                 <span>Solution {i + 1}</span>
                 <span className="q-cs-row-end">
-                  <IonButton size="small" color="success" onClick={() => void state.openSolution(i)} data-testid={`${T}.solution.${i}.open`}>
+                  <Button size="small" color="success" onClick={() => void state.openSolution(i)} data-testid={`${T}.solution.${i}.open`}>
                     {view ? 'View' : 'Edit'}
-                  </IonButton>
+                  </Button>
                   {!view && (
-                    <IonButton
+                    <Button
                       fill="clear"
                       color="danger"
                       size="small"
@@ -74,7 +75,7 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
                       data-testid={`${T}.solution.${i}.delete`}
                     >
                       <IonIcon slot="icon-only" icon={trashOutline} />
-                    </IonButton>
+                    </Button>
                   )}
                 </span>
               </div>
@@ -87,9 +88,9 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
           </div>
         ))}
         <div className="q-cs-back">
-          <IonButton onClick={() => close()} data-testid={`${T}.back-to`}>
+          <Button onClick={() => close()} data-testid={`${T}.back-to`}>
             Back to {m.diseaseTypeName}
-          </IonButton>
+          </Button>
         </div>
       </div>
     </ScreenPage>

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { camera } from 'ionicons/icons';
 import { SectionCard } from '@core/ui/section-card';
 import { useClosePage } from '@core/nav/close-page';
@@ -78,12 +79,12 @@ export function DayEndScreen(args: DayEndArgs) {
           />
         </SectionCard>
         <div className="q-de-buttons">
-          <IonButton fill="outline" onClick={() => state.cancel()} data-testid="day-start.day-end.cancel">
+          <Button fill="outline" onClick={() => state.cancel()} data-testid="day-start.day-end.cancel">
             Cancel
-          </IonButton>
-          <IonButton color="danger" onClick={() => void state.checkOut()} data-testid="day-start.day-end.check-out">
+          </Button>
+          <Button color="danger" onClick={() => void state.checkOut()} data-testid="day-start.day-end.check-out">
             Check Out
-          </IonButton>
+          </Button>
         </div>
       </div>
     </ScreenPage>

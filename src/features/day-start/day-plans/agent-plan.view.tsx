@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { close } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
@@ -36,9 +37,9 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
       titleClass="q-dp-title"
       onBack={false}
       actions={
-        <IonButton onClick={() => state.close()} aria-label="Close" data-testid="day-start.agent-plan.close">
+        <Button onClick={() => state.close()} aria-label="Close" data-testid="day-start.agent-plan.close">
           <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
+        </Button>
       }
       testId="day-start.agent-plan"
     >
@@ -59,9 +60,9 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
           )}
           <AmountField label="Today Sales Plan Amount" value={s.sales} error={s.errors.sales} onChange={state.setSales} testId="day-start.agent-plan.sales" />
           <div className="q-dp-buttons">
-            <IonButton className="q-dp-orange" expand="block" onClick={() => state.next()} data-testid="day-start.agent-plan.next">
+            <Button className="q-dp-orange" expand="block" onClick={() => state.next()} data-testid="day-start.agent-plan.next">
               Next
-            </IonButton>
+            </Button>
           </div>
         </>
       )}
@@ -102,12 +103,12 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
             testId="day-start.agent-plan.collection"
           />
           <div className="q-dp-buttons">
-            <IonButton className="q-dp-grey" onClick={() => state.previous()} data-testid="day-start.agent-plan.previous">
+            <Button className="q-dp-grey" onClick={() => state.previous()} data-testid="day-start.agent-plan.previous">
               Previous
-            </IonButton>
-            <IonButton className="q-dp-orange" onClick={() => void state.save()} data-testid="day-start.agent-plan.save">
+            </Button>
+            <Button className="q-dp-orange" onClick={() => void state.save()} data-testid="day-start.agent-plan.save">
               Save & DayStart
-            </IonButton>
+            </Button>
           </div>
         </>
       )}

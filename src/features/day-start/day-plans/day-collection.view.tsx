@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
 import { FigureTable } from '@core/ui/figure-table';
@@ -54,12 +55,12 @@ function budgetColumns(keys: readonly string[]): PlanColumn[] {
 function PreviousParty({ state, s, names }: { state: DayCollectionState; s: DayCollectionSnapshot; names: string[] }) {
   return (
     <div className="q-dp-buttons">
-      <IonButton className="q-dp-grey" expand="block" onClick={() => state.previousParty()} data-testid="day-start.plan.previous">
+      <Button className="q-dp-grey" expand="block" onClick={() => state.previousParty()} data-testid="day-start.plan.previous">
         <span>
           {s.index === 0 ? 'Day Start Form' : 'Previous Party'}
           {s.index > 0 && <span className="q-dp-previous-name">{names[s.index - 1]}</span>}
         </span>
-      </IonButton>
+      </Button>
     </div>
   );
 }
@@ -117,10 +118,10 @@ function SalesPage({ state, s, args, names }: { state: DayCollectionState; s: Da
         testId="day-start.plan.sales"
       />
       <div className="q-dp-buttons">
-        <IonButton className="q-dp-save" expand="block" onClick={() => state.saveSales()} data-testid="day-start.plan.save-sales">
+        <Button className="q-dp-save" expand="block" onClick={() => state.saveSales()} data-testid="day-start.plan.save-sales">
           Save Sales Plan & Update Collection Plan
           <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
-        </IonButton>
+        </Button>
       </div>
     </>
   );
@@ -189,13 +190,13 @@ function CollectionPage({ state, s, names }: { state: DayCollectionState; s: Day
         testId="day-start.plan.collection"
       />
       <div className="q-dp-buttons">
-        <IonButton className="q-dp-back" onClick={() => state.backToSales()} data-testid="day-start.plan.back-sales">
+        <Button className="q-dp-back" onClick={() => state.backToSales()} data-testid="day-start.plan.back-sales">
           <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
           Back To Sales Plan
-        </IonButton>
-        <IonButton className="q-dp-save" onClick={() => void state.saveCollection()} data-testid="day-start.plan.save-collection">
+        </Button>
+        <Button className="q-dp-save" onClick={() => void state.saveCollection()} data-testid="day-start.plan.save-collection">
           {state.isLast() ? 'Save Collection Plan &\nDay Start' : 'Save Collection Plan &\nNext Party'}
-        </IonButton>
+        </Button>
       </div>
     </>
   );

@@ -1,4 +1,5 @@
-import { IonButton, IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { close, closeCircle, listOutline, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { FormField } from '@core/ui/form';
@@ -61,14 +62,14 @@ export function DaystartScreen(args: DaystartArgs) {
       onBack={false}
       contentClass="q-ds-form"
       actions={
-        <IonButton aria-label="Close" onClick={() => closePage()} data-testid="day-start.form.close">
+        <Button aria-label="Close" onClick={() => closePage()} data-testid="day-start.form.close">
           <IonIcon slot="icon-only" icon={close} />
-        </IonButton>
+        </Button>
       }
       overlay={
         <>
           <IonFooter className="q-ds-footer">
-            <IonButton
+            <Button
               expand="block"
               className="q-ds-start"
               onClick={() => {
@@ -78,7 +79,7 @@ export function DaystartScreen(args: DaystartArgs) {
               data-testid="day-start.form.start"
             >
               {startButtonLabel(s.tourPurposeId)}
-            </IonButton>
+            </Button>
           </IonFooter>
           <PartyDialog s={s} state={state} />
           <MemberPickerSheets picker={state.picker} texts={AGENT_PICKER_TEXTS} testId="day-start.agents" />
@@ -131,19 +132,19 @@ export function DaystartScreen(args: DaystartArgs) {
       <SectionCard look="titled" title="Visiting Details" className="q-ds-card">
         {details !== 'place' && (
           <>
-            <IonButton expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
+            <Button expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
               <IonIcon slot="start" icon={storefront} />
               Select Party To Visit
-            </IonButton>
+            </Button>
             {s.selectedParties.length > 0 && (
               <div className="q-ds-selected" data-testid="day-start.form.selected">
                 {s.selectedParties.map((p, i) => (
                   <div key={`${p.partyId}-${i}`} className="q-ds-selected-row" data-testid={`day-start.form.selected.${i + 1}`}>
                     <span className="q-ds-badge">{i + 1}</span>
                     <span className="q-ds-selected-name">{p.partyName}</span>
-                    <IonButton fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
+                    <Button fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
                       <IonIcon slot="icon-only" icon={closeCircle} />
-                    </IonButton>
+                    </Button>
                   </div>
                 ))}
               </div>

@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { personCircle } from 'ionicons/icons';
 import { SearchBar } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -31,9 +32,9 @@ export function PartyDialog({ s, state }: PickerProps) {
       }
       headerEnd={
         showsMemberSwitch(s) && (
-          <IonButton fill="clear" aria-label="Select agent" onClick={() => void state.openMemberPicker()} data-testid="day-start.parties.agent-switch">
+          <Button fill="clear" aria-label="Select agent" onClick={() => void state.openMemberPicker()} data-testid="day-start.parties.agent-switch">
             <IonIcon slot="icon-only" icon={personCircle} />
-          </IonButton>
+          </Button>
         )
       }
       below={
@@ -60,9 +61,9 @@ export function PartyDialog({ s, state }: PickerProps) {
       }
       footer={
         <IonToolbar>
-          <IonButton expand="block" onClick={() => state.closeSheet()} data-testid="day-start.parties.apply">
+          <Button expand="block" onClick={() => state.closeSheet()} data-testid="day-start.parties.apply">
             Apply Selection
-          </IonButton>
+          </Button>
         </IonToolbar>
       }
       testId="day-start.parties"

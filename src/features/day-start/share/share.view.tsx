@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { bagHandle, barChart, calendar, cash, document as reportIcon, people, person, shareSocial, storefront, time, wallet } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -97,10 +98,10 @@ export function DaystartShareMassage(args: ShareArgs) {
       contentClass="q-ds-report"
       backTestId="day-start.report.back"
       actions={
-        <IonButton className="q-ds-share-button" fill="solid" onClick={() => state.share()} data-testid="day-start.report.share">
+        <Button className="q-ds-share-button" fill="solid" onClick={() => state.share()} data-testid="day-start.report.share">
           <IonIcon slot="start" icon={shareSocial} />
           Share Report
-        </IonButton>
+        </Button>
       }
     >
       <div className="q-ds-header-card" data-testid="day-start.report.header">

@@ -1,5 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonButton, IonFooter, IonIcon, IonSpinner, IonToolbar } from '@ionic/react';
+import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, carOutline, createOutline, imageOutline, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet } from '@core/ui/date-field';
@@ -36,7 +38,7 @@ function BillPhoto({ state, source }: { state: ExpenseEntryState; source: Expens
     <div className="q-ee-photo">
       <button type="button" className="q-ee-photo-box" onClick={open} aria-label="Attach bill photo" data-testid={`${T}.photo`}>
         {v.busy ? (
-          <IonSpinner name="circular" />
+          <Spinner name="circular" />
         ) : shown && picture ? (
           <img src={picture} alt="Bill" data-testid={`${T}.photo.image`} />
         ) : (
@@ -47,9 +49,9 @@ function BillPhoto({ state, source }: { state: ExpenseEntryState; source: Expens
         )}
       </button>
       {shown && (
-        <IonButton className="q-ee-photo-edit" size="small" shape="round" onClick={open} aria-label="Change bill photo" data-testid={`${T}.photo.edit`}>
+        <Button className="q-ee-photo-edit" size="small" shape="round" onClick={open} aria-label="Change bill photo" data-testid={`${T}.photo.edit`}>
           <IonIcon slot="icon-only" icon={createOutline} />
-        </IonButton>
+        </Button>
       )}
     </div>
   );
@@ -103,9 +105,9 @@ export function CreateNewExpenseScreen(args: ExpenseEntryArgs) {
           />
           <IonFooter className="q-ee-footer">
             <IonToolbar>
-              <IonButton expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+              <Button expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
                 SUBMIT BILL
-              </IonButton>
+              </Button>
             </IonToolbar>
           </IonFooter>
         </>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
 import {
   add,
   calendarOutline,
@@ -54,9 +54,9 @@ function ApproveDialog({ row, onClose, state }: { row: GetExpenseDataModel | nul
       <div className="q-ex-reject">
         <div className="q-ex-reject-head">
           <b data-testid={`${T}.approve.staff`}>{row?.text('agentName', 'N/A')}</b>
-          <IonButton fill="clear" color="danger" aria-label="Close" onClick={onClose} data-testid={`${T}.approve.close`}>
+          <Button fill="clear" color="danger" aria-label="Close" onClick={onClose} data-testid={`${T}.approve.close`}>
             <IonIcon slot="icon-only" icon={closeCircle} />
-          </IonButton>
+          </Button>
         </div>
         <FormField
           label="Amount"
@@ -68,7 +68,7 @@ function ApproveDialog({ row, onClose, state }: { row: GetExpenseDataModel | nul
           onChange={setAmount}
           testId={`${T}.approve.amount`}
         />
-        <IonButton
+        <Button
           expand="block"
           onClick={() => {
             if (row && state.approve(row, amount)) onClose();
@@ -76,7 +76,7 @@ function ApproveDialog({ row, onClose, state }: { row: GetExpenseDataModel | nul
           data-testid={`${T}.approve.submit`}
         >
           SUBMIT
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );

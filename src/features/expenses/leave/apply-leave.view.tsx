@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonFooter, IonToolbar } from '@ionic/react';
+import { IonFooter, IonToolbar } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, listOutline, timeOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { DatePickerSheet, dayOf, startOfLocalDay, TimePickerSheet } from '@core/ui/date-field';
@@ -86,9 +87,9 @@ export function ApplyLeaveScreen(args: ApplyLeaveArgs) {
           />
           <IonFooter className="q-ex-footer">
             <IonToolbar>
-              <IonButton expand="block" disabled={s.saving} onClick={() => void state.applyLeave()} data-testid={`${T}.apply`}>
+              <Button expand="block" disabled={s.saving} onClick={() => void state.applyLeave()} data-testid={`${T}.apply`}>
                 APPLY LEAVE
-              </IonButton>
+              </Button>
             </IonToolbar>
           </IonFooter>
         </>

@@ -1,5 +1,4 @@
 import { memo, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent } from 'react';
-import { IonButton } from '@ionic/react';
 import { add, calendarOutline, documentTextOutline, ellipsisVertical, gitNetworkOutline, personOutline, thumbsDownOutline, thumbsUpOutline } from 'ionicons/icons';
 import { MemberPickerDialogs } from '@core/ui/member-picker';
 import { ScreenPage } from '@core/ui/page';
@@ -128,18 +127,18 @@ export function LeaveListScreen(args: LeaveListArgs) {
       testId={`${T}.page`}
       actions={
         <>
-          <IonButton aria-label="Choose dates" onClick={() => setDates(true)} data-testid={`${T}.calendar`}>
+          <Button aria-label="Choose dates" onClick={() => setDates(true)} data-testid={`${T}.calendar`}>
             <Icon slot="icon-only" icon={calendarOutline} />
-          </IonButton>
+          </Button>
           {showTree && (
-            <IonButton aria-label="Show all leaves" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
+            <Button aria-label="Show all leaves" onClick={() => void state.showAll()} data-testid={`${T}.tree`}>
               <Icon slot="icon-only" icon={gitNetworkOutline} />
-            </IonButton>
+            </Button>
           )}
           {showPerson && (
-            <IonButton aria-label="Show team leaves" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
+            <Button aria-label="Show team leaves" onClick={() => void state.showTeam()} data-testid={`${T}.person`}>
               <Icon slot="icon-only" icon={personOutline} />
-            </IonButton>
+            </Button>
           )}
         </>
       }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonButton, IonCheckbox, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
@@ -42,9 +43,9 @@ function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState
         )}
       </div>
       <div className="q-te-dialog-foot">
-        <IonButton expand="block" onClick={() => state.submitPicker()} data-testid={`${T}.parties.submit`}>
+        <Button expand="block" onClick={() => state.submitPicker()} data-testid={`${T}.parties.submit`}>
           Submit
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );
@@ -90,7 +91,7 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
         {s.selection.map((p, i) => (
           <div key={`${p.partyId}-${i}`} className="q-te-party-line" data-testid={`${T}.selected.${i}`}>
             <span>{p.partyName}</span>
-            <IonButton
+            <Button
               fill="clear"
               size="small"
               aria-label={`Remove ${p.partyName ?? 'party'}`}
@@ -98,13 +99,13 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
               data-testid={`${T}.selected.${i}.remove`}
             >
               <IonIcon slot="icon-only" icon={trashOutline} />
-            </IonButton>
+            </Button>
           </div>
         ))}
       </div>
-      <IonButton expand="block" onClick={() => state.add()} data-testid={`${T}.add`}>
+      <Button expand="block" onClick={() => state.add()} data-testid={`${T}.add`}>
         Add
-      </IonButton>
+      </Button>
     </div>
   );
 }
@@ -123,9 +124,9 @@ function Rows({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
               <div>Place To Visit : {r.placesToVisit}</div>
               <div>Purpose : {r.tourPurposeName}</div>
             </div>
-            <IonButton fill="clear" size="small" aria-label="Remove tour" onClick={() => state.removeRow(i)} data-testid={`${T}.row.${i}.remove`}>
+            <Button fill="clear" size="small" aria-label="Remove tour" onClick={() => state.removeRow(i)} data-testid={`${T}.row.${i}.remove`}>
               <IonIcon slot="icon-only" icon={trashOutline} />
-            </IonButton>
+            </Button>
           </div>
         ))
       )}
@@ -168,9 +169,9 @@ export function CreateTourPlanScreen() {
           />
           <IonFooter className="q-ex-footer">
             <IonToolbar>
-              <IonButton expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
+              <Button expand="block" onClick={() => void state.submit()} data-testid={`${T}.submit`}>
                 Submit Advance Planing
-              </IonButton>
+              </Button>
             </IonToolbar>
           </IonFooter>
         </>

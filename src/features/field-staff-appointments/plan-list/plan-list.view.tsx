@@ -1,4 +1,5 @@
-import { IonButton, IonCheckbox } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -33,9 +34,9 @@ export function SDAPlanListScreen() {
         <IonCheckbox checked={v.active} labelPlacement="end" justify="start" onIonChange={(e) => s.setActive(e.detail.checked)} data-testid={`${T}.active`}>
           Active
         </IonCheckbox>
-        <IonButton className="q-sda-new" onClick={() => void s.newRequest()} data-testid={`${T}.new`}>
+        <Button className="q-sda-new" onClick={() => void s.newRequest()} data-testid={`${T}.new`}>
           New Request
-        </IonButton>
+        </Button>
       </div>
       <hr className="q-sda-divider" />
       {!v.loaded || rows.length === 0 ? (

@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card, CardContent } from '@core/ui/card-look';
 import { calendarOutline, closeCircle, cubeOutline, documentTextOutline, locationOutline, peopleOutline, person, pricetagOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -77,7 +79,7 @@ function ChipRow({
             <Text>{name}</Text>
           </IonLabel>
           {removable && (
-            <IonButton
+            <Button
               fill="clear"
               size="small"
               className="q-sda-chip-remove"
@@ -86,7 +88,7 @@ function ChipRow({
               data-testid={`${testId}.${i}.remove`}
             >
               <IonIcon slot="icon-only" icon={closeCircle} />
-            </IonButton>
+            </Button>
           )}
         </IonChip>
       ))}
@@ -100,8 +102,8 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
   const readOnly = v.record.isFinalSaved();
   return (
     <ScreenPage id="sda-request" title="Create SDA Request" testId={T}>
-      <IonCard className="q-sda-card">
-        <IonCardContent>
+      <Card className="q-sda-card">
+        <CardContent>
           <div className="q-sda-card-title">
             <IonIcon icon={person} /> SDA Personal Details
           </div>
@@ -150,10 +152,10 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
             <LevelField s={s} level="taluka" rows={v.rows.taluka} id={v.ids.taluka} />
             <LevelField s={s} level="village" rows={v.rows.village} id={v.ids.village} />
           </div>
-        </IonCardContent>
-      </IonCard>
-      <IonCard className="q-sda-card">
-        <IonCardContent>
+        </CardContent>
+      </Card>
+      <Card className="q-sda-card">
+        <CardContent>
           <div className="q-sda-card-title">
             <IonIcon icon={documentTextOutline} /> Planning Details
           </div>
@@ -205,12 +207,12 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
             testId={`${T}.agent`}
           />
           <ChipRow chips={v.agentChips} removable={!readOnly} kind="agent" onRemove={(i) => s.removeChip('agent', i)} testId={`${T}.agents`} />
-        </IonCardContent>
-      </IonCard>
+        </CardContent>
+      </Card>
       {!readOnly && (
-        <IonButton expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
+        <Button expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
           Save and Add Sales Plan
-        </IonButton>
+        </Button>
       )}
     </ScreenPage>
   );

@@ -1,7 +1,7 @@
 // The target steps' grids: a pivot grid in its box (or "No Data available"), the editable plan grid whose
 // plan lines take typed plans, and the step's save button.
 import type { ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { KIND, ROW, type GridLine } from './grid-rows';
 import { EmptyState } from '@core/ui/empty-state';
@@ -48,8 +48,8 @@ export function PlanGrid(p: {
 export function StepSave({ shown, twoLines, onSave, testId, children }: { shown: boolean; twoLines?: boolean; onSave(): void; testId: string; children: string }) {
   if (!shown) return null;
   return (
-    <IonButton expand="block" className={twoLines ? 'q-sda-save q-sda-two-lines' : 'q-sda-save'} onClick={onSave} data-testid={testId}>
+    <Button expand="block" className={twoLines ? 'q-sda-save q-sda-two-lines' : 'q-sda-save'} onClick={onSave} data-testid={testId}>
       {children}
-    </IonButton>
+    </Button>
   );
 }

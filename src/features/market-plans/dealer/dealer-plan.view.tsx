@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { add } from 'ionicons/icons';
 import { isNumberOne, textOf } from '@core/json/received';
 import { cleanMarkup } from '@core/markup/clean-markup';
@@ -78,18 +79,18 @@ function networkColumns(yearName: string): GridColumn<NetworkCells>[] {
     {
       ...col('action', 'Action', 85),
       render: (_r, text) => (
-        <IonButton size="small" color="success">
+        <Button size="small" color="success">
           {text}
-        </IonButton>
+        </Button>
       ),
     },
     {
       ...col('action2', '', 85),
       render: (r) =>
         r.deletable ? (
-          <IonButton size="small" color="danger">
+          <Button size="small" color="danger">
             Delete
-          </IonButton>
+          </Button>
         ) : null,
     },
   ];
@@ -128,10 +129,10 @@ export function DealerPlanScreen(args: DealerPlanArgs) {
       title="Dealer Plan"
       actions={
         !v.finalSaved && (
-          <IonButton fill="solid" color="success" onClick={() => void state.addNetwork()} data-testid={`${T}.add`}>
+          <Button fill="solid" color="success" onClick={() => void state.addNetwork()} data-testid={`${T}.add`}>
             <IonIcon slot="start" icon={add} />
             Add Network
-          </IonButton>
+          </Button>
         )
       }
     >

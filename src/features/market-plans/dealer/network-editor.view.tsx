@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, locationOutline, trashOutline } from 'ionicons/icons';
 import { getMonthList } from '@core/constants/formats';
 import { useClosePage } from '@core/nav/close-page';
@@ -35,9 +36,9 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
   );
   const t = v.timeline;
   const addButton = (id: string) => (
-    <IonButton size="small" onClick={() => state.addNewDealer()} data-testid={`${T}.${id}`}>
+    <Button size="small" onClick={() => state.addNewDealer()} data-testid={`${T}.${id}`}>
       Add Dealer{' '}
-    </IonButton>
+    </Button>
   );
   return (
     <ScreenPage id="market-plans-network" testId={T} title="Add Dealer Network">
@@ -98,7 +99,7 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
               <span>
                 Dealer : <b style={{ color: 'var(--q-teal)' }}>{i + 1}</b>
               </span>
-              <IonButton
+              <Button
                 fill="clear"
                 color="danger"
                 size="small"
@@ -107,7 +108,7 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
                 data-testid={`${T}.dealer.${i}.remove`}
               >
                 <IonIcon slot="icon-only" icon={trashOutline} />
-              </IonButton>
+              </Button>
             </div>
             <SelectField
               label="Month : "
@@ -122,9 +123,9 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
         ))}
         {t.count !== 0 && !args.finalSaved && addButton('add')}
         {!ro && (
-          <IonButton expand="block" style={{ '--background': 'var(--q-saveButtonColor)', marginTop: 12 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
+          <Button expand="block" style={{ '--background': 'var(--q-saveButtonColor)', marginTop: 12 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
             Save Dealer Network
-          </IonButton>
+          </Button>
         )}
       </div>
     </ScreenPage>

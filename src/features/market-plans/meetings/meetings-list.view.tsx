@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { textOf } from '@core/json/received';
 import { usePlanMenuBack } from '@core/nav/plan-menu-back';
 import { FigureTable } from '@core/ui/figure-table';
@@ -39,9 +39,9 @@ export function FarmerMeetingPlanListScreen(args: MeetingsListArgs) {
                 { value: textOf(m.qty), testId: `${T}.row.${i}.qty` },
                 {
                   value: !total && (
-                    <IonButton size="small" color="success" onClick={() => void state.openMonth(i)} data-testid={`${T}.row.${i}.open`}>
+                    <Button size="small" color="success" onClick={() => void state.openMonth(i)} data-testid={`${T}.row.${i}.open`}>
                       {v.finalSaved ? 'View' : 'Details'}
-                    </IonButton>
+                    </Button>
                   ),
                   className: 'q-mp-h40',
                 },

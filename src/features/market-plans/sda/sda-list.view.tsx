@@ -1,4 +1,5 @@
-import { IonButton, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { add, calendarOutline, checkmarkCircle, personCircleOutline, saveOutline } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { PullToRefresh, ScreenPage } from '@core/ui/page';
@@ -36,10 +37,10 @@ export function SDAPlanningScreen(args: SdaListArgs) {
       testId={T}
       title="SDA Planning"
       actions={
-        <IonButton fill="solid" color="light" onClick={() => void state.newRequest()} data-testid={`${T}.new`}>
+        <Button fill="solid" color="light" onClick={() => void state.newRequest()} data-testid={`${T}.new`}>
           <IonIcon slot="start" icon={add} color="primary" />
           New Request
-        </IonButton>
+        </Button>
       }
     >
       <PullToRefresh onRefresh={state.refresh} />
@@ -63,10 +64,10 @@ export function SDAPlanningScreen(args: SdaListArgs) {
           <IonIcon icon={calendarOutline} /> FY: {v.yearName}
         </span>
         {!v.finalSaved && (
-          <IonButton size="small" color="warning" onClick={() => void state.askFinalSave()} data-testid={`${T}.final-save`}>
+          <Button size="small" color="warning" onClick={() => void state.askFinalSave()} data-testid={`${T}.final-save`}>
             <IonIcon slot="start" icon={saveOutline} />
             Final Save
-          </IonButton>
+          </Button>
         )}
       </div>
       <div className="q-mp-grid">

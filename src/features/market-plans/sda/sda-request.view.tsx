@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { businessOutline, calendarOutline, cashOutline, chevronDown, checkmark, todayOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
@@ -62,9 +63,9 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
           <IonIcon slot="end" icon={chevronDown} />
         </IonItem>
         {!ro && (
-          <IonButton expand="block" style={{ marginTop: 16 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
+          <Button expand="block" style={{ marginTop: 16 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
             {args.isEdit ? 'Update Request' : 'Save Request'}
-          </IonButton>
+          </Button>
         )}
       </div>
       <Sheet open={sheet} onClose={() => setSheet(false)} height={0.75} testId={`${T}.month-sheet`}>

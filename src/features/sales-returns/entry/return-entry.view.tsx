@@ -1,5 +1,7 @@
 import { useState } from 'react';
-import { IonAlert, IonButton, IonCard, IonCardContent, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonAlert, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card, CardContent } from '@core/ui/card-look';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
 import { isAllowedServerUrl } from '@core/http/url-policy';
@@ -72,7 +74,7 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
     <div className="q-sre-line" data-testid={id}>
       <div className="q-sre-line-head">
         <b data-testid={`${id}.brand`}>{line.product.brandName ?? ''}</b>
-        <IonButton
+        <Button
           fill="clear"
           color="danger"
           size="small"
@@ -81,7 +83,7 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
           data-testid={`${id}.delete`}
         >
           <IonIcon slot="icon-only" icon={trash} />
-        </IonButton>
+        </Button>
       </div>
       <div>
         <IonChip outline>Packing: {line.packing.packingName ?? ''}</IonChip>
@@ -124,9 +126,9 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
   return (
     <ScreenPage centredTitle id="sales-return-entry" title={s.isEdit ? `Edit ${kind}` : kind} testId={`${T}.page`} backTestId={`${T}.back`}>
       <div className="q-sre-form">
-        <IonCard className="q-sre-card">
-          <IonCardContent data-testid={`${T}.type`}>Return Type: {props.returnType.dropDownText ?? ''}</IonCardContent>
-        </IonCard>
+        <Card className="q-sre-card">
+          <CardContent data-testid={`${T}.type`}>Return Type: {props.returnType.dropDownText ?? ''}</CardContent>
+        </Card>
         {s.interParty ? (
           <>
             <SectionCard look="inset" title="Inter Party Transfer Party Details">
@@ -191,14 +193,14 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
           ) : (
             v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
           )}
-          <IonButton fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
+          <Button fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
             <IonIcon slot="start" icon={add} /> Add Product
-          </IonButton>
+          </Button>
         </SectionCard>
-        <IonButton expand="block" onClick={() => void s.save()} disabled={!v.ready} data-testid={`${T}.save`}>
+        <Button expand="block" onClick={() => void s.save()} disabled={!v.ready} data-testid={`${T}.save`}>
           <IonIcon slot="start" icon={businessOutline} />
           {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}
-        </IonButton>
+        </Button>
       </div>
       <PhotoSourceSheet
         open={sheet !== null}

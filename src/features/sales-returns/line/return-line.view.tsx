@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { calendarOutline, cubeOutline, leafOutline, pricetagOutline } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
 import { DateField } from '@core/ui/date-field';
@@ -126,9 +127,9 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
           )}
         />
         <FormField label="SRN Reason" placeholder="Enter reason for return" value={v.reason} onChange={(t) => s.type('reason', t)} testId={`${T}.reason`} />
-        <IonButton expand="block" onClick={() => s.add()} data-testid={`${T}.add`}>
+        <Button expand="block" onClick={() => s.add()} data-testid={`${T}.add`}>
           Add Product
-        </IonButton>
+        </Button>
       </div>
       <PhotoSourceSheet
         open={sheet !== null}

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -117,7 +118,7 @@ const ReturnCard = memo(function ReturnCard({ row, s, open }: { row: SalesReturn
           <hr />
           <div className="q-sr-actions">
             {action === 'transport' && (
-              <IonButton
+              <Button
                 size="small"
                 color="warning"
                 onClick={(e) => {
@@ -127,10 +128,10 @@ const ReturnCard = memo(function ReturnCard({ row, s, open }: { row: SalesReturn
                 data-testid={`${id}.transport`}
               >
                 <Icon slot="start" icon={busOutline} /> Add Transport
-              </IonButton>
+              </Button>
             )}
             {action === 'edit' && (
-              <IonButton
+              <Button
                 size="small"
                 color="primary"
                 onClick={(e) => {
@@ -140,10 +141,10 @@ const ReturnCard = memo(function ReturnCard({ row, s, open }: { row: SalesReturn
                 data-testid={`${id}.edit`}
               >
                 <Icon slot="start" icon={pencil} /> Edit Return
-              </IonButton>
+              </Button>
             )}
             {returnDoc && (
-              <IonButton
+              <Button
                 size="small"
                 fill="outline"
                 onClick={(e) => {
@@ -153,10 +154,10 @@ const ReturnCard = memo(function ReturnCard({ row, s, open }: { row: SalesReturn
                 data-testid={`${id}.returnDoc`}
               >
                 <Icon slot="start" icon={documentTextOutline} /> Return Doc
-              </IonButton>
+              </Button>
             )}
             {invoiceDoc && (
-              <IonButton
+              <Button
                 size="small"
                 fill="outline"
                 onClick={(e) => {
@@ -166,7 +167,7 @@ const ReturnCard = memo(function ReturnCard({ row, s, open }: { row: SalesReturn
                 data-testid={`${id}.invoiceDoc`}
               >
                 <Icon slot="start" icon={documentTextOutline} /> Invoice Doc
-              </IonButton>
+              </Button>
             )}
           </div>
         </div>

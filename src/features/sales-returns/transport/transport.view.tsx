@@ -1,5 +1,8 @@
 import { useState, type ReactNode } from 'react';
-import { IonButton, IonCard, IonCardContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card, CardContent } from '@core/ui/card-look';
+import { Spinner } from '@core/ui/spinner';
 import { businessOutline, calendarOutline, caretDown } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
 import { FormField } from '@core/ui/form';
@@ -17,12 +20,12 @@ const UPLOAD_HINT = 'Tap to Upload Document (Photo or PDF)';
 
 function Section({ title, children, testId }: { title: string; children: ReactNode; testId: string }) {
   return (
-    <IonCard className="q-srt-card" data-testid={testId}>
-      <IonCardContent>
+    <Card className="q-srt-card" data-testid={testId}>
+      <CardContent>
         <div className="q-srt-card-title">{title}</div>
         {children}
-      </IonCardContent>
-    </IonCard>
+      </CardContent>
+    </Card>
   );
 }
 
@@ -37,7 +40,7 @@ function SelectorTile(p: { caption: string; text: string; hint: boolean; icon: s
           {p.text}
         </span>
       </span>
-      {p.busy ? <IonSpinner name="circular" className="q-srt-tile-spinner" /> : <IonIcon icon={caretDown} />}
+      {p.busy ? <Spinner name="circular" className="q-srt-tile-spinner" /> : <IonIcon icon={caretDown} />}
     </button>
   );
 }
@@ -112,9 +115,9 @@ export function AddTransportDetailsScreen(args: TransportArgs) {
         <Section title="Documents Upload" testId={`${T}.documents`}>
           <Documents s={s} />
         </Section>
-        <IonButton expand="block" className="q-srt-submit" disabled={v.saving} onClick={() => void s.submit()} data-testid={`${T}.submit`}>
+        <Button expand="block" className="q-srt-submit" disabled={v.saving} onClick={() => void s.submit()} data-testid={`${T}.submit`}>
           Submit Transport Details
-        </IonButton>
+        </Button>
       </div>
       <DayPickerDialog
         open={picking}

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { caretDownCircle, gitNetwork, logOutOutline, map as mapIcon, swapHorizontal } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { MemberPickerSheets } from '@core/ui/member-picker';
@@ -34,9 +35,9 @@ export function AgentListScreen() {
       titleClass="q-agents-title"
       onBack={false}
       actions={
-        <IonButton aria-label="Logout" onClick={() => void state.logout()} data-testid="team.agents.logout.button">
+        <Button aria-label="Logout" onClick={() => void state.logout()} data-testid="team.agents.logout.button">
           <IonIcon slot="icon-only" icon={logOutOutline} />
-        </IonButton>
+        </Button>
       }
       scroll={false}
       contentClass="q-agents-content"

@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
+import { Spinner } from '@core/ui/spinner';
 import { informationCircle, location, navigate, person, storefront, storefrontOutline } from 'ionicons/icons';
 import { SearchBar } from '@core/ui/page';
 import { WindowedList } from '@core/ui/windowed-list';
@@ -16,7 +19,7 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
   const distance = position ? distanceText(s.phone, position.latitude, position.longitude) : '';
   const id = `team.nearby.list.party.${String(row.partyId ?? row.partyName ?? '')}`;
   return (
-    <IonCard
+    <Card
       className={selected ? 'q-nearby-card selected' : 'q-nearby-card'}
       style={{ '--q-status': `var(${status.color})` } as CSSProperties}
       onClick={() => state.selectParty(row)}
@@ -60,7 +63,7 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
         <div className="q-nearby-card-actions">
           {selected && <span className="q-nearby-on-map">Selected on map</span>}
           <span className="q-nearby-gap" />
-          <IonButton
+          <Button
             size="small"
             fill="clear"
             onClick={(e) => {
@@ -71,9 +74,9 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
           >
             <IonIcon slot="start" icon={informationCircle} />
             Party Details
-          </IonButton>
+          </Button>
           {position && (
-            <IonButton
+            <Button
               size="small"
               fill="clear"
               onClick={(e) => {
@@ -84,11 +87,11 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
             >
               <IonIcon slot="start" icon={navigate} />
               Directions
-            </IonButton>
+            </Button>
           )}
         </div>
       </div>
-    </IonCard>
+    </Card>
   );
 }
 
@@ -100,7 +103,7 @@ export function NearbyList({ s, state, scroller }: { s: NearbyValues; state: Nea
   if (s.loading) {
     return (
       <div className="q-nearby-wait">
-        <IonSpinner name="circular" />
+        <Spinner name="circular" />
       </div>
     );
   }

@@ -1,5 +1,8 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { IonButton, IonCard, IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card } from '@core/ui/card-look';
+import { Spinner } from '@core/ui/spinner';
 import { close, informationCircle, locate, map as mapIcon, navigate, person, planet, storefront } from 'ionicons/icons';
 import { MarkerMap, type MapPin, type MarkerMapHandle, type PinLook } from '@core/viewers/map/marker-map';
 import type { MarkerImages } from './marker-images';
@@ -19,7 +22,7 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
   const distance = position ? distanceText(s.phone, position.latitude, position.longitude) : '';
   const name = row.partyName ? String(row.partyName) : 'Party Details';
   return (
-    <IonCard className="q-nearby-map-card" style={{ '--q-status': `var(${status.color})` } as CSSProperties} data-testid="team.nearby.map.card">
+    <Card className="q-nearby-map-card" style={{ '--q-status': `var(${status.color})` } as CSSProperties} data-testid="team.nearby.map.card">
       <div className="q-nearby-card-top">
         <span className="q-nearby-map-badge">
           <IonIcon icon={storefront} />
@@ -45,11 +48,11 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
       )}
       {row.address && String(row.address).trim() !== '' ? <div className="q-nearby-map-address">{String(row.address)}</div> : null}
       <div className="q-nearby-map-actions">
-        <IonButton className="q-nearby-details" onClick={() => void state.openPartyDetailsInDealerList(row)} data-testid="team.nearby.map.card.details">
+        <Button className="q-nearby-details" onClick={() => void state.openPartyDetailsInDealerList(row)} data-testid="team.nearby.map.card.details">
           <IonIcon slot="start" icon={informationCircle} />
           Party Details
-        </IonButton>
-        <IonButton
+        </Button>
+        <Button
           fill="outline"
           className="q-nearby-directions"
           onClick={() => position && void state.openDirections(position.latitude, position.longitude)}
@@ -57,9 +60,9 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
         >
           <IonIcon slot="start" icon={navigate} />
           Directions
-        </IonButton>
+        </Button>
       </div>
-    </IonCard>
+    </Card>
   );
 }
 
@@ -103,7 +106,7 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
   if (loading) {
     return (
       <div className="q-nearby-wait">
-        <IonSpinner name="circular" />
+        <Spinner name="circular" />
       </div>
     );
   }

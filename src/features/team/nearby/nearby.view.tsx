@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { Button } from '@core/ui/button';
 import { caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
@@ -67,9 +68,9 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
             </IonItem>
           ))}
         </IonList>
-        <IonButton expand="block" fill="outline" onClick={() => state.closeSheet()} data-testid="team.nearby.radius-sheet.cancel">
+        <Button expand="block" fill="outline" onClick={() => state.closeSheet()} data-testid="team.nearby.radius-sheet.cancel">
           Cancel
-        </IonButton>
+        </Button>
       </div>
     </Sheet>
   );

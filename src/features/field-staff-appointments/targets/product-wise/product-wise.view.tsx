@@ -1,4 +1,6 @@
-import { IonButton, IonCard, IonCardContent, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Button } from '@core/ui/button';
+import { Card, CardContent } from '@core/ui/card-look';
 import { calendarOutline, homeOutline, person, saveOutline, timeOutline, walletOutline } from 'ionicons/icons';
 import { Constants } from '@core/constants';
 import { FigureTable } from '@core/ui/figure-table';
@@ -32,8 +34,8 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
   const readOnly = a.isFinalSaved();
   return (
     <ScreenPage id="sda-product-wise" title="Add Sales Plan" testId={T}>
-      <IonCard className="q-sda-card">
-        <IonCardContent>
+      <Card className="q-sda-card">
+        <CardContent>
           <div className="q-sda-info-name">
             <IonIcon icon={person} /> SDA Name: <b>{a.appointName ?? ''}</b>
           </div>
@@ -46,8 +48,8 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
           <div className="q-sda-budget" data-testid={`${T}.budget`}>
             Total Salary Budget: {realText(s.budget)}
           </div>
-        </IonCardContent>
-      </IonCard>
+        </CardContent>
+      </Card>
       <div className="q-sda-totals">
         <div className="q-sda-totals-title">Total Sales Plan - Productwise</div>
         <div className="q-sda-pair">
@@ -62,7 +64,7 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
         </div>
       </div>
       {v.products.map((p, i) => (
-        <IonCard key={i} className="q-sda-card" data-testid={`${T}.product.${i}`}>
+        <Card key={i} className="q-sda-card" data-testid={`${T}.product.${i}`}>
           <div className="q-sda-product-title">{p.productName ?? ''}</div>
           <FigureTable
             className="q-sda-target-table"
@@ -87,13 +89,13 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
               { value: ` ₹ ${Constants.getCommaValue(valueOf(party))}`, testId: `${T}.value.${i}.${j}` },
             ])}
           />
-        </IonCard>
+        </Card>
       ))}
       {!readOnly && (
-        <IonButton expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
+        <Button expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
           <IonIcon slot="start" icon={saveOutline} />
           {args.isEdit ? 'Save Sales Plan' : 'Save & Add Partywise Target'}
-        </IonButton>
+        </Button>
       )}
     </ScreenPage>
   );
