@@ -365,7 +365,7 @@ describe('a file a fault day left damaged', () => {
     expect(readFileSync(join(temp.dir, aside[0])).equals(damaged)).toBe(true);
     // no row made up: each is the row it was, under its own id
     for (const row of after) expect(row).toEqual(rows.get(Number(row.id)));
-    expect(after.map((row) => Number(row.id))).toEqual(expect.arrayContaining(readable));
+    expect(after.map((row) => Number(row.id))).toEqual(readable);
     expect(readable.length).toBeGreaterThan(300);
 
     expect(await service.insertTrackingDataModel(sample('2024-03-06 09:00'))).toBe(WAITING_ROWS + 1);

@@ -183,7 +183,7 @@ describe('a damaged file in the private file system', () => {
     expect([...copies.entries()]).toEqual([[expect.stringMatching(/^tzsalesplanning\.db\.damaged-\d{8}-\d{6}$/), damaged]]);
     // no row made up: each is the row it was, under its own id
     for (const row of after) expect(row).toEqual(rows.get(Number(row.id)));
-    expect(after.map((row) => Number(row.id))).toEqual(expect.arrayContaining(readable));
+    expect(after.map((row) => Number(row.id))).toEqual(readable);
     expect(readable.length).toBeGreaterThan(300);
 
     const open = driver;
