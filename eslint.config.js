@@ -7,6 +7,7 @@ import jsxBlanks from './scripts/lint/jsx-text-blanks.js';
 import local from './scripts/lint/text-in-ionic.js';
 import shape from './scripts/lint/reach.js';
 import directives from './scripts/lint/directives.js';
+import late from './scripts/lint/late-screens.js';
 
 const areas = readdirSync(`${import.meta.dirname}/src/features`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -36,6 +37,9 @@ const CORE_ONLY = [
     except: ['src/features/tracking/geofence.ts', 'src/features/tracking/location-post.ts'],
   },
 ];
+// What the app opens over whatever page is on top, for no page's work: the login at a sign-out or a
+// refused session, a notification's screen at its tap.
+const APP_OPENERS = ['src/core/constants/feedback-ops.ts', 'src/core/session/refused-session.ts', 'src/core/push/firebase-notification-service.ts'];
 // The one import() that names its module through a constant of another kind: the unit tests' font files.
 const COMPUTED_IMPORTS = ['src/core/ui/pdf/pdf-fonts.ts'];
 
@@ -308,6 +312,14 @@ export default tseslint.config(
       ],
       'shape/silent-reason': 'error',
     },
+  },
+  {
+    // a screen opened once a page's work has awaited something opens through that page's handle; what the
+    // app opens over whatever page is on top (the sign-out, a refused session, a notification's tap) does not
+    files: ['src/core/**/*.{ts,tsx}', 'src/features/**/*.{ts,tsx}'],
+    ignores: ['src/core/nav/**', ...APP_OPENERS, ...TEST_FILES],
+    plugins: { late },
+    rules: { 'late/late-screens': 'error' },
   },
   {
     // a rule is set aside for one line, never from a comment to the end of the file

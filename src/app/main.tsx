@@ -18,7 +18,6 @@ import { setSessionRefusedHandler } from '@core/http/session-refusal';
 import { startOffThreadFetch } from '@core/http/transport';
 import { navigatorKey } from '@core/nav/navigator';
 import { provideScreenPrefetch, provideWorkAhead } from '@core/nav/prefetch';
-import { watchPersonInput } from '@core/nav/person-input';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import { endRefusedSession } from '@core/session/refused-session';
 import { afterNextPaint } from '@core/ui/after-paint';
@@ -68,7 +67,7 @@ void startUp({
       void loadScreen('NotAvailableScreen');
       prefetchAreas();
     });
-    const navigator = createStackNavigator({ name: 'SplashScreen', args: {} }, { personActing: watchPersonInput() });
+    const navigator = createStackNavigator({ name: 'SplashScreen', args: {} });
     navigatorKey.current = navigator;
     // before the back key's own listener, so that the key counts as the user leaving the screen
     const toasts = closeToastsWithTheirScreen(feedbackStore, navigator.store);

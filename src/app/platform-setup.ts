@@ -82,16 +82,11 @@ export function providePlatform(): void {
         native ? new (await import('@platform/pickers/capacitor')).CapacitorFilePicker(files) : new (await import('@platform/pickers/browser')).BrowserFilePicker(files),
       { pickFiles: true, pickMedia: true },
     ),
-    // A browser has no other apps: pictures and PDFs open in the app's own viewer. Another app that would
-    // come once a page's work has written the file comes as a late screen would, or not at all.
+    // A browser has no other apps: pictures and PDFs open in the app's own viewer.
     fileOpener: deferredPort(
       async () => {
         if (!native) return new (await import('@platform/file-opener/browser')).BrowserFileOpener(showInViewer);
-        const opener = new (await import('@platform/file-opener/capacitor')).CapacitorFileOpener();
-        return {
-          open: (path: string, mimeType?: string) =>
-            navigatorKey.current?.mayOpenNow('the file in another app') === false ? Promise.resolve(true) : opener.open(path, mimeType),
-        };
+        return new (await import('@platform/file-opener/capacitor')).CapacitorFileOpener();
       },
       { open: true },
     ),

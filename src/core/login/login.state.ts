@@ -201,7 +201,7 @@ export function createLoginScreenState(args: LoginArgs = {}) {
         navigatorKey.current?.resetTo('SplashScreen', {});
         return;
       }
-      void navigatorKey.current?.push('SplashScreen', {});
+      void screen.page.push('SplashScreen', {});
     },
   });
   return state;

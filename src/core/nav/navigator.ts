@@ -21,20 +21,40 @@ export interface Navigator {
   popUntil(predicate: (page: Page) => boolean): void;
   canPop(): boolean;
   /**
-   * Runs `work` for the page on top now. A screen that the work opens once it has awaited something (an
-   * answer, a file written) opens only while that page is still the person's: on top, under nothing but
-   * its own sheets and dialogs. Otherwise it is not opened (its push answers undefined) and a line is
-   * logged. What the person opens meanwhile by a tap or a key of their own opens as always. Work begun
-   * inside work still under way is the outer work's, for the page that began it.
+   * The page on top now, as a handle to open its screens by once its work has awaited something: take it
+   * where the work starts (the tap's intent, before its first await). See `PageHandle`.
    */
-  forTopPage<T>(work: () => Promise<T>): Promise<T>;
-  /**
-   * Whether `what` (a screen, another app with a file) asked for now may open, by the rule of
-   * `forTopPage`; a refusal is logged. Push and replace ask it themselves.
-   */
-  mayOpenNow(what: string): boolean;
+  pageOnTop(): PageHandle;
   readonly pages: readonly Page[];
+}
+
+/**
+ * One page's way to open a screen late (once its work has awaited an answer, a file written, a load): the
+ * screen opens only while that page is the person's, on top, under nothing but its own sheets and dialogs,
+ * whatever other page's work is still out. Otherwise it is not opened (a push answers undefined) and a
+ * line is logged. What the person opens by a tap opens at once through the navigator itself; a push, a
+ * replace or another app opened after an await goes through the handle of the page that asked.
+ */
+export interface PageHandle {
+  /** Whether the page is the person's now; a refusal is logged, naming `what` (a screen, the file in another app). */
+  mayOpen(what: string): boolean;
+  push<N extends ScreenName, R = unknown>(name: N, args: ScreenArgs[N]): Promise<R | undefined>;
+  replace<N extends ScreenName>(name: N, args: ScreenArgs[N], result?: unknown, options?: { keepWait?: boolean }): void;
 }
 
 /** The root navigator, reachable without a screen at hand; empty until the shell exists. */
 export const navigatorKey: { current: Navigator | null } = { current: null };
+
+/**
+ * The handle of the page on top now (see `PageHandle`); without a navigator (a state driven alone, with
+ * no pages to tell apart), one that refuses nothing and has no screens to open.
+ */
+export function pageOnTop(): PageHandle {
+  return navigatorKey.current?.pageOnTop() ?? NO_PAGE;
+}
+
+const NO_PAGE: PageHandle = {
+  mayOpen: () => true,
+  push: () => Promise.resolve(undefined),
+  replace: () => undefined,
+};

@@ -41,22 +41,21 @@ describe('the page stack', () => {
   });
 });
 
-/** Work for the page on top that, once `answer` is called, opens the viewer; `tried` resolves once it has asked. */
-function viewerWork(nav: ReturnType<typeof createStackNavigator>) {
+/** Work begun for the page on top: once `answer` is called, it opens the viewer through that page's handle. */
+function viewerWork(nav: ReturnType<typeof createStackNavigator>, title = 'Viewer') {
   let answer!: () => void;
-  let asked!: () => void;
   const answered = new Promise<void>((done) => (answer = done));
-  const tried = new Promise<void>((done) => (asked = done));
-  const work = nav.forTopPage(async () => {
+  const page = nav.pageOnTop();
+  const opened = (async () => {
     await answered;
-    const viewer = nav.push('NotAvailableScreen', { title: 'Viewer' });
-    asked();
-    return viewer;
-  });
-  return { answer, tried, work };
+    return { viewer: page.push('NotAvailableScreen', { title }) };
+  })();
+  return { answer, opened };
 }
 
-describe('a screen opened for a page once its work has awaited something', () => {
+const titles = (nav: ReturnType<typeof createStackNavigator>) => nav.pages.map((p) => (p.args as { title?: string }).title ?? p.name);
+
+describe("a screen a page's work opens once it has awaited something", () => {
   type Meanwhile = 'nothing' | 'opens a page' | 'goes back' | 'opens a page and comes back';
   it.each<[Meanwhile, boolean]>([
     ['nothing', true],
@@ -64,69 +63,57 @@ describe('a screen opened for a page once its work has awaited something', () =>
     ['goes back', false],
     ['opens a page and comes back', true],
   ])('opens when the person meanwhile did %s: %s', async (meanwhile, opens) => {
-    let personActing = false;
-    const nav = createStackNavigator({ name: 'SplashScreen', args: {} }, { personActing: () => personActing });
+    const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
     void nav.push('NotAvailableScreen', { title: 'Report' });
-    const { answer, tried, work } = viewerWork(nav);
-    // the person's own taps and keys
-    personActing = true;
+    const { answer, opened } = viewerWork(nav);
     if (meanwhile === 'opens a page' || meanwhile === 'opens a page and comes back') void nav.push('LoginScreen', {});
     if (meanwhile === 'goes back' || meanwhile === 'opens a page and comes back') nav.pop();
-    personActing = false;
-    const before = nav.pages.map((p) => p.name);
+    const before = titles(nav);
     answer();
-    await tried;
-    expect(nav.pages.map((p) => p.name)).toEqual(opens ? [...before, 'NotAvailableScreen'] : before);
-    if (!opens) expect(await work).toBeUndefined();
+    const { viewer } = await opened;
+    expect(titles(nav)).toEqual(opens ? [...before, 'Viewer'] : before);
+    if (!opens) expect(await viewer).toBeUndefined();
   });
 
-  it('drops a replace as it drops a push, says so in the log, and lets every screen open once the work is done', async () => {
+  it("opens page B's screen while page A's work is still out, and not A's", async () => {
+    const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
+    void nav.push('NotAvailableScreen', { title: 'A' });
+    const a = viewerWork(nav, 'Viewer of A');
+    // the person goes back and opens B, whose own work starts while A's is out
+    nav.pop();
+    void nav.push('NotAvailableScreen', { title: 'B' });
+    const b = viewerWork(nav, 'Viewer of B');
+    b.answer();
+    await b.opened;
+    expect(titles(nav)).toEqual(['SplashScreen', 'B', 'Viewer of B']);
+    a.answer();
+    expect(await (await a.opened).viewer).toBeUndefined();
+    expect(titles(nav)).toEqual(['SplashScreen', 'B', 'Viewer of B']);
+  });
+
+  it('drops a replace as it drops a push, and says so in the log', async () => {
     const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
     void nav.push('NotAvailableScreen', { title: 'Report' });
-    let answer!: () => void;
-    const work = nav.forTopPage(async () => {
-      await new Promise<void>((done) => (answer = done));
-      nav.replace('NotAvailableScreen', { title: 'Viewer' });
-    });
+    const page = nav.pageOnTop();
     nav.pop();
-    answer();
-    await work;
-    expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen']);
-    expect(logged.mock.calls.map((c) => c.join(' '))).toEqual(['Not opened: NotAvailableScreen (the page that asked for it is no longer in use)']);
+    page.replace('NotAvailableScreen', { title: 'Viewer' });
+    expect(titles(nav)).toEqual(['SplashScreen']);
+    expect(page.mayOpen('the file in another app')).toBe(false);
+    expect(logged.mock.calls.map((c) => c.join(' '))).toEqual([
+      'Not opened: NotAvailableScreen (the page that asked for it is no longer in use)',
+      'Not opened: the file in another app (the page that asked for it is no longer in use)',
+    ]);
     logged.mockRestore();
-    void nav.push('LoginScreen', {});
-    expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen', 'LoginScreen']);
   });
 
-  it('counts work begun inside work as the outer work, for the page that began it', async () => {
-    let personActing = false;
-    const nav = createStackNavigator({ name: 'SplashScreen', args: {} }, { personActing: () => personActing });
-    void nav.push('NotAvailableScreen', { title: 'Report' });
-    let captured!: () => void;
-    const work = nav.forTopPage(async () => {
-      await new Promise<void>((done) => (captured = done));
-      // the person opened another page while the outer work ran: the inner work is still the report's
-      return nav.forTopPage(async () => nav.push('NotAvailableScreen', { title: 'Viewer' }));
-    });
-    personActing = true;
-    void nav.push('LoginScreen', {});
-    personActing = false;
-    captured();
-    expect(await work).toBeUndefined();
-    expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen', 'NotAvailableScreen', 'LoginScreen']);
-  });
-
-  it("once the work's screen is open, a screen opened over it later is not the work's", async () => {
+  it("once the work's screen is open, a second late screen of the same work does not open over it", async () => {
     const nav = createStackNavigator({ name: 'SplashScreen', args: {} });
     void nav.push('NotAvailableScreen', { title: 'Report' });
-    // the viewer's push answers only when the viewer closes: the work lasts as long
-    const { answer, tried, work } = viewerWork(nav);
-    answer();
-    await tried;
-    void nav.push('LoginScreen', {});
-    expect(nav.pages.map((p) => p.name)).toEqual(['SplashScreen', 'NotAvailableScreen', 'NotAvailableScreen', 'LoginScreen']);
-    nav.popUntil((p) => p.name === 'SplashScreen');
-    await work;
+    const page = nav.pageOnTop();
+    await Promise.resolve();
+    void page.push('NotAvailableScreen', { title: 'Viewer' });
+    void page.push('NotAvailableScreen', { title: 'Second' });
+    expect(titles(nav)).toEqual(['SplashScreen', 'Report', 'Viewer']);
   });
 });

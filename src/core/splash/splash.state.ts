@@ -154,13 +154,12 @@ export function createSplashScreenState() {
     routed = true;
     movedOn();
     await session.set('dayStartFlag', 0);
-    const nav = navigatorKey.current;
     if (isUserLogin && userType === 3) {
-      nav?.replace('SDALoginHomeScreen', { staffId: userId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
+      screen.page.replace('SDALoginHomeScreen', { staffId: userId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
     } else if (isUserLogin) {
-      nav?.replace('HomeScreen', {});
+      screen.page.replace('HomeScreen', {});
     } else {
-      nav?.replace('LoginScreen', {});
+      screen.page.replace('LoginScreen', {});
     }
   }
 

@@ -4,7 +4,7 @@ import { UploadForm } from '@core/http/upload-form';
 import { session } from '@core/session/session';
 import { createTestContext, type TestContext } from '@testing/test-context';
 import { envelope, startLoopbackServer, type LoopbackServer } from '@testing/loopback-server';
-import { createScreenState, screenPart } from './screen-state';
+import { createScreenState, screenPart, type StatePart } from './screen-state';
 
 const api = defineActions('probe', {
   rows: { method: 'POST', path: 'Probe/Rows', body: (a: { page: number }) => ({ page: a.page }), read: (data) => data as number[] },
@@ -158,5 +158,39 @@ describe('screenPart', () => {
     part.set({ rows: [9] });
     expect(part.get().rows).toEqual([1]);
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('a part of a split state', () => {
+  interface Snap {
+    own: number;
+    flag: boolean;
+    other: string;
+  }
+  /** A part that writes `own` and `flag`; every line marked below is one the compiler refuses. */
+  function part(screen: StatePart<Snap, 'own' | 'flag'>) {
+    screen.set({ own: 1, flag: true });
+    screen.set((s) => ({ own: s.own + 1 }));
+    screen.set((s) => (s.flag ? { own: 3 } : {}));
+    const built = { own: 4 };
+    screen.set(built);
+    // @ts-expect-error another part's field beside one of its own, in a literal
+    screen.set({ own: 1, other: 'x' });
+    // @ts-expect-error another part's field beside one of its own, in a callback's answer
+    screen.set((s) => ({ own: s.own, other: 'x' }));
+    // @ts-expect-error another part's field in one branch of a callback's answer
+    screen.set((s) => (s.flag ? { own: 1 } : { other: 'x' }));
+    const mixed = { own: 1, other: 'x' };
+    // @ts-expect-error a patch built first that holds another part's field
+    screen.set(mixed);
+    const wide: Partial<Snap> = {};
+    // @ts-expect-error a patch typed as any field of the snapshot
+    screen.set(wide);
+  }
+
+  it("takes the state's own core as it is, and writes what the part sets", () => {
+    const screen = createScreenState<Snap>({ own: 0, flag: false, other: '' });
+    part(screen);
+    expect(screen.get()).toMatchObject({ own: 1, flag: true });
   });
 });

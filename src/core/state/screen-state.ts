@@ -12,6 +12,7 @@ import { createStore, type StoreApi } from 'zustand/vanilla';
 import type { ApiResult, Wait } from '@core/http/api-call';
 import { runAction, type Action } from '@core/http/action';
 import type { RequestOptions } from '@core/http/transport';
+import { pageOnTop, type PageHandle } from '@core/nav/navigator';
 
 interface CallOptions {
   /**
@@ -39,6 +40,11 @@ export interface ScreenStateCore<S> {
   subscribe(listener: (state: S, previous: S) => void): () => void;
   /** False once the screen was disposed. */
   readonly alive: boolean;
+  /**
+   * The screen's page (the one on top when the state was made, as its view was mounted), to open a screen
+   * by once the work has awaited something: it opens only while this page is the person's.
+   */
+  readonly page: PageHandle;
   /** Whether `open` ran (and the screen was not disposed since). */
   readonly opened: boolean;
   /**
@@ -78,8 +84,14 @@ export interface ScreenStateCore<S> {
  */
 export interface StatePart<S, W extends keyof S> extends Omit<ScreenStateCore<S>, 'get' | 'set'> {
   get(): Readonly<S>;
-  set(patch: Partial<Pick<S, W>> | ((state: Readonly<S>) => Partial<Pick<S, W>>)): void;
+  set(patch: OwnFields<S, W> | ((state: Readonly<S>) => OwnFields<S, W>)): void;
 }
+
+/**
+ * A patch of the fields `W` alone: another part's field is refused however the patch is made (a literal,
+ * a patch built first, a callback's answer, one branch of it), not only in a literal written in the call.
+ */
+type OwnFields<S, W extends keyof S> = Partial<Pick<S, W>> & { readonly [K in Exclude<keyof S, W>]?: never };
 
 export function createScreenState<S extends object>(initial: S | (() => S)): ScreenStateCore<S> {
   const store = createStore<S>(() => (typeof initial === 'function' ? (initial as () => S)() : initial));
@@ -114,8 +126,11 @@ export function createScreenState<S extends object>(initial: S | (() => S)): Scr
     return once;
   };
 
+  const page = pageOnTop();
+
   const core: ScreenStateCore<S> = {
     store,
+    page,
     get: () => store.getState(),
     set: (patch) => {
       if (!alive) return;

@@ -4,7 +4,7 @@
 import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
-import { navigatorKey } from '@core/nav/navigator';
+import { pageOnTop, type PageHandle } from '@core/nav/navigator';
 import { hasPort, ports } from '@platform/registry';
 import { pdfDefinition, type PdfDocument } from './pdf-document';
 import { robotoFonts } from './pdf-fonts';
@@ -111,6 +111,11 @@ export interface CreatePdfOptions {
    * that no app opens stays written, without the app's viewer in their place.
    */
   quiet?: boolean;
+  /**
+   * The page that asked for the document, taken where its work started (`pageOnTop()`, before its first
+   * await): the page on top when `createPdf` is called unless given.
+   */
+  page?: PageHandle;
 }
 
 /**
@@ -118,12 +123,11 @@ export interface CreatePdfOptions {
  * anything else shows. A failure is logged and told in the error dialog; answers the path, or null.
  */
 export function createPdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions = {}): Promise<string | null> {
-  // the document opens once it is written: only while the screen that asked for it is still in use
-  const make = () => makePdf(doc, fileName, handOn, options);
-  return navigatorKey.current ? navigatorKey.current.forTopPage(make) : make();
+  // the document opens once it is written: only while the page that asked for it is the person's
+  return makePdf(doc, fileName, handOn, options, options.page ?? pageOnTop());
 }
 
-async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions): Promise<string | null> {
+async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, options: CreatePdfOptions, page: PageHandle): Promise<string | null> {
   const loading = options.quiet ? null : feedback().loading();
   let path: string;
   try {
@@ -137,7 +141,7 @@ async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, op
   loading?.close();
   if (handOn.to === 'share') {
     // the sheet comes over the app as a late screen would: only while the page that asked is the person's
-    if (navigatorKey.current?.mayOpenNow('the share sheet') === false) return path;
+    if (!page.mayOpen('the share sheet')) return path;
     try {
       await ports.share.shareFiles([path], handOn.text);
     } catch (e) {
@@ -147,8 +151,11 @@ async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, op
     }
     return path;
   }
-  if (handOn.to === 'app' && hasPort('fileOpener') && (await ports.fileOpener.open(path, 'application/pdf'))) return path;
+  if (handOn.to === 'app' && hasPort('fileOpener')) {
+    if (!page.mayOpen('the file in another app')) return path;
+    if (await ports.fileOpener.open(path, 'application/pdf')) return path;
+  }
   if (options.quiet) return path;
-  void navigatorKey.current?.push('ViewPdfFileScreen', { filePath: path });
+  void page.push('ViewPdfFileScreen', { filePath: path });
   return path;
 }

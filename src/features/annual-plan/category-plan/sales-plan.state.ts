@@ -2,7 +2,6 @@
 // their Total row, the product type filter, opening a category, and the final save.
 import { confirmFinalSave, finalSaveMessage } from '@core/feedback/final-save';
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import type { GetCategoryWiseAnnuallyBudgetPlanRPLNCRWiseByAgentIdDataModel as CategoryRow, GetProductPriority } from '@core/records/annual-plan.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -95,7 +94,7 @@ export function createSalesPlanState(args: SalesPlanArgs) {
     const row = screen.get().rows?.[index];
     if (!row || index < 0 || index >= (screen.get().rows?.length ?? 0) - 1) return;
     await session.set('selectedAOPCategoryId', Math.trunc(row.productCategoryId ?? 0));
-    await navigatorKey.current?.push('AOPProductDataScreen', {
+    await screen.page.push('AOPProductDataScreen', {
       categoryName: row.productCategoryName ?? '',
       categoryId: row.productCategoryId ?? 0,
       firmFlag: args.firmFlag,

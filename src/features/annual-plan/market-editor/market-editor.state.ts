@@ -2,7 +2,6 @@
 // takes the editor's place once the alert is confirmed) or with a step to the next market place of the
 // server's sequence. A final-saved plan (as the list page knew it) only steps.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -103,7 +102,7 @@ export function createMarketEditorState(args: MarketEditorArgs) {
       testId: 'market-saved',
     });
     if (confirmed && screen.alive) {
-      navigatorKey.current?.replace('MyTopProductMarketWisePlaning', {
+      screen.page.replace('MyTopProductMarketWisePlaning', {
         subMenu: args.subMenu,
         firmFlag: args.firmFlag,
         agentName: args.agentName,

@@ -133,7 +133,7 @@ export function createFinalSaveState(args: FinalSaveArgs) {
       if (!r.ok) return;
       screen.set({ staffTotal: '0' });
       feedback().successToast(r.message);
-      if (backToList) navigatorKey.current?.replace('ProductWiseScreen', { isSelfSales: args.isSelfSales });
+      if (backToList) screen.page.replace('ProductWiseScreen', { isSelfSales: args.isSelfSales });
       else openProduct(nextId());
     },
     next: () => openProduct(nextId()),

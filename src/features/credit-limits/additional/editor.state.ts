@@ -186,7 +186,7 @@ export function createEditorState(args: EditorArgs) {
     );
     if (!result.ok) return;
     feedback().successToast(result.message);
-    void navigatorKey.current?.push('AdditionalCreditLimitRequestScreen', { creditMenuRights: args.creditMenuRights });
+    void screen.page.push('AdditionalCreditLimitRequestScreen', { creditMenuRights: args.creditMenuRights });
   }
 
   let started: Promise<void> = Promise.resolve();

@@ -4,7 +4,6 @@
 import { real } from '@core/http/json';
 import { JsonNumber, type OrderedValue } from '@core/json';
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { partyWiseApi, type AnnualPlanEntry, type CreditEntry } from './party-wise.api';
@@ -79,7 +78,7 @@ export function createPartyWiseEditorState(args: EditorArgs) {
       return false;
     }
     if (mode !== 1) {
-      navigatorKey.current?.replace('PartyWiseAddEditCreditLimitRequsetScreen', { partyRow: first, flag: false, agentId: args.agentId, agentName: args.agentName });
+      screen.page.replace('PartyWiseAddEditCreditLimitRequsetScreen', { partyRow: first, flag: false, agentId: args.agentId, agentName: args.agentName });
       return true;
     }
     currentYearDataList = result.data.map(copyRow);
@@ -187,7 +186,7 @@ export function createPartyWiseEditorState(args: EditorArgs) {
       testId: 'credit-limits.party-wise-editor.saved',
     });
     if (ok && screen.alive)
-      navigatorKey.current?.replace('PartyWiseAddEditCreditLimitRequsetScreen', { partyRow: row(), flag: false, agentId: args.agentId, agentName: args.agentName });
+      screen.page.replace('PartyWiseAddEditCreditLimitRequsetScreen', { partyRow: row(), flag: false, agentId: args.agentId, agentName: args.agentName });
   }
 
   return screen.expose({ agentName: args.agentName, typeAnnual, typeCredit, startText, isReadOnly, _handleAction });

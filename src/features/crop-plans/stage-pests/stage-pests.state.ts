@@ -85,7 +85,7 @@ export function createStagePestsState(args: StagePestsArgs) {
     });
     if (!r.ok) return;
     context.fkFieldCropStageDiseaseMappingId = r.data;
-    const closed = navigatorKey.current?.push('AddTechnicalScreen', { isPlanOpen: args.isPlanOpen, isViewMode: args.isViewMode, passAndSaveDataModel: context });
+    const closed = screen.page.push('AddTechnicalScreen', { isPlanOpen: args.isPlanOpen, isViewMode: args.isViewMode, passAndSaveDataModel: context });
     if (!args.isViewMode) feedback().successToast(r.message);
     await closed;
     if (!screen.alive) return;

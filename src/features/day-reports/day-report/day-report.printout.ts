@@ -2,6 +2,7 @@
 // whole onto one A4 page above the footer, written to the app's storage and opened with another app;
 // without an indicator or a message on any path.
 import { log } from '@core/log';
+import type { PageHandle } from '@core/nav/navigator';
 import { createPdf, type PdfDocument } from '@core/ui/pdf';
 import { ports } from '@platform/registry';
 import { printoutFileName } from './day-report.rules';
@@ -36,8 +37,8 @@ function printoutDocument(image: string, now: Date): PdfDocument {
   };
 }
 
-/** Captures, writes and opens the printout; answers the file's path, or null when nothing was written. */
-export async function printDayReport(target: PrintTarget, stateName: string, staffName: string, now: Date): Promise<string | null> {
+/** Captures, writes and opens the printout for `page`, the report's; answers the file's path, or null when nothing was written. */
+export async function printDayReport(target: PrintTarget, stateName: string, staffName: string, now: Date, page: PageHandle): Promise<string | null> {
   let image: string;
   try {
     const area = await target();
@@ -48,5 +49,5 @@ export async function printDayReport(target: PrintTarget, stateName: string, sta
     log('Day report not captured', e instanceof Error ? e.message : String(e));
     return null;
   }
-  return createPdf(printoutDocument(image, now), printoutFileName(stateName, staffName, now), { to: 'app' }, { quiet: true });
+  return createPdf(printoutDocument(image, now), printoutFileName(stateName, staffName, now), { to: 'app' }, { quiet: true, page });
 }

@@ -1,7 +1,6 @@
 // The day report of the acting member: after the version check the pickers' lists load beside the chain
 // method type → day-wise summary → phase 1 → phase 2 (combined month, or from the 15th) → the day's
 // party payments. A member pick restarts the chain, a date pick as well (every figure is the date's).
-import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
@@ -227,13 +226,11 @@ export function createDayReportState(args: DayReportArgs, options: DayReportOpti
     await loadChain();
   }
 
-  /** The report area as one A4 page, opened with another app. */
-  // The document opens once it is written: only while the report is still the page in use.
-  function printScreen(target: PrintTarget): Promise<string | null> {
+  /** The report area as one A4 page, opened with another app once written, while the report is still the person's page. */
+  async function printScreen(target: PrintTarget): Promise<string | null> {
     const s = screen.get();
     // the printout's code (the PDF kit) is fetched at the first export
-    const print = async () => (await import('./day-report.printout')).printDayReport(target, s.headerStateName, s.headerStaffName, now());
-    return navigatorKey.current ? navigatorKey.current.forTopPage(print) : print();
+    return (await import('./day-report.printout')).printDayReport(target, s.headerStateName, s.headerStaffName, now(), screen.page);
   }
 
   return screen.expose({ picker, loadChain, loadPayments, dateBounds, pickDate, pickMember, printScreen, isSecondHalf: () => isSecondHalf(now()) });

@@ -2,6 +2,7 @@
 // of staff who sell themselves, the visits, the collections and the orders, coloured by the weekday.
 // Tables run on over pages after their last whole row, without repeating their header.
 import { Constants } from '@core/constants';
+import type { PageHandle } from '@core/nav/navigator';
 import { createPdf, type PdfContent, type PdfDocument, type PdfTableCell } from '@core/ui/pdf';
 import { documentColours as shade } from '@core/theme/document-colours';
 import type { DaySummary } from './day-summary.records';
@@ -211,12 +212,12 @@ function summaryDocument(d: SummaryDocumentInput, now: Date): PdfDocument {
   return { blocks: content.map((c) => ({ kind: 'content' as const, content: c })), margins: [24, 20, 24, 20], footer: FOOTER, footerRule: true, now };
 }
 
-/** Mode 1 shares the document (its path as the text); any other mode opens it with another app. */
-export async function createSummaryPdf(d: SummaryDocumentInput, mode: number, now = new Date()): Promise<string | null> {
+/** Mode 1 shares the document (its path as the text); any other mode opens it with another app, for `page`, the one that asked. */
+export async function createSummaryPdf(d: SummaryDocumentInput, mode: number, page: PageHandle, now = new Date()): Promise<string | null> {
   const fileName = summaryFileName(d.agentName, now.getTime());
   const doc = summaryDocument(d, now);
   // the share sheet's answer is not read: a refused share is only logged
-  const options = { failureText: 'An unknown error occurred', shareRefusal: 'log' } as const;
+  const options = { failureText: 'An unknown error occurred', shareRefusal: 'log', page } as const;
   if (mode !== 1) return createPdf(doc, fileName, { to: 'app' }, options);
   const path = `${await Constants.getAppStoragePath()}/${fileName}`;
   return createPdf(doc, fileName, { to: 'share', text: path }, options);

@@ -181,7 +181,7 @@ export function createDaySummaryState(args: DaySummaryArgs, options: DaySummaryO
     const at = now();
     // the document's code (the PDF kit) is fetched at the first one
     const { createSummaryPdf } = await import('./day-summary.document');
-    return createSummaryPdf({ ...s, agentName: s.summaryAgentName, firmFlag: args.firmFlag }, mode, at);
+    return createSummaryPdf({ ...s, agentName: s.summaryAgentName, firmFlag: args.firmFlag }, mode, screen.page, at);
   }
 
   return screen.expose({ picker, getDaySummeryData, pickDate, dateBounds, pickMember, canShare, openDayStartReport, createPDF });

@@ -11,6 +11,7 @@ import { providePorts } from '@platform/registry';
 import { DayStartEndSummeryDataModel } from '@core/records/day-summary.records';
 import { parseOrderedJson } from '@core/json';
 import { DayAttendanceSummeryDataModel, DayCollectionDataModel, readDaySummary, totalCollection } from './day-summary.records';
+import { pageOnTop } from '@core/nav/navigator';
 import { createSummaryPdf, documentRows, type SummaryDocumentInput } from './day-summary.document';
 import { canShareDayStart, documentFigures, formatAmount, screenFigures, summaryFileName, weekdayColours } from './day-summary.rules';
 import { createDaySummaryState } from './day-summary.state';
@@ -247,7 +248,7 @@ describe('the day summary document', () => {
     const ctx = createTestContext();
     const opener = new FakeFileOpener();
     providePorts({ fileOpener: opener });
-    const path = await createSummaryPdf(input(), 1, new Date(2026, 11, 22, 18, 5));
+    const path = await createSummaryPdf(input(), 1, pageOnTop(), new Date(2026, 11, 22, 18, 5));
     expect(path).toMatch(/\/Kiran_Shah_DayReport_\d+\.pdf$/);
     expect(ctx.share.files).toEqual([[path]]);
     expect(ctx.share.texts).toEqual([path]);
@@ -271,7 +272,7 @@ describe('the day summary document', () => {
   it('a share the phone refuses is logged and shows nothing', async () => {
     const ctx = createTestContext();
     ctx.share.refusal = new Error('Permission denial');
-    const path = await createSummaryPdf(input(), 1);
+    const path = await createSummaryPdf(input(), 1, pageOnTop());
     expect(path).toMatch(/\/Kiran_Shah_DayReport_\d+\.pdf$/);
     expect(ctx.feedback.events).toEqual([]);
     expect(ctx.feedback.loadingOpen).toBe(0);
@@ -282,7 +283,7 @@ describe('the day summary document', () => {
     const opener = new FakeFileOpener();
     providePorts({ fileOpener: opener });
     const visits = Array.from({ length: 50 }, (_, i) => new DayStartEndSummeryDataModel({ name: `Party ${i + 1}`, status: 'Visited' }));
-    const path = await createSummaryPdf(input({ visitList: visits, agentName: '' }), 0);
+    const path = await createSummaryPdf(input({ visitList: visits, agentName: '' }), 0, pageOnTop());
     expect(path).toMatch(/\/_DayReport_\d+\.pdf$/);
     expect(opener.opened).toEqual([{ path, mimeType: 'application/pdf' }]);
     expect(ctx.share.files).toEqual([]);
@@ -295,7 +296,7 @@ describe('the day summary document', () => {
   it('a write failure closes the loading handle and tells the unknown error', async () => {
     const ctx = createTestContext();
     ctx.files.writeFile = () => Promise.reject(new Error('disk full'));
-    expect(await createSummaryPdf(input(), 1)).toBeNull();
+    expect(await createSummaryPdf(input(), 1, pageOnTop())).toBeNull();
     expect(ctx.feedback.loadingOpen).toBe(0);
     expect(ctx.feedback.messages('errorDialog')).toEqual(['An unknown error occurred']);
     expect(ctx.share.files).toEqual([]);

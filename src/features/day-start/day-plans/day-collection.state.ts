@@ -3,11 +3,11 @@
 // check-in routine, then saves every party's plan; a plan save that fails after the day started is tried
 // again on its own, never with a second check-in.
 import type { ScreenArgs } from '@core/nav/screens';
+import { pageOnTop } from '@core/nav/navigator';
 import { feedback } from '@core/feedback/feedback';
 import { daySuccessDialog } from '../success-dialog';
 import { releaseKeptUpload } from '@core/media';
 import { localDateTimeText } from '@core/local-time';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { postDayStart } from '../check-in/check-in';
@@ -116,9 +116,11 @@ export function createDayCollectionState(args: DayCollectionArgs, pages: PlanPag
     if (!result.ok) return;
     const figures = parties.map((p) => get().figures.find((f) => String(f.partyId) === String(p.partyId)) ?? {});
     pages.closeWithForm();
+    // the report opens over the page the plan pages closed onto, while that page is the person's
+    const page = pageOnTop();
     const ok = await daySuccessDialog(message, 'day-start.plan.success');
     if (ok && args.shareFlag === 1) {
-      void navigatorKey.current?.push('DaystartShareMassage', { parties, figures, plans, partyRows: [], attendanceRows: [], mode: 0 });
+      void page.push('DaystartShareMassage', { parties, figures, plans, partyRows: [], attendanceRows: [], mode: 0 });
     }
   }
 

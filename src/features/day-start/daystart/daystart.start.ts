@@ -2,7 +2,6 @@
 // route (the post here, or a plan screen with the form's values), and the success of a post.
 import { feedback } from '@core/feedback/feedback';
 import { shareTextOrTell } from '@core/feedback/share-text';
-import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenStateCore } from '@core/state/screen-state';
 import type { PhotoField } from '@core/ui/photo-field';
 import { postDayStart } from '../check-in/check-in';
@@ -42,7 +41,6 @@ export function daystartStart(screen: ScreenStateCore<DaystartSnapshot>, args: D
       place: s.place,
       hasPhoto: s.photo !== '',
     });
-    const nav = navigatorKey.current;
     const common = { isTrackingAllow: args.isTrackingAllow, userType: args.userType, budgetRows: args.budgetRows, budgetColumns: args.budgetColumns };
     switch (step.kind) {
       case 'refuse':
@@ -52,7 +50,7 @@ export function daystartStart(screen: ScreenStateCore<DaystartSnapshot>, args: D
         await post(now);
         return;
       case 'agentPlan':
-        void nav?.push('DaystartWithAgentPlanScreen', {
+        void screen.page.push('DaystartWithAgentPlanScreen', {
           ...common,
           collectionList: args.collectionList,
           isSelfSales: s.isSelfSales,
@@ -62,7 +60,7 @@ export function daystartStart(screen: ScreenStateCore<DaystartSnapshot>, args: D
         });
         return;
       case 'partyPlan':
-        void nav?.push('DayCollectionScreen', { ...common, selectedParties: [...s.selectedParties], shareFlag: s.shareFlag, dayStartData: dayStartData() });
+        void screen.page.push('DayCollectionScreen', { ...common, selectedParties: [...s.selectedParties], shareFlag: s.shareFlag, dayStartData: dayStartData() });
         return;
       case 'nothing':
         return;

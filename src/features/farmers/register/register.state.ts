@@ -233,7 +233,7 @@ export function createRegisterState(args: RegisterArgs) {
     if (close) screen.set({ name: '', mobile: '', crops: [], farmerId: 0 });
     // the farmer list this form was opened from shows again (it loads afresh); else one opens over the form
     else if (navigatorKey.current?.pages.slice(0, -1).some((p) => p.name === 'FarmerListScreen')) returnTo('FarmerListScreen', { partyId: args.partyId });
-    else void navigatorKey.current?.push('FarmerListScreen', { partyId: args.partyId });
+    else void screen.page.push('FarmerListScreen', { partyId: args.partyId });
   }
 
   screen.onOpen(() => void open());

@@ -86,7 +86,7 @@ export function createPlanListState() {
         testId: 'field-staff-appointments.list.dialog',
       });
       if (chosen === null || !alive()) return;
-      await navigatorKey.current?.push(chosen, argsOf(chosen) as never);
+      await screen.page.push(chosen, argsOf(chosen) as never);
       if (!alive()) return;
     }
   }
@@ -120,7 +120,7 @@ export function createPlanListState() {
         await nav?.push('DemoPlanvsAchievementScreen', { fromList: true, appointmentId: a.sdaAppointId ?? 0, staffName: a.appointName ?? '' });
         return;
       case 'connects':
-        await nav?.push('SDAFarmerConnectsScreen', {
+        await screen.page.push('SDAFarmerConnectsScreen', {
           fieldStaffView: false,
           appointmentId: a.sdaAppointId ?? 0,
           staffName: a.appointName ?? '',

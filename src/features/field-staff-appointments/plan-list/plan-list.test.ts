@@ -134,10 +134,18 @@ describe('field staff appointment list', () => {
 
   it('opens the demo plan and the connect targets for the row', async () => {
     const list = await opened();
-    void list.tap(5, 1);
-    void list.tap(6, 2);
-    await until(() => opened_().length === 2);
-    expect(opened_().map((p) => [p.name, p.args])).toEqual([
+    const shown = [];
+    // one row after the other: each opens over the list, which is the person's again once it closes
+    for (const [column, row] of [
+      [5, 1],
+      [6, 2],
+    ] as const) {
+      void list.tap(column, row);
+      await until(() => opened_().length === 1);
+      shown.push(opened_()[0]);
+      ctx.nav.pop();
+    }
+    expect(shown.map((p) => [p.name, p.args])).toEqual([
       ['DemoPlanvsAchievementScreen', { fromList: true, appointmentId: 1, staffName: 'Staff 1' }],
       ['SDAFarmerConnectsScreen', { fieldStaffView: false, appointmentId: 2, staffName: 'Staff 2', readOnly: false, fromList: true }],
     ]);

@@ -1,6 +1,5 @@
 // The request's save: the checks in order, the request, the "Save" alert, and the first target step.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import { appointmentsApi } from '../appointments.api';
 import { fieldErrors, saveBody, saveRefusal } from './request.rules';
 import type { RequestContext } from './request.values';
@@ -48,7 +47,7 @@ export function requestSave({ screen, who }: RequestContext) {
       testId: 'field-staff-appointments.request.saved',
     });
     if (!goOn || !again() || screen.get().isEdit) return;
-    await navigatorKey.current?.push('SDAAddProductWiseTargetScreen', { isEdit: false, sdaAppointData: saved });
+    await screen.page.push('SDAAddProductWiseTargetScreen', { isEdit: false, sdaAppointData: saved });
   }
 
   return save;

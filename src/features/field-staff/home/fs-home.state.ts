@@ -5,7 +5,6 @@
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { exitApp } from '@core/nav/back';
-import { navigatorKey } from '@core/nav/navigator';
 import { NotificationService } from '@core/notifications/notification-service';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -158,8 +157,8 @@ export function createFieldStaffHomeState(options: FieldStaffHomeOptions) {
         if (yes) exitApp();
         return true;
       }
-      if (options.args.fromDemoMenu !== 0) navigatorKey.current?.replace('SDADemoHomeScreen', {});
-      else navigatorKey.current?.replace('AgentSDAListScreen', {});
+      if (options.args.fromDemoMenu !== 0) screen.page.replace('SDADemoHomeScreen', {});
+      else screen.page.replace('AgentSDAListScreen', {});
       return true;
     },
   });

@@ -1,7 +1,7 @@
 // The field staff home's reminder of demo media still on the phone: the look for demo folders and the
 // "Sync Pending..." prompt, whose "Yes" opens the farmer demo list. The prompt uploads nothing itself.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
+import { pageOnTop } from '@core/nav/navigator';
 import type { PendingMedia } from './fs-home.context';
 import { checkFolders } from '../demos/media/demo-media.store';
 
@@ -13,6 +13,7 @@ export function syncPendingText(userName: string): string {
 export const demoPendingMedia: PendingMedia = {
   checkFolders,
   prompt(userName, args) {
+    const page = pageOnTop();
     void feedback()
       .dialog({
         title: 'Sync Pending...',
@@ -25,7 +26,7 @@ export const demoPendingMedia: PendingMedia = {
         testId: 'field-staff.home.sync-pending',
       })
       .then((yes) => {
-        if (yes) void navigatorKey.current?.push('SDADemoListScreen', { staffId: args.staffId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
+        if (yes) void page.push('SDADemoListScreen', { staffId: args.staffId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
       });
   },
 };

@@ -5,7 +5,7 @@ import type { GetFieldCropsDataModel } from '@core/records';
 import type { GetAttendanceData } from '@core/records/attendance.records';
 import { feedback } from '@core/feedback/feedback';
 import { exitApp } from '@core/nav/back';
-import { navigatorKey } from '@core/nav/navigator';
+import { navigatorKey, pageOnTop } from '@core/nav/navigator';
 import { endSession } from '@core/session/end-session';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -41,6 +41,7 @@ export type CheckOutGateOutcome = 'failed' | 'pending' | 'cancelled' | 'checkedO
 
 /** "Party Visit Pending": stays until a button is pressed. */
 async function showPartyVisitPendingDialog(isTZFlag: number): Promise<void> {
+  const page = pageOnTop();
   const openList = await feedback().dialog({
     title: 'Party Visit Pending',
     message: 'Party Visit Still Pending. Pleas Complete Party Visit. Party Visit Still Pending.',
@@ -51,7 +52,7 @@ async function showPartyVisitPendingDialog(isTZFlag: number): Promise<void> {
     dismissible: false,
     testId: 'home.checkout.pending',
   });
-  if (openList) void navigatorKey.current?.push('VisitPartyListScreen', { firmFlag: isTZFlag });
+  if (openList) void page.push('VisitPartyListScreen', { firmFlag: isTZFlag });
 }
 
 /** The gate of the home's "Check OUT"; answers and reports that arrive after the home closed are dropped. */
@@ -74,7 +75,7 @@ export function createCheckOutGate(hooks: CheckOutGateHooks) {
 
     const nav = navigatorKey.current;
     if (!nav) return 'failed';
-    const saved = await nav.push<'DayEndScreen', boolean>('DayEndScreen', {
+    const saved = await screen.page.push<'DayEndScreen', boolean>('DayEndScreen', {
       attendance: home.attendanceList[0],
       isTrackingAllow: home.isTrackingAllow,
       userId: home.userId,
@@ -85,7 +86,7 @@ export function createCheckOutGate(hooks: CheckOutGateHooks) {
     });
     if (saved !== true || !screen.alive) return 'cancelled';
     hooks.onCheckedOut();
-    void nav.push('DayReportSummaryReportScreen', { flag: false, dayStartMethod: home.dayStartMethod, firmFlag: home.isTZFlag });
+    void screen.page.push('DayReportSummaryReportScreen', { flag: false, dayStartMethod: home.dayStartMethod, firmFlag: home.isTZFlag });
     return 'checkedOut';
   }
 

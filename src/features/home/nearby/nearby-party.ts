@@ -154,7 +154,7 @@ export function createNearbyParty(deps: NearbyPartyDeps): NearbyParty {
       }
     }
     if (!screen.alive) return;
-    void navigatorKey.current?.push('VisitPartyScreen', {
+    void screen.page.push('VisitPartyScreen', {
       partyName: partyName(event),
       partyId,
       visitId: 0,

@@ -49,6 +49,7 @@ export function createDayStatus(ctx: HomeContext) {
       testId: 'home.dialog.account-message',
     });
     await session.set('isUserLogin', false);
+    // eslint-disable-next-line late/late-screens -- the account's end signs the user out over whatever page is on top
     navigatorKey.current?.replace('LoginScreen', {});
   }
 

@@ -6,6 +6,7 @@ import { downloadFile } from '@core/http/download';
 import { log } from '@core/log';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GridColumn } from '@core/ui/grid';
+import { pageOnTop, type PageHandle } from '@core/nav/navigator';
 import { createPdf, pdfTable, type PdfBlock, type PdfDocument } from '@core/ui/pdf';
 import type { GetOrderDataModel } from '@core/records/order.records';
 import { documentColours as shade } from '@core/theme/document-colours';
@@ -124,16 +125,17 @@ function paymentDocument(payment: GetDealerPayment, receivedBy: string, now: Dat
 /** 1 shares the document, 0 opens it with another app. */
 export type DocumentMode = 0 | 1;
 
-async function writeAndHandOn(doc: PdfDocument, fileName: string, mode: DocumentMode): Promise<string | null> {
-  if (mode === 0) return createPdf(doc, fileName, { to: 'app' });
+/** Writes the document and hands it on for `page`, the one that asked, taken before anything was awaited. */
+async function writeAndHandOn(doc: PdfDocument, fileName: string, mode: DocumentMode, page: PageHandle): Promise<string | null> {
+  if (mode === 0) return createPdf(doc, fileName, { to: 'app' }, { page });
   const path = `${await Constants.getAppStoragePath()}/${fileName}`;
-  const written = await createPdf(doc, fileName, { to: 'share', text: path });
+  const written = await createPdf(doc, fileName, { to: 'share', text: path }, { page });
   if (written) log('Thank you for sharing!');
   return written;
 }
 
 export async function createOrderPdf(order: GetOrderDataModel, userName: string, mode: DocumentMode, now = new Date()): Promise<string | null> {
-  return writeAndHandOn(orderDocument(order, now), orderReportFileName(userName, now.getTime()), mode);
+  return writeAndHandOn(orderDocument(order, now), orderReportFileName(userName, now.getTime()), mode, pageOnTop());
 }
 
 const IMAGE_TYPES: Record<string, string> = { '89504e47': 'image/png', ffd8ff: 'image/jpeg' };
@@ -158,6 +160,7 @@ export async function createPaymentPdf(
   onFailure: (message: string) => void,
   now = new Date(),
 ): Promise<string | null> {
+  const page = pageOnTop();
   const attachment = attachmentOf(payment.pyamentAttachedURLFilePath);
   let image: string | null = null;
   if (attachment && !isPdfAttachment(attachment)) {
@@ -172,5 +175,5 @@ export async function createPaymentPdf(
       return null;
     }
   }
-  return writeAndHandOn(paymentDocument(payment, receivedBy, now, image), paymentReportFileName(payment.partyName ?? '', now.getTime()), mode);
+  return writeAndHandOn(paymentDocument(payment, receivedBy, now, image), paymentReportFileName(payment.partyName ?? '', now.getTime()), mode, page);
 }

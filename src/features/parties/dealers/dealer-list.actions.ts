@@ -32,7 +32,7 @@ export function dealerListActions({ screen, args, who, picker }: DealerListConte
       agentId: who.agentId,
     });
     if (!campaign || !screen.alive) return;
-    void navigatorKey.current?.push('BannerImageShareScreen', {
+    void screen.page.push('BannerImageShareScreen', {
       banner: { marketingCampaignId: campaign.marketingCampaignId, documentFullPath: campaign.documentFullPath, partyName: party.partyName, address: party.address },
       comment: '',
       userName: who.userName,
@@ -100,10 +100,16 @@ export function dealerListActions({ screen, args, who, picker }: DealerListConte
           }
           return;
         case 'Overdue Report':
-          void nav?.push('CriticaloverdueReportScreen', { party });
+          void screen.page.push('CriticaloverdueReportScreen', { party });
           return;
         case 'ACD Scheme':
-          void nav?.push('AcdSchemeScreen', { partyName: party.partyName, partyId: party.partyId, agentName: party.agentName, acdId: row.raw('acdId'), row: row.plain });
+          void screen.page.push('AcdSchemeScreen', {
+            partyName: party.partyName,
+            partyId: party.partyId,
+            agentName: party.agentName,
+            acdId: row.raw('acdId'),
+            row: row.plain,
+          });
           return;
         case 'Post':
           await postBanner(party);

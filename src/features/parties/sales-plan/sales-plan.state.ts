@@ -64,7 +64,7 @@ export function createSalesPlanState(args: SalesPlanArgs) {
     const result = await screen.call(salesPlanApi.createUpdatePartySalesPlanning, { rows });
     if (!result.ok) return false;
     if (result.message) feedback().successToast(result.message);
-    navigatorKey.current?.replace('AgentListScreen', {});
+    screen.page.replace('AgentListScreen', {});
     return true;
   }
 

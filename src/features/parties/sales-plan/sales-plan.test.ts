@@ -75,6 +75,8 @@ const SAVE = 'PartySales/CreateUpdatePartySalesPlanning';
 async function open(isFinalSave = false): Promise<SalesPlanState> {
   w = await startTestWorld({ as: 'staff', standIn });
   await session.setAll({ financialYearId: 7 });
+  // the plan's own page, which its state opens the hierarchy list in place of
+  void w.ctx.nav.push('PartyProductPlanScreen', { partyName: 'Shree Ganesh Agro Centre', fkPartyId: 3001, isFinalSave });
   s = createSalesPlanState({ partyName: 'Shree Ganesh Agro Centre', fkPartyId: 3001, isFinalSave });
   s.open();
   await w.until(() => s.store.getState().planningList.length > 0 && w.ctx.feedback.loadingOpen === 0);
@@ -111,7 +113,6 @@ describe('the plan screen', () => {
 
   it('"Save" posts every row as one array and puts the hierarchy list in the plan\'s place', async () => {
     await open();
-    w.ctx.nav.push('PartyProductPlanScreen', { partyName: 'Shree Ganesh Agro Centre', fkPartyId: 3001, isFinalSave: false });
     s.typeQty(0, '40');
     s.typeQty(2, '');
     expect(await s.save()).toBe(true);

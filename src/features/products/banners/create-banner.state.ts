@@ -221,7 +221,7 @@ export function createCreateBannerState() {
       feedback().errorToast('No banner found');
       return;
     }
-    void navigatorKey.current?.push('BannerImageShareScreen', {
+    void screen.page.push('BannerImageShareScreen', {
       banner: { marketingCampaignId: first.marketingCampaignId, documentFullPath: first.documentFullPath, partyName: first.partyName ?? '', address: first.address },
       comment: v.content,
       userName: who.loginUserName,

@@ -128,7 +128,7 @@ export function createSalesReturnListState(args: { title?: string }) {
         await openAndReload(() => nav.push('CreateNewSalesReturnScreen', { returnType, editData: row }));
       } else if (action === 'transport') {
         await openAndReload(() =>
-          nav.push('AddTransportDetailsScreen', {
+          screen.page.push('AddTransportDetailsScreen', {
             salesReturnId: intOf(row.salesReturnId),
             userId: who.userId,
             partyId: intOf(row.partyId),

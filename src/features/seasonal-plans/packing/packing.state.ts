@@ -67,7 +67,7 @@ export function createPackingState(args: PackingArgs) {
     }
     const record = args.productList.find((p) => numberOf(p.productId) === productId) ?? screen.get().record;
     if (mode === 1) {
-      navigatorKey.current?.replace('AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', { ...args, record, isPlanUpdated: screen.get().isPlanUpdated }, undefined, {
+      screen.page.replace('AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', { ...args, record, isPlanUpdated: screen.get().isPlanUpdated }, undefined, {
         keepWait: true,
       });
       return;

@@ -3,7 +3,6 @@
 import { feedback } from '@core/feedback/feedback';
 import { real } from '@core/http/json';
 import { JsonNumber } from '@core/json';
-import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { PartyRow } from '@core/records/party-rows';
 import { session } from '@core/session/session';
@@ -100,7 +99,7 @@ export function createCategorisedEntryState(args: CategorisedEntryArgs) {
   async function moveTo(partyId: unknown): Promise<void> {
     const r = await screen.call(partyPlansApi.categorisedList, { agentId: args.agentId, yearId: user.yearId, partyId });
     if (!r.ok || r.data.length === 0) return;
-    navigatorKey.current?.replace('PartyWiseAddEditCategorisedPlan', { ...args, row: r.data[0] });
+    screen.page.replace('PartyWiseAddEditCategorisedPlan', { ...args, row: r.data[0] });
   }
 
   async function press(button: 'prev' | 'save' | 'next'): Promise<void> {

@@ -94,7 +94,7 @@ export function createPartyPlanListState(kind: PlanKind, args: PartyPlanListArgs
     const s = screen.get();
     const entry = { row, isFinalSaved: s.finalSaved, agentName: args.agentName, agentId: args.agentId };
     if (kind === 'categorised') await navigatorKey.current?.push('PartyWiseAddEditCategorisedPlan', entry);
-    else await navigatorKey.current?.push('TopProductAddEditProductWisePlanScreen', entry);
+    else await screen.page.push('TopProductAddEditProductWisePlanScreen', entry);
     if (screen.alive) await init();
   }
 

@@ -88,6 +88,8 @@ describe('the categorised plan entry', () => {
     const list = await openList('categorised');
     const row = list.store.getState().rows![0];
     list.dispose();
+    // the entry's own page, which its state opens the next party's entry in place of
+    void w.ctx.nav.push('NotAvailableScreen', { title: 'entry' });
     const s = createCategorisedEntryState({ row, isFinalSaved, agentName: 'Kiran Shah', agentId: 105 });
     dispose = s.dispose;
     s.open();
@@ -108,7 +110,6 @@ describe('the categorised plan entry', () => {
       '[{"fkFinancialYearId":7,"fkPartyId":7001,"fkProductCategoryId":1,"value":500.0,"updatedBy":105},{"fkFinancialYearId":7,"fkPartyId":7001,"fkProductCategoryId":2,"value":2.0,"updatedBy":105}]',
     ]);
     expect(w.ctx.feedback.events.find((e) => e.type === 'dialog')).toMatchObject({ request: { title: 'Save', message: 'Categorised plan saved successfully' } });
-    w.ctx.nav.push('NotAvailableScreen', { title: 'entry' });
     await s.press('next');
     expect(standIn.received(SAVE)).toHaveLength(2);
     expect(w.ctx.nav.pages.at(-1)?.name).toBe('PartyWiseAddEditCategorisedPlan');

@@ -26,9 +26,9 @@ export function rabiPlanActions({ screen, user }: RabiPlanContext, reloadAll: ()
       });
       return;
     }
-    if (what === 'rplNcr') await nav.push('AddEditProductWiseNcrRplRabiSeasonScreen', { record: { ...record.values }, isFinalSaved: s.isFinalSaved, ...agent });
+    if (what === 'rplNcr') await screen.page.push('AddEditProductWiseNcrRplRabiSeasonScreen', { record: { ...record.values }, isFinalSaved: s.isFinalSaved, ...agent });
     else
-      await nav.push('AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', {
+      await screen.page.push('AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen', {
         record: { ...record.values },
         productList: s.productList.map((r) => ({ ...r.values })),
         isFinalSaved: s.isFinalSaved,

@@ -93,7 +93,7 @@ export function createAgentListState(options: AgentListOptions = {}) {
     if (rows.length === 1) {
       await session.setAll(singleMemberWrites(rows[0], user.userId));
       setRows(rows);
-      if (user.userType === HEAD_OFFICE && screen.alive) void navigatorKey.current?.push('HomeScreen', {});
+      if (user.userType === HEAD_OFFICE && screen.alive) void screen.page.push('HomeScreen', {});
       return;
     }
     setRows(rows);
@@ -140,7 +140,7 @@ export function createAgentListState(options: AgentListOptions = {}) {
     },
     async pickMember(payload: RowPayload) {
       await session.setAll(memberPickWrites(payload, screen.get().rows, user.userId));
-      void navigatorKey.current?.push('HomeScreen', {});
+      void screen.page.push('HomeScreen', {});
     },
     async logout() {
       if (!(await confirmLogout('team.agents.logout.dialog', LOGOUT_WORDS))) return;

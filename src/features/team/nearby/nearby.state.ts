@@ -4,7 +4,6 @@
 // Composed with its parts: the filters and the map (nearby.filters), and the states, agents and parties
 // (nearby.team).
 import { log } from '@core/log';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { directionsUrl } from '@core/viewers/map/map-links';
@@ -89,7 +88,7 @@ export function createNearbyState() {
     async openPartyDetailsInDealerList(row: PartyRow) {
       const firmFlag = await session.getOr('isTZFlag', 0);
       const rowAgent = toInt(row.agentId);
-      await navigatorKey.current?.push('DealerList', {
+      await screen.page.push('DealerList', {
         firmFlag,
         partyName: row.partyName === null || row.partyName === undefined ? '' : String(row.partyName),
         partyId: toInt(row.partyId),

@@ -198,10 +198,15 @@ describe('actions on a party', () => {
     const world = await open(USERS.manager);
     await session.set('isTZFlag', 1);
     const rows = s.store.getState().allRows;
-    void s.openPartyDetailsInDealerList(rows.find((r) => r.partyId === 501)!);
-    void s.openPartyDetailsInDealerList(rows.find((r) => r.partyId === 506)!);
-    await world.until(() => world.ctx.nav.pages.length === 3);
-    expect(world.ctx.nav.pages.slice(1).map((p) => p.args)).toEqual([
+    const opened = [];
+    // one row after the other: the list opens over the nearby page, which is the person's again once it closes
+    for (const partyId of [501, 506]) {
+      void s.openPartyDetailsInDealerList(rows.find((r) => r.partyId === partyId)!);
+      await world.until(() => world.ctx.nav.pages.length === 2);
+      opened.push(world.ctx.nav.pages[1].args);
+      world.ctx.nav.pop();
+    }
+    expect(opened).toEqual([
       { firmFlag: 1, partyName: 'Shree Ganesh Agro Centre', partyId: 501, agentId: 105 },
       // no "agentId" in the answer: the agent the parties were asked for
       { firmFlag: 1, partyName: 'Umiya Agro Traders', partyId: 506, agentId: 102 },

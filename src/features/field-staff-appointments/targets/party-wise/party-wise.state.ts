@@ -2,7 +2,6 @@
 // columns ("-1", the sum of the columns they list) following each edit of their row, and the summary's
 // column totals against the server's achievements.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { TargetStepArgs } from '../target-step';
@@ -63,7 +62,7 @@ export function createPartyWiseState(args: TargetStepArgs) {
     );
     const result = await screen.call(targetsApi.CreateUpdateSDATargetPartyWise, { items });
     if (!result.ok) return;
-    if (!args.isEdit) void navigatorKey.current?.push('SDAProductWiseMonthTargetScreen', { isEdit: false, sdaAppointData: a });
+    if (!args.isEdit) void screen.page.push('SDAProductWiseMonthTargetScreen', { isEdit: false, sdaAppointData: a });
     feedback().successToast(result.message);
   }
 

@@ -1,7 +1,6 @@
 // Target step 3: each product's annual quantity spread over the months. The save is blocked at the first
 // product whose month plans fall short of its annual quantity.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import type { TargetStepArgs } from '../target-step';
@@ -72,7 +71,7 @@ export function createProductMonthState(args: TargetStepArgs) {
     );
     const result = await screen.call(targetsApi.CreateUpdateSDATargetProductWiseMonthWise, { items });
     if (!result.ok) return;
-    if (!args.isEdit) void navigatorKey.current?.push('SDAAddPartyWiseMonthWiseTargetScreen', { isEdit: false, sdaAppointData: a });
+    if (!args.isEdit) void screen.page.push('SDAAddPartyWiseMonthWiseTargetScreen', { isEdit: false, sdaAppointData: a });
     feedback().successToast(result.message);
   }
 

@@ -2,7 +2,6 @@
 // product's price, and the Pesticides and PGR totals. The save goes on to step 2 inside the request's
 // flow and stays when the step was opened alone.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import { GetSDAProductWiseTargetDataModel, SalesPlanSDAPartyDataModel } from '@core/records/sda-targets.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -65,7 +64,7 @@ export function createProductWiseState(args: TargetStepArgs) {
     );
     const result = await screen.call(targetsApi.CreateUpdateSDATargetProductWise, { items });
     if (!result.ok) return;
-    if (!args.isEdit) void navigatorKey.current?.push('SDAAddPartyWiseTargetScreen', { isEdit: false, sdaAppointData: a });
+    if (!args.isEdit) void screen.page.push('SDAAddPartyWiseTargetScreen', { isEdit: false, sdaAppointData: a });
     feedback().successToast(result.message);
   }
 

@@ -1,6 +1,5 @@
 // The party plan's loads: the phases of each half, the overdue table, last month, the agent's parties (for
 // "Previous" and "Next"), the review flag, the plan, and the figures that come in one answer each.
-import { navigatorKey } from '@core/nav/navigator';
 import { collectionPlanApi } from '../collection-plan.api';
 import type { PreviousPartyDataModel } from '../collection-plan.records';
 import { daysOf, fieldText } from '../collection-plan.rules';
@@ -74,7 +73,7 @@ export function partyPlanLoads({ screen, args, month, partyId, wholeMonth, type,
       if (!current) return;
       const next = rows.find((r) => r.partyId === current.nextPartyId && r.monthType === (args.monthType === 1 ? 1 : 2));
       if (current.nextPartyId === 0) return;
-      navigatorKey.current?.replace('PartyAnalysisPlanScreen', {
+      screen.page.replace('PartyAnalysisPlanScreen', {
         ...args,
         partyId: current.nextPartyId,
         partyName: current.nextPartyName,

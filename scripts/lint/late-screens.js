@@ -1,0 +1,104 @@
+// A screen that a page's work opens once it has awaited something (an answer, a file written, a load)
+// opens only while that page is still the person's: through the handle of the page that asked, taken where
+// the work started (`pageOnTop()` of @core/nav/navigator, before the first await). The navigator's own
+// push and replace are for what opens at once (a tap's intent before it awaits anything). This rule
+// refuses the navigator's push or replace made after an await of the same function, or in a callback of
+// `then`, `catch` or `finally`.
+
+const OPENS = new Set(['push', 'replace']);
+const LATER = new Set(['then', 'catch', 'finally']);
+
+/** Whether `node` is `navigatorKey.current` (optionally chained). */
+function isRootNavigator(node) {
+  let n = node;
+  if (n?.type === 'ChainExpression') n = n.expression;
+  return (
+    n?.type === 'MemberExpression' &&
+    !n.computed &&
+    n.object.type === 'Identifier' &&
+    n.object.name === 'navigatorKey' &&
+    n.property.type === 'Identifier' &&
+    n.property.name === 'current'
+  );
+}
+
+/** The nearest function around `node`. */
+function enclosingFunction(node) {
+  for (let n = node.parent; n; n = n.parent) if (/Function/.test(n.type)) return n;
+  return null;
+}
+
+const rule = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'a screen opened after an await goes through the handle of the page that asked (pageOnTop())' },
+    schema: [],
+    messages: {
+      late: "a screen opened after an await opens through the page's handle, taken where the work starts (const page = pageOnTop() of @core/nav/navigator, then page.{{how}})",
+    },
+  },
+  create(context) {
+    const source = context.sourceCode;
+
+    /** Whether `id` is a constant of the file bound to `navigatorKey.current`. */
+    function namesRootNavigator(id) {
+      let scope = source.getScope(id);
+      while (scope) {
+        const v = scope.set.get(id.name);
+        if (v) {
+          const def = v.defs.length === 1 ? v.defs[0] : null;
+          return def?.type === 'Variable' && def.parent.kind === 'const' && isRootNavigator(def.node.init);
+        }
+        scope = scope.upper;
+      }
+      return false;
+    }
+
+    /** Whether the function has awaited something before `call` (an await of its own, not of a function inside it). */
+    function awaitedBefore(fn, call) {
+      let found = false;
+      const visit = (n) => {
+        if (found || !n || typeof n.type !== 'string') return;
+        if (n !== fn && /Function/.test(n.type)) return;
+        if (n.range[0] >= call.range[0]) return;
+        if ((n.type === 'AwaitExpression' || (n.type === 'ForOfStatement' && n.await)) && n.range[1] <= call.range[0]) {
+          found = true;
+          return;
+        }
+        for (const key of source.visitorKeys[n.type] ?? []) {
+          const child = n[key];
+          if (Array.isArray(child)) child.forEach(visit);
+          else visit(child);
+        }
+      };
+      visit(fn.body);
+      return found;
+    }
+
+    const isLaterCallback = (fn) =>
+      fn.parent?.type === 'CallExpression' &&
+      fn.parent.arguments.includes(fn) &&
+      fn.parent.callee.type === 'MemberExpression' &&
+      fn.parent.callee.property.type === 'Identifier' &&
+      LATER.has(fn.parent.callee.property.name);
+
+    return {
+      CallExpression(node) {
+        const callee = node.callee;
+        if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier' || !OPENS.has(callee.property.name)) return;
+        const opener = callee.object;
+        if (!isRootNavigator(opener) && !(opener.type === 'Identifier' && namesRootNavigator(opener))) return;
+        for (let fn = enclosingFunction(node); fn; fn = enclosingFunction(fn)) {
+          if (isLaterCallback(fn) || awaitedBefore(fn, node)) {
+            context.report({ node, messageId: 'late', data: { how: callee.property.name } });
+            return;
+          }
+          // a function defined inside the work runs when it is called, not where it is written
+          if (fn.type !== 'ArrowFunctionExpression' || fn.parent?.type !== 'CallExpression') return;
+        }
+      },
+    };
+  },
+};
+
+export default { rules: { 'late-screens': rule } };
