@@ -73,6 +73,8 @@ describe('the day report', () => {
     w = await start({ as, database: true });
     await session.setAll({ versionName: JSON.parse(readFileSync('dev-server/seed/demo/app-version.json', 'utf8')).version, financialYearId: 6 });
     const now = () => new Date(2026, month - 1, day, 11, 0);
+    // the report's own page, as the shell opens it before its view makes the state
+    void w.ctx.nav.push('DayReportScreen', { month });
     const state = createDayReportState({ month }, { now });
     onDispose(() => state.dispose());
     state.open();
@@ -287,7 +289,6 @@ describe('the day report', () => {
   ])('%s', async (_, stays) => {
     const state = await open('staff', 10);
     const nav = w!.ctx.nav;
-    void nav.push('DayReportScreen', { month: 12 });
     let captured!: () => void;
     const capturing = new Promise<void>((done) => (captured = done));
     const capture = new FakeViewCapture();

@@ -2,16 +2,14 @@
 // and status, twenty a page, narrowed on the phone by party name. Opening, pull to refresh and Reset go
 // through the version check; the filter sheet, the territory button and a member pick reload at once.
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
-import { DatabaseService } from '@core/db/database-service';
 import { navigatorKey } from '@core/nav/navigator';
 import { GetDealerPayment } from '@core/records/payment.records';
-import type { GetReportingAgentHierarchyByAgentIdDataModel, GetStateAllDataModel } from '@core/records';
-import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createMemberPicker, membersOfStatus } from '@core/ui/member-picker';
 import { pagedList, pagedListStart, type PagedListValues } from '@core/ui/paged-list';
 import { checkMobileAppVersion } from '@core/version';
 import { dealerPaymentsApi, PAYMENT_PAGE_SIZE } from './dealer-payments.api';
+import { loadTeam, readTeamCache, sessionAtOnce, sessionAwaited, type PaymentListUser } from './payment-list.team';
 import { filterPayments, isPdfAddress, monthRange, nextFilterText, openingRange, PENDING, pickedDayText } from './dealer-payments.rules';
 
 const HEAD_OFFICE = 1;
@@ -52,7 +50,7 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
     toField: '',
     filterOpen: false,
   });
-  const who = { userId: 0, userType: 0, agentId: 0, allowAccess: false };
+  const who: PaymentListUser = { userId: 0, userType: 0, agentId: 0, allowAccess: false };
   const connectivity = new ConnectivityController();
   screen.onDispose(() => connectivity.dispose());
   // a chip keeps the matches of the last search text until the text changes; the state sheet lies over
@@ -79,75 +77,9 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
 
   let opening: Promise<void> | null = null;
 
-  type Who = typeof who;
-
-  /**
-   * The session's values read at once, so that the version check leaves in the task that opens the
-   * screen; null while the session cannot answer at once (its store still loading, a set on its way),
-   * when they are awaited.
-   */
-  function sessionAtOnce(): Who | null {
-    const userId = session.now('userID', 0);
-    const userType = session.now('userType', 0);
-    const agentId = session.now('agentID', 0);
-    // a user without the stored right has none
-    const allowAccess = session.now('isAllowUserAccess', false);
-    if (!userId || !userType || !agentId || !allowAccess) return null;
-    return { userId: userId.value, userType: userType.value, agentId: agentId.value, allowAccess: allowAccess.value };
-  }
-
-  async function sessionAwaited(): Promise<Who> {
-    const userId = (await session.get('userID')) ?? 0;
-    const userType = (await session.get('userType')) ?? 0;
-    const agentId = (await session.get('agentID')) ?? 0;
-    const allowAccess = (await session.get('isAllowUserAccess')) ?? false;
-    return { userId, userType, agentId, allowAccess };
-  }
-
-  function takeSession(values: Who): void {
+  function takeSession(values: PaymentListUser): void {
     Object.assign(who, values);
     screen.set({ selectedAgentId: who.agentId });
-  }
-
-  /** The cached states (for a head-office user with the right) and hierarchy, read side by side. */
-  interface TeamCache {
-    states: Promise<GetStateAllDataModel[]> | null;
-    members: Promise<GetReportingAgentHierarchyByAgentIdDataModel[]>;
-  }
-
-  function readTeamCache(): TeamCache {
-    const db = DatabaseService.instance;
-    const cache: TeamCache = {
-      states: who.userType === HEAD_OFFICE && who.allowAccess ? db.getAccessStateData() : null,
-      members: db.getAgentMasterData(),
-    };
-    // a read whose answer nobody waits for (the check failed, the screen closed) troubles no one
-    cache.states?.catch(() => undefined);
-    cache.members.catch(() => undefined);
-    return cache;
-  }
-
-  /** States and hierarchy as the user type allows; the cached hierarchy when it holds rows. */
-  async function loadTeam(cache: TeamCache): Promise<void> {
-    const alive = screen.guard('payments.team');
-    // page 1 leaves after the states' request (which reaches it through awaits of its own), not after its answer
-    let statesSent: Promise<void> | null = null;
-    const askStates = () => {
-      statesSent = new Promise((sent) => void picker.loadStates(sent).finally(sent));
-    };
-    if (who.userType !== HEAD_OFFICE) askStates();
-    else if (cache.states) {
-      const cached = await cache.states;
-      if (!alive()) return;
-      if (cached.length === 0) askStates();
-      else picker.setStates(cached);
-    }
-    const members = await cache.members;
-    if (!alive()) return;
-    if (members.length > 0) picker.setMembers(members);
-    else if (who.userType !== HEAD_OFFICE) await picker.loadMembers();
-    else if (who.allowAccess) await picker.loadMembers(0);
-    if (statesSent) await statesSent;
   }
 
   /** Version check, then the team, then page 1 (opening, pull to refresh, Reset, back from an edit). */
@@ -156,14 +88,14 @@ export function createPaymentListState(args: { firmFlag: number }, clock: () => 
     screen.set({ rows: [], page: 0, isFirstLoad: true, isLoading: true, filterText: '' });
     const checking = checkMobileAppVersion({ isCurrent: alive });
     // the local tables are read while the check is out; what they hold is used once it passed
-    const cache = readTeamCache();
+    const cache = readTeamCache(who);
     const current = await checking;
     if (!alive()) return;
     if (!current) {
       // the placeholder stays until a reload that skips the check
       return;
     }
-    await loadTeam(cache);
+    await loadTeam(screen, picker, who, cache);
     if (!alive()) return;
     await reload();
   }
