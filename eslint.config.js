@@ -161,8 +161,18 @@ const KIT_PIECES = {
 const KIT_FIELDS = {
   name: '@ionic/react',
   importNames: ['IonInput', 'IonTextarea', 'IonSearchbar'],
-  message: "a screen takes its fields from the kit's FormField (@core/ui/form) and its search box from ListPage (@core/ui/page)",
+  message:
+    "a screen takes its fields from the kit's FormField (@core/ui/form) and its search box from ListPage (@core/ui/page) or the kit's SearchBox (@core/ui/search-box)",
 };
+// ...and every button, spinner and card from the kit, which alone decides how they are drawn.
+const KIT_DRAWN = [
+  { importNames: ['IonButton'], message: "an area takes the kit's Button (@core/ui/button), never Ionic's button" },
+  { importNames: ['IonSpinner'], message: "an area takes the kit's Spinner (@core/ui/spinner), never Ionic's spinner" },
+  {
+    importNames: ['IonCard', 'IonCardContent', 'IonCardHeader', 'IonCardTitle', 'IonCardSubtitle'],
+    message: "an area takes the kit's Card and CardContent (@core/ui/card-look), or a SectionCard (@core/ui/section-card), never Ionic's card",
+  },
+].map((p) => ({ name: '@ionic/react', ...p }));
 // ...and shows "nothing to show" with the kit's EmptyState, never a block of its own: an element of the
 // page's own (not a photo slot's empty face inside its button) marked empty by its test id or its class.
 const EMPTY_MARK = [
@@ -230,6 +240,7 @@ function shapeBlock(folders, area, kind, globs, ignores) {
     ...kindPaths,
     ...(featureView ? [KIT_PIECES, KIT_FIELDS, KIT_PAGE, NO_RUN_ACTION_IN_VIEW] : []),
     ...(kind === 'state' && inArea ? [NO_RUN_ACTION_IN_STATE] : []),
+    ...(inArea ? KIT_DRAWN : []),
   ];
   const patterns = [...layer.patterns, ...k.patterns, ...(kind === 'test' ? [] : [TEST_EQUIPMENT]), ...(featureView ? [VIEW_REACH] : [])];
   const rules = {
