@@ -6,11 +6,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import {
+  dismissNearbyPartyAlerts,
   journeyBrowser,
   listRowCount,
   screenshot,
   scrollToRow,
   sheetRow,
+  signInFromStart,
   signInKnownCompany,
   storedPreferences,
   swipeAcrossAndTap,
@@ -156,6 +158,31 @@ describe('team screens', () => {
     expect(await top(page).count()).toBe(1);
     await context.close();
   }, 180_000);
+
+  it("a manager whose day is open finds nearby parties while the tracking watches the phone's position", async () => {
+    const { page, context } = await journey.phone();
+    // how many position watches the page holds (the tracking's stream is one)
+    await page.addInitScript(() => {
+      const geo = navigator.geolocation;
+      const w = window as { __positionWatches?: number };
+      w.__positionWatches = 0;
+      const watch = geo.watchPosition.bind(geo);
+      const clear = geo.clearWatch.bind(geo);
+      geo.watchPosition = (...args: Parameters<Geolocation['watchPosition']>) => ((w.__positionWatches! += 1), watch(...args));
+      geo.clearWatch = (id: number) => ((w.__positionWatches! -= 1), clear(id));
+    });
+    await signInFromStart(page, 'manager');
+    await page.waitForFunction(() => ((window as { __positionWatches?: number }).__positionWatches ?? 0) > 0, null, { timeout: 30_000 });
+    await dismissNearbyPartyAlerts(page);
+    await top(page).getByTestId('home.drawer.button').click();
+    await top(page).getByTestId('home.drawer.nearbyParty').click();
+    await onScreen(page, 'NearbyUserScreen');
+    // the parties come with their distances from the phone: its position was read beside the watch
+    await expect.poll(() => top(page).getByTestId('team.nearby.list.party.501.distance').textContent(), { timeout: 15_000 }).toMatch(/ (k?m) away$/);
+    expect(await top(page).getByTestId('team.nearby.tab.list').textContent()).toBe('Party List (10)');
+    await screenshot(page, 'team-nearby-while-tracking');
+    await context.close();
+  });
 
   it('a long nearby list draws only the cards in view and reaches its last party by scrolling', async () => {
     const { page, context } = await journey.phone();

@@ -47,7 +47,7 @@ export class BrowserGeolocation implements Geolocation {
       navigator.geolocation.getCurrentPosition(
         (p) => resolve(toPosition(p)),
         (e) => reject(new Error(e.message)),
-        { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs ?? ONE_FIX_TIMEOUT_MS, maximumAge: 0 },
+        { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs ?? ONE_FIX_TIMEOUT_MS, maximumAge: options.maxAgeMs ?? 0 },
       ),
     );
   }

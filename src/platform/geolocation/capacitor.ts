@@ -55,7 +55,7 @@ export class CapacitorGeolocation implements Geolocation {
   }
 
   getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
-    return this.location.currentPosition({ maxAgeMs: FIX_MAX_AGE_MS, timeoutMs: options.timeoutMs ?? ONE_FIX_TIMEOUT_MS });
+    return this.location.currentPosition({ maxAgeMs: options.maxAgeMs ?? FIX_MAX_AGE_MS, timeoutMs: options.timeoutMs ?? ONE_FIX_TIMEOUT_MS });
   }
 
   watchPosition(options: PositionOptions, onPosition: (p: Position) => void, onError?: (e: Error) => void): () => void {

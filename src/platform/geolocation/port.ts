@@ -19,6 +19,8 @@ export interface PositionOptions {
   distanceFilter?: number;
   /** How long one fix may take; ONE_FIX_TIMEOUT_MS when not given. */
   timeoutMs?: number;
+  /** How old a fix the phone already holds may be to answer a read (the phone's own bound when not given). */
+  maxAgeMs?: number;
 }
 
 /** The longest a one-fix read waits when its caller gives no bound: no screen waits on the GPS forever. */

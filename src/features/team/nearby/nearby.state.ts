@@ -17,6 +17,12 @@ export type { NearbyValues } from './nearby.values';
 
 /** How long the one position read may take. */
 const POSITION_TIMEOUT_MS = 10_000;
+/**
+ * How old a fix the phone holds may be to answer it, as the phone's reads allow: while the tracking
+ * watches the position, a browser tells a new fix only once the phone moves, and a read that would have
+ * only a fresh one waits for a move, to its time-out when the phone holds still.
+ */
+const POSITION_MAX_AGE_MS = 15_000;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
@@ -40,7 +46,7 @@ export function createNearbyState() {
       if (permission === 'denied') permission = await geo.requestPermission();
       if (permission === 'denied' || permission === 'deniedForever') return;
       // a read that never answers must not hold the screen: it ends as a failed read
-      const p = await geo.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeoutMs: POSITION_TIMEOUT_MS });
+      const p = await geo.getCurrentPosition({ highAccuracy: true, distanceFilter: 0, timeoutMs: POSITION_TIMEOUT_MS, maxAgeMs: POSITION_MAX_AGE_MS });
       if (!screen.alive) return;
       screen.set({ phone: { latitude: p.latitude, longitude: p.longitude } });
       filter();
