@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { describe, expect, it } from 'vitest';
-import { iconSpecifier, markPureDeclarations, redirectImports, standaloneIcons, standaloneIonicWrappers } from './ionic-wrappers';
+import { iconSpecifier, markPureDeclarations, markPureElementClasses, redirectImports, standaloneIcons, standaloneIonicWrappers } from './ionic-wrappers';
 
 const require = createRequire(import.meta.url);
 const ionicReact = readFileSync(require.resolve('@ionic/react').replace(/index\.cjs\.js$|index\.js$/, 'index.js'), 'utf8');
@@ -48,6 +48,16 @@ describe('markPureDeclarations', () => {
     expect(marked).not.toContain('/*@__PURE__*/ /*@__PURE__*/');
     const text = "const a = createForwardRef(X, 'A');\nfoo(createForwardRef(Y, 'B'));\n  const c = React.memo(Z);\n";
     expect(markPureDeclarations(text)).toBe("const a = /*@__PURE__*/ createForwardRef(X, 'A');\nfoo(createForwardRef(Y, 'B'));\n  const c = React.memo(Z);\n");
+  });
+});
+
+describe('markPureElementClasses', () => {
+  it('marks the element class of an installed component module, and only the call that makes it', () => {
+    const source = readFileSync(require.resolve('@ionic/core/components/ion-tab-button.js'), 'utf8');
+    const marked = markPureElementClasses(source);
+    expect(marked.match(/\/\*@__PURE__\*\//g)).toHaveLength(1);
+    expect(marked).toMatch(/const \w+=\/\*@__PURE__\*\/\w+\(class extends /);
+    expect(markPureElementClasses('x(class extends A{});const b=t(class extends o{})')).toBe('x(class extends A{});const b=/*@__PURE__*/t(class extends o{})');
   });
 });
 

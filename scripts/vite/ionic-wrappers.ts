@@ -93,6 +93,15 @@ export function markPureDeclarations(source: string): string {
   return source.replace(/^(const \w+ = )(createReactComponent|createForwardRef|React\.createContext|React\.memo)\(/gm, '$1/*@__PURE__*/ $2(');
 }
 
+/**
+ * An Ionic component module's element class, made by a call (Stencil's proxy of the class), marked pure: a
+ * module that @ionic/react names for a wrapper no screen uses (ion-tab-button's, ion-back-button's …) is
+ * still read, and its unmarked call kept its class, styles and all, in the start chunk.
+ */
+export function markPureElementClasses(source: string): string {
+  return source.replace(/(^|[;,}])(const \w+=)(\w+\(class extends )/g, '$1$2/*@__PURE__*/$3');
+}
+
 /** The icons of ionicons' one module, by name, each as the module of its own constant. */
 export function standaloneIcons(source: string): Map<string, string> {
   const icons = new Map<string, string>();
@@ -169,6 +178,10 @@ export function ionicWrappers(): Plugin {
         if (helpers.length === 0) return null;
         code = markPureDeclarations(code);
         return { code: `${code}\nexport { ${helpers.map(([local, exported]) => `${local} as ${exported}`).join(', ')} };\n`, map: null };
+      }
+      if (/[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/.test(id)) {
+        const out = markPureElementClasses(code);
+        return out === code ? null : { code: out, map: null };
       }
       if (id.includes('node_modules') || id.startsWith('\0') || !/\.(tsx?|jsx?)$/.test(id)) return null;
       let out = code;
