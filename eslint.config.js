@@ -164,10 +164,14 @@ const KIT_FIELDS = {
   message:
     "a screen takes its fields from the kit's FormField (@core/ui/form) and its search box from ListPage (@core/ui/page) or the kit's SearchBox (@core/ui/search-box)",
 };
-// ...and every button, spinner and card from the kit, which alone decides how they are drawn.
+// ...and every button, row, spinner and card from the kit, which alone decides how they are drawn.
 const KIT_DRAWN = [
   { importNames: ['IonButton'], message: "an area takes the kit's Button (@core/ui/button), never Ionic's button" },
   { importNames: ['IonSpinner'], message: "an area takes the kit's Spinner (@core/ui/spinner), never Ionic's spinner" },
+  {
+    importNames: ['IonItem'],
+    message: "an area takes the kit's rows (@core/ui/row): TapRow for a row that opens something, Item for one with Ionic's controls, slots or lines",
+  },
   {
     importNames: ['IonCard', 'IonCardContent', 'IonCardHeader', 'IonCardTitle', 'IonCardSubtitle'],
     message: "an area takes the kit's Card and CardContent (@core/ui/card-look), or a SectionCard (@core/ui/section-card), never Ionic's card",

@@ -39,6 +39,7 @@ describe('what a file may import, by its layer and kind together', () => {
     ['a view building its own select', VIEW, "import { IonIcon, IonSelect } from '@ionic/react';\nexport const v = [IonIcon, IonSelect];\n"],
     ["a view taking Ionic's button", VIEW, "import { IonButton, IonIcon } from '@ionic/react';\nexport const v = [IonButton, IonIcon];\n"],
     ["a drawing file taking Ionic's spinner", PART, "import { IonSpinner } from '@ionic/react';\nexport const v = IonSpinner;\n"],
+    ["a view taking Ionic's item", VIEW, "import { IonItem } from '@ionic/react';\nexport const v = IonItem;\n"],
     ["a view taking Ionic's card", VIEW, "import { IonCard } from '@ionic/react';\nexport const v = IonCard;\n"],
     ["a view taking Ionic's card content", VIEW, "import { IonCardContent } from '@ionic/react';\nexport const v = IonCardContent;\n"],
     ["an area helper taking Ionic's button", OTHER, "import { IonButton } from '@ionic/react';\nexport const v = IonButton;\n"],

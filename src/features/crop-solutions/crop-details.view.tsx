@@ -1,7 +1,8 @@
 // The crop-plan context as the solution screens show it: crop, season, months, stage, and the disease
 // type with the pest (its picture when there is one) or, for a seed treatment, the box alone.
 import { useState, type ReactNode } from 'react';
-import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonIcon, IonLabel } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { expandOutline } from 'ionicons/icons';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
@@ -72,12 +73,12 @@ export function CropDetailsTile(p: CropDetailsProps) {
   return (
     <IonAccordionGroup>
       <IonAccordion value="details">
-        <IonItem slot="header" data-testid={`${p.testId}.details.toggle`}>
+        <Item slot="header" data-testid={`${p.testId}.details.toggle`}>
           <IonLabel>Crop Details</IonLabel>
           <IonLabel slot="end" color="medium">
             Expand/Collapse
           </IonLabel>
-        </IonItem>
+        </Item>
         <div slot="content" className="q-cs-pad">
           <CropDetailsLines {...p} />
         </div>

@@ -1,4 +1,5 @@
-import { IonBadge, IonCheckbox, IonChip, IonIcon, IonList, IonItem } from '@ionic/react';
+import { IonBadge, IonCheckbox, IonChip, IonIcon, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { addCircleOutline, checkmarkCircleOutline, close, pricetagOutline, saveOutline, star, trashOutline } from 'ionicons/icons';
@@ -46,7 +47,7 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
         ) : (
           <IonList>
             {list.map((p, i) => (
-              <IonItem key={`${p.productId}-${i}`} lines="full">
+              <Item key={`${p.productId}-${i}`} lines="full">
                 <IonCheckbox
                   slot="start"
                   checked={v.picks.some((x) => x.productId === p.productId)}
@@ -61,7 +62,7 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
                     {p.productName ?? ''} <IonChip className="q-aopt-chip">{p.categoryName ?? ''}</IonChip>
                   </div>
                 </div>
-              </IonItem>
+              </Item>
             ))}
           </IonList>
         )}

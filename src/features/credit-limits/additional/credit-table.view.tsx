@@ -1,4 +1,5 @@
-import { IonChip, IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonChip, IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { calendarOutline, calendar } from 'ionicons/icons';
 import { useState } from 'react';
 import { Constants } from '@core/constants';
@@ -49,10 +50,10 @@ function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPic
           }}
           testId="creditLimits.editor.validity.custom"
           trigger={(open) => (
-            <IonItem lines="none" button detail={false} onClick={open} data-testid="creditLimits.editor.validity.custom">
+            <Item lines="none" button detail={false} onClick={open} data-testid="creditLimits.editor.validity.custom">
               <IonIcon icon={calendar} slot="start" />
               <IonLabel>Custom Date Picker</IonLabel>
-            </IonItem>
+            </Item>
           )}
         />
       </IonList>

@@ -1,6 +1,7 @@
 // The additional credit-limit editor: the party card, the collapsible summary sections, the bill-wise
 // table, the role's credit table and the action panel; the history menu and the reject dialog.
-import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonIcon, IonLabel } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import {
@@ -46,12 +47,12 @@ function Section({ icon, title, accent, children, value }: { icon: string; title
   return (
     <Card className="q-acl-card">
       <IonAccordion value={value} data-testid={`creditLimits.editor.section.${value}`}>
-        <IonItem slot="header">
+        <Item slot="header">
           <IonIcon icon={icon} slot="start" style={{ color: accent ?? 'var(--ion-color-primary)' }} />
           <IonLabel>
             <Text>{title}</Text>
           </IonLabel>
-        </IonItem>
+        </Item>
         <div slot="content">{children}</div>
       </IonAccordion>
     </Card>

@@ -1,4 +1,5 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonLabel } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { funnel } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
@@ -56,11 +57,11 @@ export function ReportSelectionScreen(args: ReportArgs) {
               <IonAccordionGroup multiple>
                 {stage.diseaseTypeDataList.map((d, k) => (
                   <IonAccordion key={k} value={String(k)} data-testid={`${T}.stage.${n}.type.${k}`}>
-                    <IonItem slot="header">
+                    <Item slot="header">
                       <IonLabel>
                         <b>{textOf(d.diseaseName)}</b>
                       </IonLabel>
-                    </IonItem>
+                    </Item>
                     <div slot="content" style={{ overflowX: 'auto' }}>
                       <FigureTable
                         className="q-crp-table"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonLabel } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Text } from '@core/ui/text';
 
 export type CardColour = 'Monday' | 'Tuesday' | 'Wednesday' | 'Saturday' | 'Sunday' | 'black';
@@ -9,11 +10,11 @@ export function PlanCard(p: { title: string; colour: CardColour; expanded: boole
   return (
     <IonAccordionGroup className={`q-dp-card ${p.colour}`} value={p.expanded ? 'open' : undefined} data-testid={p.testId}>
       <IonAccordion value="open">
-        <IonItem slot="header" lines="none" data-testid={`${p.testId}.title`}>
+        <Item slot="header" lines="none" data-testid={`${p.testId}.title`}>
           <IonLabel>
             <Text>{p.title}</Text>
           </IonLabel>
-        </IonItem>
+        </Item>
         <div slot="content" className="q-dp-card-body">
           {p.children}
         </div>

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonChip, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonChip, IonIcon, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { personCircle } from 'ionicons/icons';
 import { SearchBar } from '@core/ui/page';
@@ -73,7 +74,7 @@ export function PartyDialog({ s, state }: PickerProps) {
       ) : (
         <IonList data-testid="day-start.parties.list">
           {rows.map((p, i) => (
-            <IonItem key={`${p.partyId}-${i}`} data-testid={`day-start.parties.row.${p.partyId}`}>
+            <Item key={`${p.partyId}-${i}`} data-testid={`day-start.parties.row.${p.partyId}`}>
               <IonCheckbox
                 slot="start"
                 checked={isTicked(s, p.partyId)}
@@ -86,7 +87,7 @@ export function PartyDialog({ s, state }: PickerProps) {
                   {p.cityName ?? ''}, {p.districtName ?? ''}
                 </p>
               </IonLabel>
-            </IonItem>
+            </Item>
           ))}
         </IonList>
       )}

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import {
   add,
   calendarOutline,
@@ -93,7 +94,7 @@ function StatusPanel({ open, onClose, state }: { open: boolean; onClose(): void;
     <Sheet open={open} onClose={onClose} height={0.5} stops={[0.9]} testId={`${T}.statuses`}>
       <IonList lines="full">
         {statuses.map((row, i) => (
-          <IonItem
+          <Item
             key={`${String(row.dropDownValue)}-${i}`}
             button
             detail={false}
@@ -106,7 +107,7 @@ function StatusPanel({ open, onClose, state }: { open: boolean; onClose(): void;
             <IonLabel>
               <Text>{row.dropDownText}</Text>
             </IonLabel>
-          </IonItem>
+          </Item>
         ))}
       </IonList>
     </Sheet>

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox, IonFooter, IonIcon, IonItem, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonFooter, IonIcon, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
@@ -31,13 +32,13 @@ function PartyDialog({ s, state }: { s: TourEntrySnapshot; state: TourEntryState
         ) : (
           <IonList data-testid={`${T}.parties.list`}>
             {listed.map((p, i) => (
-              <IonItem key={`${p.partyId}-${i}`} data-testid={`${T}.parties.row.${p.partyId}`}>
+              <Item key={`${p.partyId}-${i}`} data-testid={`${T}.parties.row.${p.partyId}`}>
                 <IonLabel>
                   <h3 className="q-te-party-name">{p.partyName}</h3>
                   <p>{[p.cityName ?? '', p.talukaName ?? '', p.districtName ?? ''].join(', ')}</p>
                 </IonLabel>
                 <IonCheckbox slot="end" checked={state.isTicked(p)} aria-label={p.partyName ?? 'Party'} onIonChange={(e) => state.toggle(p, e.detail.checked)} />
-              </IonItem>
+              </Item>
             ))}
           </IonList>
         )}

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { businessOutline, calendarOutline, cashOutline, chevronDown, checkmark, todayOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
@@ -55,13 +56,13 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
         <Field label="Salary Per Month" hint="0.00" icon={cashOutline} value={v.salary} readOnly={ro} numeric onChange={state.setSalary} testId={`${T}.salary`} />
         <Field label="Total Expense" hint="0.00" icon={walletOutline} value={v.total} readOnly testId={`${T}.total`} />
         <div className="q-mp-label">Approximate Start Month</div>
-        <IonItem button={!ro} lines="full" onClick={() => !ro && setSheet(true)} data-testid={`${T}.month`}>
+        <Item button={!ro} lines="full" onClick={() => !ro && setSheet(true)} data-testid={`${T}.month`}>
           <IonIcon slot="start" icon={todayOutline} color="primary" />
           <IonLabel color={v.startMonthText === 'Select Month' ? 'medium' : undefined}>
             <Text>{v.startMonthText}</Text>
           </IonLabel>
           <IonIcon slot="end" icon={chevronDown} />
-        </IonItem>
+        </Item>
         {!ro && (
           <Button expand="block" style={{ marginTop: 16 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
             {args.isEdit ? 'Update Request' : 'Save Request'}
@@ -72,7 +73,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
         <h3 style={{ textAlign: 'center' }}>Select Start Month</h3>
         <IonList>
           {state.months.map((m, i) => (
-            <IonItem
+            <Item
               key={m.monthNumber}
               button
               onClick={() => {
@@ -86,7 +87,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
                 <Text>{m.monthName}</Text>
               </IonLabel>
               {m.monthName === v.startMonthText && <IonIcon slot="end" icon={checkmark} color="primary" />}
-            </IonItem>
+            </Item>
           ))}
         </IonList>
       </Sheet>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { calendarOutline, chevronForward, people, storefrontOutline } from 'ionicons/icons';
 import { DateField, dayOf } from '@core/ui/date-field';
@@ -48,7 +49,7 @@ export function PartySheet({ state }: { state: OrderListState }) {
           ) : (
             <IonList>
               {parties.map((p, i) => (
-                <IonItem
+                <Item
                   key={`${p.party.partyId ?? 'p'}-${i}`}
                   button
                   detail={false}
@@ -63,7 +64,7 @@ export function PartySheet({ state }: { state: OrderListState }) {
                     <p>{placeLine(p.party)}</p>
                   </IonLabel>
                   <IonIcon slot="end" icon={chevronForward} />
-                </IonItem>
+                </Item>
               ))}
             </IonList>
           )}
@@ -81,7 +82,7 @@ export function StatusPicker({ state, open, onClose }: { state: OrderListState; 
       <div className="q-ol-box-panel">
         <div className="q-ol-box-handle" />
         {(v.statusList ?? []).map((entry, i) => (
-          <IonItem
+          <Item
             key={`${String(entry.dropDownValue)}-${i}`}
             button
             detail={false}
@@ -95,7 +96,7 @@ export function StatusPicker({ state, open, onClose }: { state: OrderListState; 
             <IonLabel>
               <Text>{entry.dropDownText ?? ''}</Text>
             </IonLabel>
-          </IonItem>
+          </Item>
         ))}
       </div>
     </Sheet>

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonCheckbox, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonCheckbox, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { chevronDown, chevronUp, filter, personCircle } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
 import { PreviouseYearShimmerEffectScreen } from '@core/shimmer';
@@ -172,7 +173,7 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
     >
       <IonList>
         {s.options.map((o, i) => (
-          <IonItem
+          <Item
             key={o.label}
             button
             detail={false}
@@ -186,7 +187,7 @@ function FilterSheet({ s, state, open, onClose }: { s: PreviousYearValues; state
             <IonLabel>
               <Text>{o.label}</Text>
             </IonLabel>
-          </IonItem>
+          </Item>
         ))}
       </IonList>
     </Sheet>

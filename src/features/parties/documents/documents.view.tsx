@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { IonCheckbox, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonLabel } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { businessOutline, close, cubeOutline, home, man, storefront, trash } from 'ionicons/icons';
@@ -28,7 +29,7 @@ function Status({ approved, testId }: { approved: boolean; testId: string }) {
 function Block(p: { title: string; badge?: string; status?: ReactNode; open: boolean; onToggle(): void; children: ReactNode; testId: string }) {
   return (
     <Card className="q-dd-section" data-testid={p.testId}>
-      <IonItem button detail={false} lines="none" onClick={p.onToggle} data-testid={`${p.testId}.head`}>
+      <Item button detail={false} lines="none" onClick={p.onToggle} data-testid={`${p.testId}.head`}>
         {p.badge && (
           <span slot="start" className="q-dd-badge">
             {p.badge}
@@ -38,7 +39,7 @@ function Block(p: { title: string; badge?: string; status?: ReactNode; open: boo
           <Text>{p.title}</Text>
         </IonLabel>
         {p.status && <span slot="end">{p.status}</span>}
-      </IonItem>
+      </Item>
       {p.open && <CardContent>{p.children}</CardContent>}
     </Card>
   );

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline, businessOutline, caretDown, chevronForward, imageOutline, personCircleOutline, textOutline } from 'ionicons/icons';
@@ -109,7 +110,7 @@ export function CreateProductBannerScreen() {
         ) : (
           <IonList>
             {v.shownParties.map((p, i) => (
-              <IonItem key={`${p.partyId ?? 'x'}-${i}`} button detail={false} onClick={() => state.chooseParty(p)} data-testid={`${T}.party-sheet.row.${p.partyId ?? i}`}>
+              <Item key={`${p.partyId ?? 'x'}-${i}`} button detail={false} onClick={() => state.chooseParty(p)} data-testid={`${T}.party-sheet.row.${p.partyId ?? i}`}>
                 <span className="q-create-letter" slot="start">
                   {badgeLetter(p.partyName)}
                 </span>
@@ -118,7 +119,7 @@ export function CreateProductBannerScreen() {
                   <p>{[p.cityName ?? '', p.talukaName ?? ''].join(', ')}</p>
                 </IonLabel>
                 <IonIcon icon={chevronForward} slot="end" />
-              </IonItem>
+              </Item>
             ))}
           </IonList>
         )}

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { IonCheckbox, IonItem, IonLabel, IonToggle } from '@ionic/react';
+import { IonCheckbox, IonLabel, IonToggle } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Card } from '@core/ui/card-look';
 import { arrowForward, imageOutline } from 'ionicons/icons';
 import { ListPage } from '@core/ui/page';
@@ -91,7 +92,7 @@ export function ProductListScreen(args: { firmFlag: number }) {
       }
     >
       {firm && (
-        <IonItem lines="none">
+        <Item lines="none">
           <IonLabel>Multiple Products</IonLabel>
           <IonToggle
             slot="end"
@@ -100,7 +101,7 @@ export function ProductListScreen(args: { firmFlag: number }) {
             aria-label="Multiple Products"
             data-testid="products.catalogue.multi"
           />
-        </IonItem>
+        </Item>
       )}
       {s.shown.length === 0 ? (
         <EmptyState text="No data found." tone="plain" testId="products.catalogue.empty" />

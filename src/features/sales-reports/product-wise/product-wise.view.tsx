@@ -1,4 +1,5 @@
-import { IonAccordion, IonAccordionGroup, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonLabel } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { peopleOutline } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -22,9 +23,9 @@ function Report({ s }: { s: ProductWiseSnapshot }) {
       {s.yearGroups.length > 0 && (
         <IonAccordionGroup value="grand" className="q-sr-grand" data-testid={`${T}.grand`}>
           <IonAccordion value="grand">
-            <IonItem slot="header" className="q-sr-grand-head">
+            <Item slot="header" className="q-sr-grand-head">
               <IonLabel>Grand Total</IonLabel>
-            </IonItem>
+            </Item>
             <div slot="content">
               <DataGrid
                 columns={columns}

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
@@ -186,12 +187,12 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
       <h2 className="q-sr-sheet-title">Select Sales Return Type</h2>
       <IonList lines="full">
         {(v.sheet ?? []).map((t, i) => (
-          <IonItem key={i} button detail={false} onClick={() => void s.pickType(t)} data-testid={`${T}.sheet.type.${str(t.dropDownValue)}`}>
+          <Item key={i} button detail={false} onClick={() => void s.pickType(t)} data-testid={`${T}.sheet.type.${str(t.dropDownValue)}`}>
             <IonLabel>
               <Text>{t.dropDownText ?? ''}</Text>
             </IonLabel>
             <IonIcon slot="end" icon={chevronForward} />
-          </IonItem>
+          </Item>
         ))}
       </IonList>
     </Sheet>

@@ -1,5 +1,6 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { SnackToast } from '@core/feedback/snack-toast';
@@ -59,13 +60,13 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
         <hr className="q-nearby-divider" />
         <IonList lines="none">
           {RADIUS_OPTIONS.map((o) => (
-            <IonItem key={o.value} button detail={false} onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-sheet.${o.value}`}>
+            <Item key={o.value} button detail={false} onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-sheet.${o.value}`}>
               <IonIcon slot="start" icon={radioButtonOn} />
               <IonLabel>
                 <Text>{o.text}</Text>
               </IonLabel>
               {s.radius === o.value && <IonIcon slot="end" icon={checkmarkCircle} className="q-nearby-current-icon" />}
-            </IonItem>
+            </Item>
           ))}
         </IonList>
         <Button expand="block" fill="outline" onClick={() => state.closeSheet()} data-testid="team.nearby.radius-sheet.cancel">

@@ -1,5 +1,6 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonLabel } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { buildTreeView, type Config, type DataModel, type RowPayload, type RowStyle, type TreeNode } from './tree.model';
 import { Text } from '@core/ui/text';
 import './dynamic-tree.css';
@@ -19,7 +20,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
   const rowId = `${testId}.row.${node.row.getId()}`;
   if (node.kind === 'leaf') {
     return (
-      <IonItem
+      <Item
         button
         detail={false}
         lines="none"
@@ -31,13 +32,13 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
         <IonLabel style={textStyle(config.leafRowStyle)}>
           <Text>{node.row.title}</Text>
         </IonLabel>
-      </IonItem>
+      </Item>
     );
   }
   const { icon, size, color } = config.expandIcon;
   return (
     <div className="q-tree-node">
-      <IonItem
+      <Item
         button
         detail={false}
         lines="none"
@@ -62,7 +63,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
         >
           <IonIcon icon={icon} style={{ fontSize: size, color }} />
         </button>
-      </IonItem>
+      </Item>
       {/* Every child exists from the start; a collapsed block is kept at zero height. */}
       <div className={expanded ? 'q-tree-children expanded' : 'q-tree-children'} aria-hidden={!expanded} inert={!expanded}>
         <div className="q-tree-children-inner">

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonIcon, IonItem, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
@@ -94,20 +95,20 @@ export function VisitPartyScreen(args: VisitFormArgs) {
         <div className="q-vf-card">
           <div className="q-vf-card-title">Visit Type</div>
           <IonRadioGroup value={s.visitTypeId} onIonChange={(e) => state.setVisitType(Number(e.detail.value))} data-testid={`${T}.type`}>
-            <IonItem lines="none">
+            <Item lines="none">
               <IonRadio slot="start" value={SITE_VISIT} data-testid={`${T}.type.site`} />
               <IonLabel>
                 <h3>Site (Personal) Visit</h3>
                 <p>In-person meeting at party location</p>
               </IonLabel>
-            </IonItem>
-            <IonItem lines="none">
+            </Item>
+            <Item lines="none">
               <IonRadio slot="start" value={CALL_VISIT} data-testid={`${T}.type.call`} />
               <IonLabel>
                 <h3>Visit By Call (SMS/Email)</h3>
                 <p>Remote interaction with party</p>
               </IonLabel>
-            </IonItem>
+            </Item>
           </IonRadioGroup>
         </div>
 
@@ -123,7 +124,7 @@ export function VisitPartyScreen(args: VisitFormArgs) {
                 {s.outcomes.map((o) => {
                   const id = outcomeId(o);
                   return (
-                    <IonItem key={id}>
+                    <Item key={id}>
                       <IonCheckbox
                         slot="start"
                         checked={s.ticked.includes(id)}
@@ -134,7 +135,7 @@ export function VisitPartyScreen(args: VisitFormArgs) {
                       <IonLabel>
                         <Text>{o.dropDownText ?? ''}</Text>
                       </IonLabel>
-                    </IonItem>
+                    </Item>
                   );
                 })}
               </IonList>

@@ -1,5 +1,6 @@
 import { memo, useCallback, useState } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import {
   calendarOutline,
   chatbubbleOutline,
@@ -241,12 +242,12 @@ export function VisitPartyListScreen(args: VisitListArgs) {
                 </div>
                 <IonList lines="none">
                   {visitActions(sheetVisit?.visitStatus).map((a) => (
-                    <IonItem key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
+                    <Item key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
                       <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
                       <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
                         <Text>{ACTIONS[a].text}</Text>
                       </IonLabel>
-                    </IonItem>
+                    </Item>
                   ))}
                 </IonList>
               </Sheet>

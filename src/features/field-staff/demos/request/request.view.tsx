@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { IonCheckbox, IonIcon, IonItem, IonList } from '@ionic/react';
+import { IonCheckbox, IonIcon, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { add, locationOutline, mapOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
@@ -117,7 +118,7 @@ function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClos
       <div className="q-dmr-sheet-list">
         <IonList>
           {shown.map((p, i) => (
-            <IonItem key={`${p.productId ?? 'none'}-${i}`}>
+            <Item key={`${p.productId ?? 'none'}-${i}`}>
               <IonCheckbox
                 justify="space-between"
                 checked={s.otherProducts.some((r) => r.line.fkProductId === (p.productId ?? null))}
@@ -126,7 +127,7 @@ function OtherProductsSheet({ open, onClose, s, state }: { open: boolean; onClos
               >
                 {p.brandName ?? p.productName ?? ''}
               </IonCheckbox>
-            </IonItem>
+            </Item>
           ))}
         </IonList>
       </div>

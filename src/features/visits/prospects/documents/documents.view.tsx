@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import {
@@ -131,7 +132,7 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
       ) : (
         <IonList className="q-pd-list">
           {s.documents.map((d, i) => (
-            <IonItem key={`${d.newPartyDocumentId ?? 'x'}-${i}`} data-testid={`${T}.doc.${i}`}>
+            <Item key={`${d.newPartyDocumentId ?? 'x'}-${i}`} data-testid={`${T}.doc.${i}`}>
               <IonIcon slot="start" icon={documentTextOutline} color="primary" />
               <IonLabel>
                 <div className="q-pd-doc-name" data-testid={`${T}.doc.${i}.name`}>
@@ -145,7 +146,7 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
               <Button slot="end" fill="clear" color="danger" aria-label="Delete document" onClick={() => void state.remove(d)} data-testid={`${T}.doc.${i}.delete`}>
                 <IonIcon slot="icon-only" icon={trash} />
               </Button>
-            </IonItem>
+            </Item>
           ))}
         </IonList>
       )}
