@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { amountError, checkField, decimalFilter, digitsFilter, inputFilters, requiredText, type FieldKind, type InputFilter } from './input-filters';
+import {
+  amountError,
+  checkField,
+  decimalFilter,
+  digitsFilter,
+  inputFilters,
+  looseNumberFilter,
+  requiredText,
+  typedNumber,
+  type FieldKind,
+  type InputFilter,
+} from './input-filters';
+
+/** A whole quantity that may be negative, and a quantity whose keys are all taken. */
+const signedCount = digitsFilter(9, { negative: true });
+const loose = looseNumberFilter(6);
 
 /** Types the keys one by one, as the field sees them. */
 function type(filter: (next: string, previous: string) => string, keys: string): string {
@@ -9,7 +24,7 @@ function type(filter: (next: string, previous: string) => string, keys: string):
 }
 
 describe('input filters', () => {
-  const cases: { kind: FieldKind; keys: string; kept: string }[] = [
+  const cases: { kind: string; filter?: InputFilter; keys: string; kept: string }[] = [
     { kind: 'numeric', keys: '12a3-4.5', kept: '12345' },
     { kind: 'decimal', keys: '12.3.456', kept: '12.34' },
     { kind: 'decimal', keys: '.5', kept: '.5' },
@@ -31,9 +46,15 @@ describe('input filters', () => {
     // a key that is no part of a number does nothing
     { kind: 'numeric', keys: '~5%', kept: '5' },
     { kind: 'decimal', keys: '1O', kept: '1' },
+    // a minus only where the field takes one, and only first
+    { kind: 'signed count', filter: signedCount, keys: '-1-2.5', kept: '-125' },
+    { kind: 'signed count', filter: signedCount, keys: '\u0968\u0966', kept: '20' },
+    // a field that refuses no key still types other scripts' digits and decimal marks as the digits and point
+    { kind: 'loose', filter: loose, keys: '-1e3.5x', kept: '-1e3.5' },
+    { kind: 'loose', filter: loose, keys: '\u0661\u0662\u066b\u0665', kept: '12.5' },
   ];
-  it.each(cases)('$kind keeps "$kept" of "$keys"', ({ kind, keys, kept }) => {
-    expect(type(inputFilters[kind], keys)).toBe(kept);
+  it.each(cases)('$kind keeps "$kept" of "$keys"', ({ kind, filter, keys, kept }) => {
+    expect(type(filter ?? inputFilters[kind as FieldKind], keys)).toBe(kept);
   });
 
   it('keeps the previous text when a pasted text does not fit', () => {
@@ -150,6 +171,24 @@ describe('a paste', () => {
     { name: 'a digit typed into a grouped plan', filter: inputFilters.decimal, pasted: '1,50,0009.00', previous: '1,50,000.00', kept: '1500009.00' },
     { name: 'a comma typed into a grouped plan', filter: inputFilters.decimal, pasted: '1,50,0,00.00', previous: '1,50,000.00', kept: '1,50,000.00' },
     { name: 'a blank typed into a grouped plan', filter: inputFilters.decimal, pasted: '1,50,0 00.00', previous: '1,50,000.00', kept: '1,50,000.00' },
+    // a whole number with a minus where the field takes one
+    { name: 'a negative grouped count', filter: signedCount, pasted: '-1,000', kept: '-1000' },
+    { name: 'a negative count with the typographic minus in Arabic-Indic digits', filter: signedCount, pasted: '\u2212\u0661\u0662', kept: '-12' },
+    { name: 'a negative count with decimals', filter: signedCount, pasted: '-12.5', previous: '7', kept: '7' },
+    { name: 'a signed count range', filter: signedCount, pasted: '10-20', previous: '7', kept: '7' },
+    { name: 'a signed count of two cells', filter: signedCount, pasted: '-12\t50', previous: '7', kept: '7' },
+    // a field that refuses no key takes a paste only as the number it says
+    { name: 'a negative grouped amount into a loose field', filter: loose, pasted: '-1,250', kept: '-1250' },
+    { name: 'an amount in Arabic marks into a loose field', filter: loose, pasted: '\u0661\u0662\u066b\u0665', kept: '12.5' },
+    { name: 'a number grouped in threes into a loose field', filter: loose, pasted: '100 200', kept: '100200' },
+    { name: 'two numbers into a loose field', filter: loose, pasted: '12 50', previous: '7', kept: '7' },
+    { name: 'two lines into a loose field', filter: loose, pasted: '12\n50', previous: '7', kept: '7' },
+    { name: 'a range into a loose field', filter: loose, pasted: '10-20', previous: '7', kept: '7' },
+    { name: 'an approximate number into a loose field', filter: loose, pasted: '~5', previous: '7', kept: '7' },
+    { name: 'a number with an exponent into a loose field', filter: loose, pasted: '1e3', previous: '7', kept: '7' },
+    { name: 'a number longer than a loose field once plain', filter: loose, pasted: '1,000.50', previous: '7', kept: '7' },
+    { name: 'digits pasted after the typed text of a loose field', filter: loose, pasted: '1250', previous: '12', kept: '1250' },
+    { name: 'digits pasted after a text of a loose field that is no number', filter: loose, pasted: '1e50', previous: '1e', kept: '1e' },
   ];
   it.each(cases)('of $name keeps "$kept"', ({ filter, pasted, previous = '', kept }) => {
     expect(filter(pasted, previous)).toBe(kept);
@@ -172,6 +211,29 @@ describe('a paste', () => {
     ['numeric', '1\u00bd', '1'],
   ])('typed key by key into a %s field, "%s" keeps "%s" as before', (kind, keys, kept) => {
     expect(type(inputFilters[kind], keys)).toBe(kept);
+  });
+});
+
+describe('a typed number', () => {
+  it.each<[string, number | undefined]>([
+    ['12.5', 12.5],
+    [' -5 ', -5],
+    ['\u22125', -5],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['\u0661\u0662\u066b\u0665', 12.5],
+    ['\u0967\u0968', 12],
+    ['', undefined],
+    ['-', undefined],
+    ['.', undefined],
+    ['1,5', undefined],
+    ['1,000', undefined],
+    ['12 50', undefined],
+    ['1e3', undefined],
+    ['+5', undefined],
+    ['5-', undefined],
+  ])('"%s" reads as %s', (text, value) => {
+    expect(typedNumber(text)).toBe(value);
   });
 });
 

@@ -61,13 +61,16 @@ const WHOLE = String.raw`(?:\d+|${grouped(',')}|${grouped(String.raw`\p{Zs}`)})`
 
 /**
  * The number itself, by kind of field. A count is a whole number; an amount may have a point and decimals
- * (".5", "12.", "1,000.50"); a signed amount a minus before it; a phone number is digits in parts of any
- * length, joined by blanks or a dash ("98765 43210", "022-2345-6789").
+ * (".5", "12.", "1,000.50"); a signed count or amount a minus before it; a phone number is digits in parts
+ * of any length, joined by blanks or a dash ("98765 43210", "022-2345-6789").
  */
+const DECIMAL = String.raw`(?:${WHOLE}(?:\.\d*)?|\.\d+)`;
+const SIGN = String.raw`(?:${MINUS}\p{Zs}*)?`;
 const BODY = {
   count: WHOLE,
-  amount: String.raw`(?:${WHOLE}(?:\.\d*)?|\.\d+)`,
-  signed: String.raw`(?:${MINUS}\p{Zs}*)?(?:${WHOLE}(?:\.\d*)?|\.\d+)`,
+  signedCount: SIGN + WHOLE,
+  amount: DECIMAL,
+  signed: SIGN + DECIMAL,
   phone: String.raw`\d+(?:(?:\p{Zs}+|\p{Zs}*${MINUS}\p{Zs}*)\d+)*`,
 } as const;
 
@@ -75,12 +78,15 @@ type NumberKind = keyof typeof BODY;
 
 /** The rupee written before an amount ("₹ 500", "Rs.500", "INR 500") and the "/-" after it ("2,500/-"). */
 const RUPEE = String.raw`(?:[\u20b9\u20a8]|[Rr][Ss]\.?|INR)\p{Zs}*`;
+const money = (body: string) => new RegExp(String.raw`^(?:${RUPEE})?(${body})(?:\p{Zs}*/-)?$`, 'u');
 const SHAPE: Record<NumberKind, RegExp> = {
-  count: new RegExp(String.raw`^(?:${RUPEE})?(${BODY.count})(?:\p{Zs}*/-)?$`, 'u'),
-  amount: new RegExp(String.raw`^(?:${RUPEE})?(${BODY.amount})(?:\p{Zs}*/-)?$`, 'u'),
-  signed: new RegExp(String.raw`^(?:${RUPEE})?(${BODY.signed})(?:\p{Zs}*/-)?$`, 'u'),
+  count: money(BODY.count),
+  signedCount: money(BODY.signedCount),
+  amount: money(BODY.amount),
+  signed: money(BODY.signed),
   phone: new RegExp(String.raw`^(${BODY.phone})$`, 'u'),
 };
+const LEADING_MINUS = new RegExp(`^${MINUS}`, 'u');
 
 /**
  * The number a pasted (or typed) text says, in the field's plain form ("1,000.50" → "1000.50"), or
@@ -93,18 +99,20 @@ const SHAPE: Record<NumberKind, RegExp> = {
 function numberText(text: string, kind: NumberKind): string | undefined {
   const body = SHAPE[kind].exec(text.trim())?.[1];
   if (body === undefined) return undefined;
-  const minus = new RegExp(`^${MINUS}`, 'u').test(body) && kind === 'signed' ? '-' : '';
-  return minus + body.replace(/[^\d.]/g, '');
+  return (LEADING_MINUS.test(body) ? '-' : '') + body.replace(/[^\d.]/g, '');
 }
 
-/** Whether `next` is `previous` with digits added or characters taken out (and nothing else). */
-function onlyDigitsAdded(previous: string, next: string): boolean {
+/** What `next` holds in place of `previous`: the characters put in (none when characters were only taken out). */
+function inserted(previous: string, next: string): string {
   let head = 0;
   while (head < previous.length && head < next.length && previous[head] === next[head]) head += 1;
   let tail = 0;
   while (tail < previous.length - head && tail < next.length - head && previous.at(-1 - tail) === next.at(-1 - tail)) tail += 1;
-  return /^\d*$/.test(next.slice(head, next.length - tail));
+  return next.slice(head, next.length - tail);
 }
+
+/** Whether `next` is `previous` with digits added or characters taken out (and nothing else). */
+const onlyDigitsAdded = (previous: string, next: string) => /^\d*$/.test(inserted(previous, next));
 
 /**
  * A number field's filter. A text that does not fit is read as a number (`numberText`) and kept in the
@@ -125,17 +133,43 @@ function numberFilter(fits: (text: string) => boolean, kind: NumberKind): InputF
 }
 
 /**
- * Digits only, at most `maxLength` of them. A pasted number is taken when its digits alone say it; in a
- * `phone` field blanks and dashes may part the digits anywhere.
+ * Digits only, at most `maxLength` characters, a leading minus when allowed. A pasted number is taken when
+ * its digits alone say it; in a `phone` field blanks and dashes may part the digits anywhere.
  */
-export function digitsFilter(maxLength = Infinity, { phone = false } = {}): InputFilter {
-  return numberFilter((t) => /^\d*$/.test(t) && t.length <= maxLength, phone ? 'phone' : 'count');
+export function digitsFilter(maxLength = Infinity, { phone = false, negative = false } = {}): InputFilter {
+  const pattern = negative ? /^-?\d*$/ : /^\d*$/;
+  return numberFilter((t) => pattern.test(t) && t.length <= maxLength, phone ? 'phone' : negative ? 'signedCount' : 'count');
 }
 
 /** A decimal number: digits with at most one point and at most `places` digits after it, a leading minus when allowed. */
 export function decimalFilter(places = 2, { negative = false, maxLength = 15 } = {}): InputFilter {
   const pattern = new RegExp(`^${negative ? '-?' : ''}\\d*(?:\\.\\d{0,${places}})?$`);
   return numberFilter((t) => pattern.test(t) && t.length <= maxLength, negative ? 'signed' : 'amount');
+}
+
+/**
+ * A number field that refuses no key: every key is kept as typed up to `maxLength` characters (the digits
+ * of other scripts and their decimal marks as the digits and point they are), and what the text says is
+ * read with `typedNumber`. A paste is still taken only as the number it says, a minus allowed, in its plain
+ * form, or not at all: "12 50" or "10-20" is never left in the field to be read as another number.
+ */
+export function looseNumberFilter(maxLength: number): InputFilter {
+  return (typed, previous) => {
+    const read = readable(typed);
+    const kept = [...inserted(readable(previous), read)].length > 1 ? numberText(read, 'signed') : read;
+    return kept !== undefined && kept.length <= maxLength ? kept : previous;
+  };
+}
+
+const TYPED_NUMBER = new RegExp(String.raw`^(${MINUS})?(\d+\.?\d*|\.\d+)$`, 'u');
+
+/**
+ * The real number a field's text says: digits (of any script) with at most one point (of any script),
+ * a minus before them, blanks around; undefined for any other text ("", "-", ".", "1,5", "12 50", "1e3").
+ */
+export function typedNumber(text: string): number | undefined {
+  const m = TYPED_NUMBER.exec(readable(text).trim());
+  return m ? Number((m[1] === undefined ? '' : '-') + m[2]) : undefined;
 }
 
 /** Capitals and digits only (typed letters are raised), at most `maxLength`. */

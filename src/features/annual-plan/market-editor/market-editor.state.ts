@@ -5,7 +5,7 @@ import { feedback } from '@core/feedback/feedback';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
-import type { InputFilter } from '@core/ui/form';
+import { digitsFilter } from '@core/ui/form';
 import { marketPlanApi } from '../annual-plan.market.api';
 import type { MarketplaceWiseTopProductDataModel, MyTopProductMarketPlaceDataModel } from '../annual-plan.records';
 
@@ -27,7 +27,7 @@ export interface MarketEditorValues {
 }
 
 /** A whole number of at most 9 characters, a leading minus allowed; other characters are refused. */
-export const marketQtyFilter: InputFilter = (next, previous) => (/^-?\d*$/.test(next) && next.length <= 9 ? next : previous);
+export const marketQtyFilter = digitsFilter(9, { negative: true });
 
 /** The next market place of the sequence: the first of the list with that id, or none. */
 export function nextPlaceOf(place: MyTopProductMarketPlaceDataModel, places: readonly MyTopProductMarketPlaceDataModel[]): MyTopProductMarketPlaceDataModel | undefined {

@@ -25,7 +25,15 @@ describe('market-wise plan rules', () => {
   });
 
   it('quantities are whole numbers of 9 characters with an optional leading minus', () => {
-    expect([marketQtyFilter('-12', '-1'), marketQtyFilter('1.5', '1'), marketQtyFilter('1234567890', '123456789')]).toEqual(['-12', '1', '123456789']);
+    expect(
+      [
+        ['-12', '-1'],
+        ['1.5', '1'],
+        ['1234567890', '123456789'],
+        ['-1,000', ''],
+        ['\u0967\u0968', ''],
+      ].map(([next, previous]) => marketQtyFilter(next, previous)),
+    ).toEqual(['-12', '1', '123456789', '-1000', '12']);
   });
 });
 

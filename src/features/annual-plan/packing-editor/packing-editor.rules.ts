@@ -1,7 +1,7 @@
 // The packing editor's rules: the difference to the annual target and whether the product may be saved,
 // the month's quantity texts, the pending entries (one per packing, in first-change order) and the month
 // steps, which wrap round the year.
-import type { InputFilter } from '@core/ui/form';
+import { digitsFilter } from '@core/ui/form';
 import { itemIdOf, readCell, type MonthTable } from './month-table';
 
 export const NOT_MATCHED = 'You did not match the target quantity with annual target. \n\nDo you want to check other products *without saving* this product?';
@@ -20,7 +20,7 @@ export function stepMonth(m: number, forward: boolean): number {
 }
 
 /** Whole numbers of at most 5 characters with an optional leading minus; a point or comma is refused. */
-export const packingQtyFilter: InputFilter = (next, previous) => (/^-?\d*$/.test(next) && next.length <= 5 ? next : previous);
+export const packingQtyFilter = digitsFilter(5, { negative: true });
 
 /** The loaded quantities of month m, cut toward zero, one whole-number text per packing key. */
 export function monthQuantities(table: MonthTable, m: number): Record<string, string> {

@@ -27,12 +27,16 @@ describe('packing editor rules', () => {
   });
 
   it('boxes take whole numbers of 5 characters, refusing a point or a comma', () => {
-    expect([packingQtyFilter('1.5', '1'), packingQtyFilter('1,5', '1'), packingQtyFilter('-12', '-1'), packingQtyFilter('123456', '12345')]).toEqual([
-      '1',
-      '1',
-      '-12',
-      '12345',
-    ]);
+    expect(
+      [
+        ['1.5', '1'],
+        ['1,5', '1'],
+        ['-12', '-1'],
+        ['123456', '12345'],
+        ['\u2212\u0661\u0662', ''],
+        ['10-20', '1'],
+      ].map(([next, previous]) => packingQtyFilter(next, previous)),
+    ).toEqual(['1', '1', '-12', '12345', '-12', '1']);
   });
 });
 

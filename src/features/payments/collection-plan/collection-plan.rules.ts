@@ -3,6 +3,7 @@
 // buttons. Pure functions; the screens' states call them.
 import { Constants } from '@core/constants';
 import { replaceString } from '@core/constants/replace-string';
+import { typedNumber } from '@core/ui/form';
 
 export { replaceString };
 
@@ -168,12 +169,9 @@ export function summaryPeriod(financialYear: string, reportDate: string): string
   return `(1-Apr-${first.slice(2, 4)} to ${changeDateFormat(reportDate)})`;
 }
 
-/** A typed amount: '' is 0; anything that is not a number is null. */
+/** A typed amount: '' (or blanks) is 0; anything that is not a number is null. */
 export function typedAmount(text: string): number | null {
-  const t = text.trim();
-  if (t === '') return 0;
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return Number(t);
+  return text.trim() === '' ? 0 : (typedNumber(text) ?? null);
 }
 
 /** A party's dues as the plan screen totals them. */

@@ -5,7 +5,7 @@ import { differenceInCalendarDays, format } from 'date-fns';
 import { formatReal, real, type Real } from '@core/http/json';
 import { JsonNumber, OrderedObject, type OrderedValue } from '@core/json';
 import { RecordFormatError } from '@core/records/strict';
-import type { InputFilter } from '@core/ui/form';
+import { looseNumberFilter, typedNumber } from '@core/ui/form';
 
 export interface Num {
   value: number;
@@ -148,16 +148,16 @@ export function computedTotals(lines: BudgetLines): Totals {
 }
 
 /**
- * The quantity field holds at most six characters and filters nothing else: a fraction, a negative number
- * or 0 is taken as typed, and a text that is no number is left to `typedQuantity`.
+ * The quantity field holds at most six characters and refuses no key: a fraction, a negative number or 0
+ * is taken as typed, and a text that is no number is left to `typedQuantity`.
  */
-export const quantityFilter: InputFilter = (next, previous) => (next.length <= 6 ? next : previous);
+export const quantityFilter = looseNumberFilter(6);
 
 /** A typed quantity: a real; an empty text the whole 0; null for a text that is no number. */
 export function typedQuantity(text: string): Num | null {
   if (text === '') return whole(0);
-  const n = Number(text);
-  return text.trim() !== '' && Number.isFinite(n) ? realNum(n) : null;
+  const n = typedNumber(text);
+  return n === undefined ? null : realNum(n);
 }
 
 /** A campaign over a range: the first type's rate and ids, the days counted both ends in. */

@@ -118,13 +118,15 @@ describe('the top-product plan field', () => {
     ['-', '', '-', null],
     ['123456', '12345', '12345', 12345],
     ['-1.234', '-1.23', '-1.23', -1.23],
+    ['\u0661\u0662', '', '12', 12],
+    ['12 50', '3', '3', 3],
   ])('%j typed over %j keeps %j, read as %j', (next, previous, kept, value) => {
     const text = planFilter(next, previous);
     expect(text).toBe(kept);
     expect(typedPlan(text)).toBe(value);
   });
 
-  it.each(['0x1f', '1e', '.', ''])('%j reads as no number', (text) => {
+  it.each(['0x1f', '1e', '1e3', '.', ''])('%j reads as no number', (text) => {
     expect(typedPlan(text)).toBeNull();
   });
 });
@@ -162,6 +164,8 @@ describe('the marketing budget', () => {
     ['-0.5', '-0.', '-0.5', '-0.5'],
     ['0', '', '0', '0.0'],
     ['1234567', '123456', '123456', null],
+    ['\u0661\u0662\u066b\u0665', '', '12.5', '12.5'],
+    ['10-20', '7', '7', '7.0'],
   ])('the quantity field takes %j after %j as %j, stored as %s', (typed, before, kept, stored) => {
     expect(quantityFilter(typed, before)).toBe(kept);
     if (stored !== null) expect(numText(typedQuantity(kept)!)).toBe(stored);

@@ -4,6 +4,7 @@ import { Constants } from '@core/constants';
 import { real, type Real } from '@core/http/json';
 import { JsonNumber, type OrderedObject, type OrderedValue } from '@core/json';
 import type { PartyRow } from '@core/records/party-rows';
+import { looseNumberFilter, typedNumber } from '@core/ui/form';
 import { addDecimals, decimalOf, multiplyDecimals, roundedText } from '@core/ui/grid';
 import { PARTY_FIELDS } from './party-plan.rules';
 
@@ -19,7 +20,7 @@ const numberOf = (v: OrderedValue | undefined): number => {
  * A plan quantity as typed: at most five characters, with no range check (a sign is taken); what does
  * not read as a number simply changes no value (`typedPlan`).
  */
-export const planFilter = (next: string, previous: string) => (next.length <= 5 ? next : previous);
+export const planFilter = looseNumberFilter(5);
 
 export const money = (n: number): string => ` ₹ ${Constants.getCommaValue(Number(roundedText(decimalOf(n), 2)))}`;
 
@@ -128,14 +129,9 @@ export function productCells(p: TopProduct, index: number): ProductCells {
   };
 }
 
-/** A decimal number as typed: a sign, digits with a point, an exponent; blanks around it. */
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;
-
 /** A typed plan quantity: a number (kept as a real), or null for an empty or unreadable text ("-", "0x1f"). */
 export function typedPlan(text: string): number | null {
-  if (!DECIMAL.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  return typedNumber(text) ?? null;
 }
 
 /**

@@ -2,7 +2,7 @@ import { Button } from '@core/ui/button';
 import { Constants } from '@core/constants';
 import { formatReal } from '@core/http/json';
 import { FigureTable, type FigureCell } from '@core/ui/figure-table';
-import { FormField } from '@core/ui/form';
+import { FormField, looseNumberFilter } from '@core/ui/form';
 import { Sheet } from '@core/ui/sheet';
 import { shiftMonth, summaryPeriod, totalDue } from '../collection-plan.rules';
 import { ownPhases } from '../phase-rows';
@@ -14,8 +14,8 @@ const grouped = (n: number) => Constants.getCommaValue(n);
 const plain = (n: number | undefined) => formatReal(n ?? 0);
 const zeroOrGrouped = (n: number) => (n === 0 ? '0' : grouped(n));
 
-// any text up to ten characters: the save names a text that is no amount
-const tenCharacters = (next: string, previous: string) => (next.length <= 10 ? next : previous);
+// any key up to ten characters: the save names a text that is no amount
+const tenCharacters = looseNumberFilter(10);
 
 function AmountInput({ label, value, onChange, disabled, testId }: { label: string; value: string; onChange(text: string): void; disabled?: boolean; testId: string }) {
   return (
