@@ -86,11 +86,23 @@ describe('collection planning', () => {
     await add.click();
     await page.getByTestId('payments.party.dialog.phase.0').waitFor({ state: 'visible' });
     await page.getByTestId('payments.party.dialog.phase.0').locator('input').fill('4000');
-    await page.getByTestId('payments.party.dialog.phase.1').locator('input').fill('abc');
+    // every key is taken as typed, and a text that is no number stops the save
+    const phase1 = page.getByTestId('payments.party.dialog.phase.1').locator('input');
+    await phase1.fill('');
+    await phase1.pressSequentially('abc');
     await page.getByTestId('payments.party.dialog.save').click();
     expect(await text(page, 'payments.party.dialog.error')).toBe('Please enter a valid amount');
-    await page.getByTestId('payments.party.dialog.phase.1').locator('input').fill('6000');
-    if (half === 2) await page.getByTestId('payments.party.dialog.next-month').locator('input').fill('2500');
+    // two figures pasted together are refused whole
+    await phase1.fill('12 50');
+    await expect.poll(() => phase1.inputValue()).toBe('abc');
+    await phase1.fill('6000');
+    if (half === 2) {
+      // the Arabic keyboard's digits type as the digits they are, and are sent so
+      const next = page.getByTestId('payments.party.dialog.next-month').locator('input');
+      await next.fill('');
+      await next.pressSequentially('\u0662\u0665\u0660\u0660');
+      await expect.poll(() => next.inputValue()).toBe('2500');
+    }
     await screenshot(page, 'collection-plan-dialog');
     await page.getByTestId('payments.party.dialog.save').click();
     await page.getByTestId('payments.party.dialog').waitFor({ state: 'hidden', timeout: 15_000 });
