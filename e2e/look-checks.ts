@@ -19,10 +19,10 @@ export function rgb(hex: string): string {
 
 /**
  * Where the title of the page on top sits: how far the middle of its drawn text (the lines' own width, not
- * the room they may take) lies right of the middle of its bar, and how far its start lies from the bar's
- * start, in CSS pixels.
+ * the room they may take) lies right of the middle of its bar, how far its start lies from the bar's
+ * start and its end from the bar's buttons (or the bar's end), in CSS pixels.
  */
-export async function titlePlace(page: Page): Promise<{ offCentre: number; fromStart: number; text: string }> {
+export async function titlePlace(page: Page): Promise<{ offCentre: number; fromStart: number; toEnd: number; text: string }> {
   const bar = topPage(page).locator('.q-page-header > ion-toolbar').first();
   return bar.evaluate((toolbar) => {
     const box = toolbar.getBoundingClientRect();
@@ -33,7 +33,9 @@ export async function titlePlace(page: Page): Promise<{ offCentre: number; fromS
     const lines = [...range.getClientRects()].filter((r) => r.width > 0);
     const left = Math.min(...lines.map((r) => r.left));
     const right = Math.max(...lines.map((r) => r.right));
-    return { offCentre: (left + right) / 2 - (box.left + box.right) / 2, fromStart: left - box.left, text: title.textContent ?? '' };
+    const end = toolbar.querySelector(':scope > [slot="end"]')?.getBoundingClientRect();
+    const endAt = end && end.width > 0 ? end.left : box.right;
+    return { offCentre: (left + right) / 2 - (box.left + box.right) / 2, fromStart: left - box.left, toEnd: endAt - right, text: title.textContent ?? '' };
   });
 }
 
@@ -55,4 +57,13 @@ export function textLines(target: Locator): Promise<number> {
 /** Whether an element's text is drawn whole: nothing cut at its end, no "…" in its place. */
 export function drawnWhole(target: Locator): Promise<boolean> {
   return target.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
+}
+
+/**
+ * The title of the page on top is centred on its bar (within 3 px), or, where the bar's buttons leave it
+ * no room there, drawn whole right beside them.
+ */
+export async function titleCentred(page: Page): Promise<boolean> {
+  const { offCentre, toEnd } = await titlePlace(page);
+  return Math.abs(offCentre) <= 3 || (offCentre < 0 && Math.abs(toEnd - 8) <= 1.5);
 }

@@ -1,6 +1,7 @@
 // The products area in chromium at the phone viewport, against the stand-in server: a sales officer signs
 // in, opens the catalogue from the drawer, a product's price list and a quotation of two, then the focus
 // product scheme with a party's packing plan, and the coupon report with a party's business analysis.
+import { backgroundOf, computed, rgb, titleCentred, titlePlace } from './look-checks';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
@@ -11,6 +12,7 @@ import {
   NO_TAP_LOOK,
   rowTapLook,
   screenshot,
+  topPage,
   scrollToRow,
   signInKnownCompany,
   topScreen,
@@ -98,6 +100,11 @@ describe('products', () => {
     await openHomeTile(page, 259);
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.focus.group.0')).toContain('1,80,000');
+    // the centred title (as near the middle as "Final Save" lets it be); the button deep orange while the
+    // scheme is not final-saved
+    expect(await titleCentred(page)).toBe(true);
+    const finalSave = page.getByTestId('products.focus.final-save');
+    expect([await finalSave.textContent(), await backgroundOf(finalSave)]).toEqual(['Final Save', rgb('#FF5722')]);
     await screenshot(page, 'products-focus-scheme');
     await tapAcross(page, 'products.focus.party.0.gift');
     expect(await text(page, 'products.focus.gift')).toContain('Smart Watch');
@@ -124,6 +131,10 @@ describe('products', () => {
     await openHomeTile(page, 160);
     await page.getByTestId('products.coupons.grid').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('products.coupons.grid').getByText('Total', { exact: true }).waitFor({ state: 'visible' });
+    // the bar solid teal under the centred title
+    expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
+    const bar = topPage(page).locator('.q-page-header > ion-toolbar').first();
+    expect([await backgroundOf(bar), await computed(bar, 'background-image')]).toEqual([rgb('#009688'), 'none']);
     await screenshot(page, 'products-coupons');
     // "Details" is a green rounded label standing in a white cell
     const details = page.getByTestId('products.coupons.grid').locator('.q-cpn-details').first();

@@ -58,35 +58,54 @@ export interface ScreenPageProps {
   titleTestId?: string;
 }
 
+/** The room a centred title keeps from what the bar holds at one end (at least Ionic's title padding). */
+const titleRoom = (extent: number) => Math.max(20, extent > 0 ? extent + 8 : 0);
+
 /**
- * A centred title spans the whole bar with the same room kept clear at both ends: the wider of what the
- * bar holds at its start (the back arrow) and at its end (the buttons), so that its middle is the bar's.
- * The room follows the buttons as they change (a label that grows, a button that comes or goes).
+ * A centred title lies over the whole bar, its middle at the bar's middle, as long as it stays clear of
+ * the back arrow and the buttons; a longer one moves away from the end that would cover it, and one
+ * longer than the room between them is cut there. The place follows the title's text and the buttons as
+ * they change (a label that grows, a button that comes or goes).
  */
-function keepTitleClear(bar: HTMLElement): () => void {
+function keepTitleCentred(bar: HTMLElement): () => void {
   const measure = () => {
+    const title = bar.querySelector<HTMLElement>(':scope > .q-page-title-centred');
+    if (!title) return;
     const box = bar.getBoundingClientRect();
-    let room = 0;
+    let start = 0;
+    let end = 0;
     for (const side of bar.querySelectorAll<HTMLElement>(':scope > [slot="start"], :scope > [slot="end"]')) {
       const r = side.getBoundingClientRect();
-      if (r.width > 0) room = Math.max(room, side.slot === 'start' ? r.right - box.left : box.right - r.left);
+      if (r.width === 0) continue;
+      if (side.slot === 'start') start = Math.max(start, r.right - box.left);
+      else end = Math.max(end, box.right - r.left);
     }
-    bar.style.setProperty('--q-title-room', `${Math.ceil(room)}px`);
+    start = titleRoom(start);
+    end = titleRoom(end);
+    const width = Math.max(0, ...Array.from(title.querySelectorAll<HTMLElement>('.q-page-title-text, .q-page-subtitle'), (line) => line.scrollWidth));
+    const left = Math.max(start, Math.min((box.width - width) / 2, box.width - end - width));
+    bar.style.setProperty('--q-title-start', `${left}px`);
+    bar.style.setProperty('--q-title-end', `${Math.max(end, box.width - left - width)}px`);
   };
   measure();
   if (typeof ResizeObserver === 'undefined') return () => undefined;
-  const watch = new ResizeObserver(measure);
-  watch.observe(bar);
-  const watchEnd = new MutationObserver(() => {
-    watch.disconnect();
-    watch.observe(bar);
-    for (const side of bar.querySelectorAll(':scope > [slot]')) watch.observe(side);
+  const sizes = new ResizeObserver(measure);
+  const watchSides = () => {
+    sizes.disconnect();
+    sizes.observe(bar);
+    for (const side of bar.querySelectorAll(':scope > [slot]')) sizes.observe(side);
+  };
+  watchSides();
+  const changes = new MutationObserver((records) => {
+    if (records.some((r) => r.target === bar)) watchSides();
+    measure();
   });
-  for (const side of bar.querySelectorAll(':scope > [slot]')) watch.observe(side);
-  watchEnd.observe(bar, { childList: true });
+  changes.observe(bar, { childList: true });
+  const title = bar.querySelector(':scope > .q-page-title-centred');
+  if (title) changes.observe(title, { childList: true, subtree: true, characterData: true });
   return () => {
-    watch.disconnect();
-    watchEnd.disconnect();
+    sizes.disconnect();
+    changes.disconnect();
   };
 }
 
@@ -123,7 +142,7 @@ const ScreenHeader = memo(function ScreenHeader(
   const back = p.onBack === undefined ? () => close() : p.onBack;
   const bar = useRef<HTMLIonToolbarElement>(null);
   const centred = p.centredTitle === true;
-  useLayoutEffect(() => (centred && bar.current ? keepTitleClear(bar.current) : undefined), [centred]);
+  useLayoutEffect(() => (centred && bar.current ? keepTitleCentred(bar.current) : undefined), [centred]);
   const titleClasses = ['q-page-title', centred && 'q-page-title-centred', p.titleClass].filter(Boolean).join(' ');
   return (
     <header className="q-page-header" role="banner">
