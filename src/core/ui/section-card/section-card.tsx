@@ -1,19 +1,20 @@
 import type { ReactNode } from 'react';
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonIcon } from '@ionic/react';
+import { IonCardHeader, IonCardTitle, IonIcon } from '@ionic/react';
+import { Card, CardContent } from '@core/ui/card-look';
 import { Text } from '@core/ui/text';
 import './section-card.css';
 
 /**
  * The card looks of the screens' sections:
  * - `band`: the title on a coloured band (`tone`), a badge at its end, the body padded (the performance tabs);
- * - `form`: Ionic's card with the title on the primary band over its content (the party form);
+ * - `form`: the kit's card with the title on the primary band over its content (the party form);
  * - `starred`: a "*" before a black title, the body padded (the day plans);
  * - `report`: a small card with a "*" and a small title over the figures (the staff performance report);
  * - `icon`: the title beside its icon on a tinted tile (the banner form);
  * - `plain`: the title after its icon, in the text's own weight (the payment form);
  * - `ruled`: a coloured title over a thin line, the content spaced in a column (the demo request);
- * - `inset`: Ionic's card with the title as a heading inside (the sales return form);
- * - `titled`: Ionic's card with its own card header and title over its content (the day start and day end);
+ * - `inset`: the kit's card with the title as a heading inside (the sales return form);
+ * - `titled`: the kit's card with Ionic's card header and title over its content (the day start and day end);
  * - `tile`: a small white card with its title on a teal strip over its rows (the plan revision's figures).
  */
 type CardLook = 'band' | 'form' | 'starred' | 'report' | 'icon' | 'plain' | 'ruled' | 'inset' | 'titled' | 'tile';
@@ -44,28 +45,28 @@ export function SectionCard(p: {
   switch (p.look) {
     case 'form':
       return (
-        <IonCard className={className} data-testid={p.testId}>
+        <Card className={className} data-testid={p.testId}>
           <div className="q-card-head">{p.title}</div>
-          <IonCardContent>{p.children}</IonCardContent>
-        </IonCard>
+          <CardContent>{p.children}</CardContent>
+        </Card>
       );
     case 'inset':
       return (
-        <IonCard className={className} data-testid={p.testId}>
-          <IonCardContent>
+        <Card className={className} data-testid={p.testId}>
+          <CardContent>
             <h2 className="q-card-head">{p.title}</h2>
             {p.children}
-          </IonCardContent>
-        </IonCard>
+          </CardContent>
+        </Card>
       );
     case 'titled':
       return (
-        <IonCard className={className} data-testid={p.testId}>
+        <Card className={className} data-testid={p.testId}>
           <IonCardHeader>
             <IonCardTitle>{typeof p.title === 'string' ? <Text>{p.title}</Text> : p.title}</IonCardTitle>
           </IonCardHeader>
-          <IonCardContent className={p.bodyClass}>{p.children}</IonCardContent>
-        </IonCard>
+          <CardContent className={p.bodyClass}>{p.children}</CardContent>
+        </Card>
       );
     case 'tile':
       return (
