@@ -6,6 +6,19 @@ import { filesUnder } from '@testing/files-under';
 
 // The areas take every colour from the theme: CSS and views name its variables, documents its document colours.
 const root = fileURLToPath(new URL('../../features', import.meta.url));
+const sources = fileURLToPath(new URL('../..', import.meta.url));
+
+const IONIC_COLOURS = ['primary', 'secondary', 'tertiary', 'success', 'warning', 'danger', 'light', 'medium', 'dark'];
+/** The Ionic colour names a source names: as a colour attribute or entry, in a condition that gives one, or as Ionic's variable. */
+function ionicColourNames(text: string): string[] {
+  const names = IONIC_COLOURS.join('|');
+  const patterns = [
+    new RegExp(`\\b(?:color|colour|iconColor)(?:=\\{?|: ?)['"](${names})['"]`, 'g'),
+    new RegExp(`\\bcolou?r=\\{[^}]*\\?\\s*'(${names})'\\s*:\\s*'(${names})'`, 'g'),
+    new RegExp(`var\\(--ion-color-(${names})\\b`, 'g'),
+  ];
+  return patterns.flatMap((p) => [...text.matchAll(p)].flatMap((m) => m.slice(1).filter(Boolean)));
+}
 
 const HEX = '#(?:[0-9A-Fa-f]{8}|[0-9A-Fa-f]{6}|[0-9A-Fa-f]{3,4})';
 /** A colour written out in a script: a quoted hex text, or a hex fallback inside var(). */
@@ -31,5 +44,22 @@ describe('colours in the areas', () => {
   it('writes none out: every colour comes from the theme', () => {
     const found = filesUnder(root).flatMap((path) => rawColours(path, readFileSync(path, 'utf8')));
     expect(found).toEqual([]);
+  });
+});
+
+describe("Ionic's named colours", () => {
+  it('finds the names a view or a sheet gives', () => {
+    const view = `<Button color="danger" /> <IonIcon color={on ? 'primary' : 'medium'} /> { colour: 'success' } .x { color: var(--ion-color-warning-shade); }`;
+    expect(ionicColourNames(view).sort()).toEqual(['danger', 'medium', 'primary', 'success', 'warning']);
+    expect(ionicColourNames('<Badge tone="danger" /> const color = "red";')).toEqual([]);
+  });
+
+  it("takes each name the app uses from the theme, never from Ionic's defaults", () => {
+    const theme = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
+    const declared = new Set([...theme.matchAll(/--ion-color-([a-z]+):/g)].map((m) => m[1]));
+    const used = filesUnder(sources).flatMap((path) =>
+      /\.test\.tsx?$/.test(path) ? [] : ionicColourNames(readFileSync(path, 'utf8')).map((name) => `${relative(sources, path)} ${name}`),
+    );
+    expect(used.filter((u) => !declared.has(u.split(' ')[1]))).toEqual([]);
   });
 });
