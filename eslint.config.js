@@ -36,6 +36,17 @@ const CORE_ONLY = [
     why: 'a screen sends with screen.call, other work with runAction, both under the action’s failure policy',
     except: ['src/features/tracking/geofence.ts', 'src/features/tracking/location-post.ts'],
   },
+  // The request layer below the actions, however it is taken (by name, whole, or loaded with import()).
+  { file: 'src/core/http/transport', names: ['send', 'sendMultipart'], why: 'areas send requests through their declared actions (@core/http/action)' },
+  { file: 'src/core/http/api-call', names: ['callApi'], why: "areas send requests through their declared actions (runAction, or a state's call)" },
+  { file: 'src/core/http/http-service', names: ['HttpService'], why: 'areas send requests through their declared actions (@core/http/action)' },
+  // The worker's fetch hands back a raw answer under no policy: only the request layer takes it.
+  {
+    file: 'src/core/http/off-thread-fetch',
+    names: ['offThreadFetch'],
+    why: "a raw answer under no failure policy: the request layer's own, which every request reaches through its action",
+    within: 'src/core/http/',
+  },
 ];
 // What the app opens over whatever page is on top, for no page's work: the login at a sign-out or a
 // refused session, a notification's screen at its tap.
@@ -327,6 +338,12 @@ export default tseslint.config(
       ],
       'shape/silent-reason': 'error',
     },
+  },
+  {
+    // no function of the app grows past 200 lines: a longer one is split by concern (a state into parts)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'max-lines-per-function': ['error', { max: 200, IIFEs: true }] },
   },
   {
     // a screen opened once a page's work has awaited something opens through that page's handle; what the

@@ -4,6 +4,7 @@
 // the app, and an area takes the platform through its ports, never through an implementation. A path
 // that leaves the importing file's area names its target by alias (@core/…, @platform/…, @features/<area>),
 // so that the rules written against those names hold for every way of writing the path.
+import { existsSync, readFileSync } from 'node:fs';
 import { dirname, isAbsolute, relative, resolve } from 'node:path';
 
 const ALIASES = { '@app/': 'src/app/', '@core/': 'src/core/', '@platform/': 'src/platform/', '@features/': 'src/features/', '@testing/': 'src/testing/' };
@@ -42,6 +43,41 @@ function placeOf(path) {
   return { layer: 'other', path: p };
 }
 
+/** The source file a project path names without its extension (a module or a folder's index), or null. */
+function sourceOf(root, path) {
+  for (const end of ['', '.ts', '.tsx', '/index.ts', '/index.tsx']) {
+    const file = resolve(root, `${path}${end}`);
+    if (/\.tsx?$/.test(file) && existsSync(file)) return file;
+  }
+  return null;
+}
+
+const RUNS_ACTION = /\brunAction\s*[(<]/;
+const IMPORTS = /(?:from\s*|import\s*\(\s*)['"]([^'"]+)['"]/g;
+const runners = new Map();
+
+/**
+ * Whether an area's file runs a declared action itself with `runAction` (the work of a state or a helper
+ * outside a screen), or through a file of its own area that it imports (not its states: a state's
+ * requests are the screen's).
+ */
+function runsActions(root, path, seen = new Set()) {
+  const file = sourceOf(root, withoutExtension(path));
+  if (!file || seen.has(file)) return false;
+  if (runners.has(file)) return runners.get(file);
+  seen.add(file);
+  const text = readFileSync(file, 'utf8');
+  let runs = RUNS_ACTION.test(text) && text.includes('@core/http/action');
+  const area = placeOf(relative(root, file)).area;
+  for (const m of runs ? [] : text.matchAll(IMPORTS)) {
+    const to = m[1].startsWith('.') ? relative(root, resolve(dirname(file), m[1])) : null;
+    if (to === null || placeOf(to).area !== area || /\.state$/.test(withoutExtension(to))) continue;
+    if (runsActions(root, to, seen)) runs = true;
+  }
+  runners.set(file, runs);
+  return runs;
+}
+
 const isTest = (path) => /\.(test|fixtures)\.tsx?$/.test(path) || /\.test\.tsx?$/.test(path);
 const isIndex = (inner) => inner === '' || inner === 'index';
 /** A platform file that is an implementation: anything but the registry and the ports' own files. */
@@ -67,6 +103,7 @@ const reach = {
                 names: { type: 'array', items: { type: 'string' } },
                 why: { type: 'string' },
                 except: { type: 'array', items: { type: 'string' } },
+                within: { type: 'string' },
               },
               required: ['file', 'names', 'why'],
               additionalProperties: false,
@@ -93,6 +130,8 @@ const reach = {
       typescriptOnly: "the app's code is TypeScript (.ts, .tsx): a file of another kind escapes the checks of its layer and kind",
       implementation: "an area reaches the platform through its ports (@platform/registry and the ports' types), never an implementation",
       pureRules: 'a rules file is pure: the platform is for the states and helpers that call it',
+      apiInView: "views do not call the server: a view forwards to its state, which runs the area's actions",
+      runnerInView: 'a view forwards to its state: {{file}} runs actions itself (runAction), which a view never starts',
     },
   },
   create(context) {
@@ -104,6 +143,8 @@ const reach = {
     const test = isTest(fromPath);
     const rules = /\.rules\.tsx?$/.test(fromPath);
     const choosing = choosesFacilities.some((folder) => fromPath.startsWith(folder));
+    // in an area every .tsx file draws, whatever its name, and follows the view rules
+    const view = from.layer === 'area' && !test && /\.tsx$/.test(fromPath);
 
     /** Checks one specifier; `names` are the names taken (null when the whole module is). */
     function check(node, spec, how, names) {
@@ -127,15 +168,25 @@ const reach = {
         context.report({ node, messageId: 'platformReach' });
         return;
       }
-      if (from.layer === 'area' || (from.layer === 'app' && !test)) {
-        for (const kept of coreOnly) {
-          if (withoutExtension(toPath) !== kept.file || (kept.except ?? []).includes(fromPath)) continue;
+      for (const kept of coreOnly) {
+        if (withoutExtension(toPath) !== kept.file || (kept.except ?? []).includes(fromPath)) continue;
+        // a name kept `within` a folder is refused to every file outside it; any other to the areas and the app
+        const outside = kept.within !== undefined ? !fromPath.startsWith(kept.within) : from.layer === 'area' || (from.layer === 'app' && !test);
+        if (outside) {
           // a whole module taken (a namespace, a load) takes the kept names with it
           const taken = names === null ? kept.names.map((name) => ({ name, node })) : names.filter((n) => kept.names.includes(n.name));
           for (const n of taken) context.report({ node: n.node, messageId: 'coreOnly', data: { name: n.name, why: kept.why } });
         }
       }
       if (from.layer !== 'area') return;
+      if (view && /\.api$/.test(withoutExtension(toPath))) {
+        context.report({ node, messageId: 'apiInView' });
+        return;
+      }
+      if (view && place.layer === 'area' && place.area === from.area && !/\.state$/.test(place.inner) && runsActions(root, toPath)) {
+        context.report({ node, messageId: 'runnerInView', data: { file: toPath } });
+        return;
+      }
       if (place.layer === 'area' && place.area !== from.area) {
         if (!isIndex(place.inner)) {
           context.report({ node, messageId: 'innerFile', data: { area: place.area } });

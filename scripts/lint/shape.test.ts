@@ -248,6 +248,24 @@ describe('one way to send a request: the declared actions, under their policy', 
     ['an area file naming the http service with its extension', OTHER, "import { HttpService } from '@core/http/http-service.ts';\nvoid HttpService;\n"],
     ['an area file naming the http service with a doubled slash', OTHER, "import { HttpService } from '@core/http//http-service';\nvoid HttpService;\n"],
     ['a view running an action itself', VIEW, "import { runAction } from '@core/http/action';\nexport const v = runAction;\n"],
+    ['an area state loading the transport', STATE, "export const f = async () => (await import('@core/http/transport')).send;\n"],
+    ['a view loading the api call', VIEW, "export const f = async () => (await import('@core/http/api-call')).callApi;\n"],
+    ['an area state loading the http service', STATE, "export const f = async () => (await import('@core/http/http-service')).HttpService;\n"],
+    ['an area helper taking the whole transport', OTHER, "import * as transport from '@core/http/transport';\nvoid transport;\n"],
+    ["an area helper taking the worker's fetch", OTHER, "import { offThreadFetch } from '@core/http/off-thread-fetch';\nvoid offThreadFetch;\n"],
+    ["a core file outside the request layer taking the worker's fetch", CORE, "import { offThreadFetch } from '@core/http/off-thread-fetch';\nvoid offThreadFetch;\n"],
+    ["an app file loading the worker's fetch", APP, "export const f = async () => (await import('@core/http/off-thread-fetch')).offThreadFetch;\n"],
+    ['a view calling an api file spelt with its extension', VIEW, "import { entryApi } from '../entry/entry.api.ts';\nexport const v = entryApi;\n"],
+    [
+      'a view calling a helper of its area that runs an action',
+      'src/features/day-start/daystart/bad.view.tsx',
+      "import { postDayStart } from '../check-in/check-in';\nexport const v = postDayStart;\n",
+    ],
+    [
+      'a view calling a helper of its area that hands on to one that runs an action',
+      'src/features/day-start/daystart/bad.view.tsx',
+      "import { startDay } from './daystart.start';\nexport const v = startDay;\n",
+    ],
   ])('refuses %s', async (_what, path, code) => {
     expect(await hits(code, path)).not.toEqual([]);
   });
@@ -257,6 +275,13 @@ describe('one way to send a request: the declared actions, under their policy', 
     ['an area test standing in for the network', TEST, "globalThis.fetch = (() => Promise.reject(new Error('offline'))) as typeof fetch;\n"],
     ['an app test sending the bare request', 'src/app/bad.test.ts', "import { sendAction } from '@core/http/action';\nvoid sendAction;\n"],
     ['a core file fetching', CORE, "export const f = () => globalThis.fetch('https://x.example/');\n"],
+    ["the request layer taking the worker's fetch", 'src/core/http/bad.ts', "import { offThreadFetch } from '@core/http/off-thread-fetch';\nvoid offThreadFetch;\n"],
+    ['an area state taking a failure text of the api call', STATE, "import { UNKNOWN_TEXT } from '@core/http/api-call';\nvoid UNKNOWN_TEXT;\n"],
+    [
+      'a view taking its own state',
+      'src/features/day-start/daystart/bad.view.tsx',
+      "import { createDaystartState } from './daystart.state';\nexport const v = createDaystartState;\n",
+    ],
     [
       'an area state taking what the actions module shares',
       STATE,
@@ -340,5 +365,17 @@ describe('a rule set aside for one line only', () => {
     const hits = await rulesHit(code, VIEW);
     expect(hits).not.toContain(RULE);
     expect(hits).not.toContain('no-restricted-syntax');
+  });
+});
+
+describe('a function of the app stays under 200 lines', () => {
+  const body = (lines: number) => `export function long() {\n${'  void 0;\n'.repeat(lines - 2)}}\n`;
+
+  it.each([
+    ['a function of 201 lines', CORE, body(201), true],
+    ['a function of 200 lines', CORE, body(200), false],
+    ["a test's function of 201 lines", TEST, body(201), false],
+  ])('%s: refused %s', async (_what, path, code, refused) => {
+    expect((await rulesHit(code, path)).includes('max-lines-per-function')).toBe(refused);
   });
 });

@@ -1,11 +1,9 @@
 // Today's planned visits: the version check, then the cancel reasons and the visits under one loading
 // indicator; the agent and state sheets beside them; search, the territory button, the check-in within
 // the visit radius and the cancellation with a reason.
-import { DatabaseService } from '@core/db/database-service';
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { localDateTimeText } from '@core/local-time';
 import { log } from '@core/log';
-import { navigatorKey } from '@core/nav/navigator';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
 import { asDouble, asTextForm } from '@core/records/json';
 import { session, type SessionFallbacks, type SessionValues } from '@core/session/session';
@@ -15,6 +13,7 @@ import { checkMobileAppVersion } from '@core/version';
 import { ports } from '@platform/registry';
 import type { GetVisitPartyDataModel } from '../visits.records';
 import { visitsApi } from '../visits.api';
+import { loadVisitPickers } from './visit-list.team';
 import {
   beyondRadius,
   checkInRadiusText,
@@ -51,9 +50,32 @@ export interface VisitListValues {
 export const NO_REASON_TEXT = 'Please select a reason type.';
 export const NO_REMARKS_TEXT = 'Please enter cancel remarks.';
 
-const HEAD_OFFICE = 1;
-
 const OPENING = { userID: 0, userType: 0, isAllowUserAccess: false, loginUserName: '' } satisfies SessionFallbacks;
+
+/**
+ * Whether a visit not recorded yet may be checked in: the phone within the visit radius of a party with
+ * a position (a position that cannot be had lets it on); the dialog says how far off it is otherwise.
+ */
+async function withinVisitRadius(visit: GetVisitPartyDataModel, alive: () => boolean): Promise<boolean> {
+  const party = partyPosition(visit);
+  if (!party) return true;
+  try {
+    const phone = await ports.geolocation.getCurrentPosition({ highAccuracy: true, distanceFilter: 0 });
+    if (!alive()) return false;
+    const distance = beyondRadius(phone, party);
+    if (distance === null) return true;
+    await feedback().dialog({
+      title: RADIUS_TITLE,
+      message: checkInRadiusText(distance, textOf(visit.partyName)),
+      buttons: [{ text: 'OK', value: undefined }],
+      testId: 'visits.list.radius',
+    });
+    return false;
+  } catch (error) {
+    log('Error checking distance: ', error instanceof Error ? error.message : String(error));
+    return alive();
+  }
+}
 
 export function createVisitListState(args: VisitListArgs) {
   const screen = createScreenState<VisitListValues>({
@@ -98,28 +120,6 @@ export function createVisitListState(args: VisitListArgs) {
     await GetEmployeePartyVisit(handle);
   }
 
-  async function loadPickers(): Promise<void> {
-    const members = (async () => {
-      const alive = screen.guard('visits.members');
-      const cached = await DatabaseService.instance.getAgentMasterData();
-      if (!alive()) return;
-      if (cached.length > 0) picker.setMembers(cached);
-      else if (user.type !== HEAD_OFFICE) await picker.loadMembers();
-      else if (user.allowAccess) await picker.loadMembers(0);
-    })();
-    const states = (async () => {
-      if (user.type !== HEAD_OFFICE) return picker.loadStates();
-      if (!user.allowAccess) return;
-      const alive = screen.guard('visits.states');
-      const cached = await DatabaseService.instance.getAccessStateData();
-      if (!alive()) return;
-      if (cached.length === 0) return picker.loadStates();
-      picker.store.setState({ states: cached, showStatePicker: cached.length !== 1 });
-      if (cached.length === 1) await session.setAll({ agentSelectStateID: cached[0].stateID ?? 0, selectedStateName: cached[0].stateName ?? '' });
-    })();
-    await Promise.all([members, states]);
-  }
-
   type Opening = SessionValues<typeof OPENING>;
 
   /** The opening: the version check leaves at once when the session can tell its values at once. */
@@ -139,7 +139,7 @@ export function createVisitListState(args: VisitListArgs) {
     const checking = checkMobileAppVersion({ wait: 'dialog', isCurrent: () => screen.alive });
     // the sheets' lists load beside the visits, not before them; their cached tables are read while the
     // check is out
-    const pickers = loadPickers();
+    const pickers = loadVisitPickers(screen, picker, user);
     try {
       if (await checking) await getCancelVisitReasonData();
       await pickers;
@@ -158,7 +158,8 @@ export function createVisitListState(args: VisitListArgs) {
   }
 
   function openVisitForm(visit: GetVisitPartyDataModel, withData: boolean): void {
-    navigatorKey.current?.replace('VisitPartyScreen', {
+    // after the position was looked up, too: only while the list is still the person's page
+    screen.page.replace('VisitPartyScreen', {
       partyName: textOf(visit.partyName),
       partyId: partyIdOf(visit),
       visitId: asDouble(visit.partyVisitId),
@@ -197,28 +198,7 @@ export function createVisitListState(args: VisitListArgs) {
       const visit = row(index);
       if (!visit) return;
       if (hasVisitId(visit)) return openVisitForm(visit, true);
-      const party = partyPosition(visit);
-      if (party) {
-        const alive = screen.guard();
-        try {
-          const phone = await ports.geolocation.getCurrentPosition({ highAccuracy: true, distanceFilter: 0 });
-          if (!alive()) return;
-          const distance = beyondRadius(phone, party);
-          if (distance !== null) {
-            await feedback().dialog({
-              title: RADIUS_TITLE,
-              message: checkInRadiusText(distance, textOf(visit.partyName)),
-              buttons: [{ text: 'OK', value: undefined }],
-              testId: 'visits.list.radius',
-            });
-            return;
-          }
-        } catch (error) {
-          log('Error checking distance: ', error instanceof Error ? error.message : String(error));
-          if (!alive()) return;
-        }
-      }
-      openVisitForm(visit, false);
+      if (await withinVisitRadius(visit, screen.guard())) openVisitForm(visit, false);
     },
     openCancel(index: number): void {
       if (row(index)) screen.set({ cancelling: index });
