@@ -97,6 +97,8 @@ async function openAndLeave(page: Page, tap: string, home: string, rows: string)
   await page.getByTestId('home.tab.menu').click();
   await page.getByTestId('home.tiles').waitFor({ state: 'visible' });
   await atRest(page);
+  // what the probe reads of the page's watch, which this phone goes without (its records would be kept)
+  await page.evaluate(() => Object.assign(window, { __touchAt: performance.now(), __longTasks: [] }));
   const drawn = page.evaluate(`(${DRAWN})(${JSON.stringify({ home, rows, placeholder: PLACEHOLDER })})`);
   await page.getByTestId(tap).tap();
   await drawn;

@@ -21,7 +21,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The app's own splash page over the empty page, as the build before measured it (medians, CPU x4). */
-const SPLASH_FLOOR = 1.15;
+const SPLASH_FLOOR = 0.9;
 
 /** The commit whose splash is the bound: the parent of the one that brought the homes' components ahead. */
 function commitBefore(): string | null {
