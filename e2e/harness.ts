@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest';
 import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { surveyScrolls } from './scroll-survey';
-import { storeBeforeStart } from './stored-data';
+import { storeBeforeStart } from '../scripts/stored-data';
 import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, wheel } from './hand';
 
 export const PHONE = { width: 390, height: 844 };

@@ -10,7 +10,7 @@ import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
 import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcrossAndTap } from './harness';
 import { pageErrors, unnamedButtons } from './layout-checks';
-import { storeBeforeStart } from './stored-data';
+import { storeBeforeStart } from '../scripts/stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };

@@ -20,7 +20,7 @@ import {
   swipeIntoView,
 } from './harness';
 import { atRest, fling, leftBelow, middleOf, scrollPosition, tap, wheel } from './hand';
-import { writeStores } from './stored-data';
+import { writeStores } from '../scripts/stored-data';
 
 const journey = journeyBrowser('team');
 

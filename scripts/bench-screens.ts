@@ -29,7 +29,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { startDevServer, type DevServer } from '../dev-server/server';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { ensureChromium } from './chromium';
-import { storeBeforeStart } from '../e2e/stored-data';
+import { storeBeforeStart } from './stored-data';
 
 const RUNS = Number(process.env.BENCH_SCREEN_RUNS ?? 5);
 const ONLY = (process.env.BENCH_SCREENS ?? '')

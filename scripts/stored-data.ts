@@ -1,4 +1,5 @@
-// What a phone holds before the app starts, written into the app's origin as the app keeps it.
+// What a phone holds before the app starts, written into the app's origin as the app keeps it: for the journeys
+// and the bench alike.
 import type { Page } from 'playwright-core';
 
 /**
