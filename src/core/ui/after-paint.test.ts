@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { filesUnder } from '@testing/files-under';
 import { afterNextPaint, eachInTurnAfterPaint, NO_FRAME_FALLBACK_MS } from './after-paint';
 
 describe('afterNextPaint', () => {
@@ -165,5 +168,16 @@ describe('eachInTurnAfterPaint', () => {
     s.settle[0](true);
     await vi.advanceTimersByTimeAsync(NO_FRAME_FALLBACK_MS + 1);
     expect(s.started).toEqual(['a']);
+  });
+});
+
+/** StrictMode drawn or taken from React. */
+const STRICT = /<(React\.)?StrictMode\b|\{[^}]*\bStrictMode\b[^}]*\}\s*from\s*'react'/;
+
+describe('openedAtOnce', () => {
+  it("is used only where no render runs twice: the app's sources take no StrictMode", () => {
+    const src = join(import.meta.dirname, '..', '..');
+    const strict = filesUnder(src).filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && STRICT.test(readFileSync(path, 'utf8')));
+    expect(strict.map((path) => relative(src, path))).toEqual([]);
   });
 });

@@ -107,6 +107,10 @@ export function useAfterFirstPaint(when = true): boolean {
  * A screen state opened as it is made, in its view's first render (`useScreenState(() =>
  * openedAtOnce(createListState()))`): its first request goes out while that render and its frame are
  * done, rather than once they are. The hook's own opening on mount then does nothing.
+ *
+ * This holds because the app renders without React's StrictMode: its double render in development calls
+ * `useState`'s initializer twice and keeps one state, so the other would be opened (its requests sent, its
+ * timers started) and never disposed. after-paint.test.ts fails on a StrictMode in the app's sources.
  */
 export function openedAtOnce<T extends { open?(): void }>(state: T): T {
   state.open?.();
