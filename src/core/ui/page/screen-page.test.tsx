@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { PageContext } from '@core/nav/page-context';
 import type { Page } from '@core/nav/navigator';
@@ -6,6 +7,18 @@ import { ScreenPage, type ScreenPageProps } from './screen-page';
 
 // the icon's sprite lives in the page's document, which a static render has not
 vi.mock('@core/ui/icon', () => ({ Icon: ({ slot }: { slot?: string }) => <svg slot={slot} /> }));
+// what the pieces inside asked for (content-needs.test.tsx drives the asking itself), and the content as
+// the page sets it up
+const asked = vi.hoisted(() => ({ needs: { scroll: 0, fab: 0 } }));
+vi.mock('./content-needs', async (original) => ({ ...(await original<object>()), useNeedsOfContent: () => [asked.needs, () => () => undefined] }));
+vi.mock('@ionic/react', async (original) => ({
+  ...(await original<object>()),
+  IonContent: (p: { scrollY?: boolean; className?: string; children?: ReactNode }) => (
+    <main data-scroll-y={String(p.scrollY)} className={p.className}>
+      {p.children}
+    </main>
+  ),
+}));
 
 const PAGE = { page: { id: 1, name: 'NotAvailableScreen', args: { title: 'Orders' } } as unknown as Page, onTop: true };
 
@@ -53,5 +66,34 @@ describe('ScreenPage header', () => {
     ['in the middle with a class of its own', { centredTitle: true, titleClass: 'q-own' }, 'q-page-title q-page-title-centred q-own'],
   ] as const)('sets the title %s', (_, props, classes) => {
     expect(header(props)).toContain(`<div class="${classes}" data-testid="orders.title">`);
+  });
+});
+
+describe('ScreenPage content', () => {
+  const content = (props: Partial<ScreenPageProps>, needs: { scroll: number; fab: number }) => {
+    asked.needs = needs;
+    const html = renderToStaticMarkup(
+      <PageContext.Provider value={PAGE}>
+        <ScreenPage id="orders" title="Orders" testId="orders" {...props}>
+          <p>rows</p>
+        </ScreenPage>
+      </PageContext.Provider>,
+    );
+    const main = /<main data-scroll-y="(\w+)" class="([^"]*)">/.exec(html);
+    if (!main) throw new Error(`no content: ${html}`);
+    return { scrolls: main[1] === 'true', classes: main[2].split(' ') };
+  };
+
+  it.each([
+    ['scrolls by default', {}, { scroll: 0, fab: 0 }, true],
+    ['stays still with scrolling off', { scroll: false }, { scroll: 0, fab: 0 }, false],
+    ['scrolls with scrolling off while a paged list inside asks for it', { scroll: false }, { scroll: 1, fab: 0 }, true],
+  ] as const)('%s', (_, props, needs, scrolls) => {
+    expect(content(props, needs).scrolls).toBe(scrolls);
+  });
+
+  it('keeps room under the last row while a floating button asks for it', () => {
+    expect(content({}, { scroll: 0, fab: 1 }).classes).toContain('q-page-under-fab');
+    expect(content({ contentClass: 'q-own' }, { scroll: 0, fab: 0 }).classes).toEqual(['q-page-content', 'q-own']);
   });
 });
