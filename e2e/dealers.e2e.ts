@@ -111,6 +111,8 @@ describe('the dealer list', () => {
     const gate = page.getByTestId(`${T}.gate`);
     await expect.poll(() => gate.getByTestId(`${T}.gate.title`).textContent()).toBe('Warning');
     expect(await gate.getByTestId(`${T}.gate.message`).textContent()).toContain('Current critical overdue amount is  ₹  2,500.');
+    // "Continue to Order" teal (Ionic's own tertiary was purple)
+    expect(await backgroundOf(gate.getByTestId(`${T}.gate.continue`))).toBe(rgb('#009688'));
     await settled(page);
     await screenshot(page, 'dealers-gate-warning');
     await gate.getByTestId(`${T}.gate.continue`).click();
@@ -121,6 +123,7 @@ describe('the dealer list', () => {
     await menuOf(page, 1);
     await page.getByTestId(`${T}.menu.order`).click();
     await expect.poll(() => gate.getByTestId(`${T}.gate.message`).textContent()).toContain('₹  25,000.75. Please clear the due amount to continue order.');
+    expect(await backgroundOf(gate.getByTestId(`${T}.gate.ok`))).toBe(rgb('#F44336'));
     await settled(page);
     await screenshot(page, 'dealers-gate-blocked');
     await gate.getByTestId(`${T}.gate.ok`).click();

@@ -62,15 +62,14 @@ export interface ScreenPageProps {
 const titleRoom = (extent: number) => Math.max(20, extent > 0 ? extent + 8 : 0);
 
 /**
- * A centred title lies over the whole bar, its middle at the bar's middle, as long as it stays clear of
- * the back arrow and the buttons; a longer one moves away from the end that would cover it, and one
- * longer than the room between them is cut there. The place follows the title's text and the buttons as
- * they change (a label that grows, a button that comes or goes).
+ * A centred title lies over the whole bar between two equal spaces (screen-page.css), its middle at the
+ * bar's middle as long as it stays clear of the back arrow and the buttons; a longer one moves away from
+ * the end that would cover it, and one longer than the room between them is cut there. The header tells
+ * the spaces how much room each end needs, and tells them again as the buttons change (a label that
+ * grows, a button that comes or goes).
  */
-function keepTitleCentred(bar: HTMLElement): () => void {
+function keepTitleClear(bar: HTMLElement): () => void {
   const measure = () => {
-    const title = bar.querySelector<HTMLElement>(':scope > .q-page-title-centred');
-    if (!title) return;
     const box = bar.getBoundingClientRect();
     let start = 0;
     let end = 0;
@@ -80,12 +79,8 @@ function keepTitleCentred(bar: HTMLElement): () => void {
       if (side.slot === 'start') start = Math.max(start, r.right - box.left);
       else end = Math.max(end, box.right - r.left);
     }
-    start = titleRoom(start);
-    end = titleRoom(end);
-    const width = Math.max(0, ...Array.from(title.querySelectorAll<HTMLElement>('.q-page-title-text, .q-page-subtitle'), (line) => line.scrollWidth));
-    const left = Math.max(start, Math.min((box.width - width) / 2, box.width - end - width));
-    bar.style.setProperty('--q-title-start', `${left}px`);
-    bar.style.setProperty('--q-title-end', `${Math.max(end, box.width - left - width)}px`);
+    bar.style.setProperty('--q-title-start', `${titleRoom(start)}px`);
+    bar.style.setProperty('--q-title-end', `${titleRoom(end)}px`);
   };
   measure();
   if (typeof ResizeObserver === 'undefined') return () => undefined;
@@ -94,18 +89,14 @@ function keepTitleCentred(bar: HTMLElement): () => void {
     sizes.disconnect();
     sizes.observe(bar);
     for (const side of bar.querySelectorAll(':scope > [slot]')) sizes.observe(side);
+    measure();
   };
   watchSides();
-  const changes = new MutationObserver((records) => {
-    if (records.some((r) => r.target === bar)) watchSides();
-    measure();
-  });
-  changes.observe(bar, { childList: true });
-  const title = bar.querySelector(':scope > .q-page-title-centred');
-  if (title) changes.observe(title, { childList: true, subtree: true, characterData: true });
+  const sides = new MutationObserver(watchSides);
+  sides.observe(bar, { childList: true });
   return () => {
     sizes.disconnect();
-    changes.disconnect();
+    sides.disconnect();
   };
 }
 
@@ -142,7 +133,7 @@ const ScreenHeader = memo(function ScreenHeader(
   const back = p.onBack === undefined ? () => close() : p.onBack;
   const bar = useRef<HTMLIonToolbarElement>(null);
   const centred = p.centredTitle === true;
-  useLayoutEffect(() => (centred && bar.current ? keepTitleCentred(bar.current) : undefined), [centred]);
+  useLayoutEffect(() => (centred && bar.current ? keepTitleClear(bar.current) : undefined), [centred]);
   const titleClasses = ['q-page-title', centred && 'q-page-title-centred', p.titleClass].filter(Boolean).join(' ');
   return (
     <header className="q-page-header" role="banner">
