@@ -1,11 +1,15 @@
-// Taps that come while a screen is still opening, by touch at the phone viewport with motion not reduced
-// (pages slide in, sheets rise): a screen takes taps only once it is drawn and its entrance has ended, so a
-// finger that went down before that reaches nothing on it. Once the screen has settled, a tap acts at once.
-// The pauses between the touches below are the hand's own rhythm (a double tap, a finger put down again),
-// not waits for the app; the rhythm is checked on the page's own clock (see `twoTouches`).
+// Taps that come while a screen is still opening, by touch at the phone viewport, with motion not reduced
+// (pages slide in, sheets rise) and reduced (pages are there at once): a finger that went down on a screen
+// drawn less than a moment (150 ms) before, or still moving into its place, reaches nothing on it; once
+// what lies under the finger has been seen in its place, a tap acts at once, long before an entrance's end
+// is told. The pauses between the touches below are the hand's own rhythm (a double tap, a finger put down
+// again, a row tapped 300 ms after the tile), not waits for the app; the rhythm is checked on the page's
+// own clock (see `twoTouches`, `rowAfterTile`) and a gesture the loaded machine stretched is given again.
 import { describe, expect, it } from 'vitest';
-import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, settled, signInFromStart, topPage, topScreen } from './harness';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
+import { tap } from './hand';
+import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('tap-through');
 
@@ -100,9 +104,9 @@ async function backTo(page: Page, screen: string): Promise<void> {
   await settled(page);
 }
 
-// A page that opens is drawn in the first frame after the tap that opened it, or later, and then slides in
-// for 280 ms: a touch that comes within 250 ms of that frame always goes down before the page takes taps.
-const WITHIN_MS = 250;
+// A page that opens is drawn in the first frame after the tap that opened it, or later: a touch that comes
+// within 140 ms of that frame always goes down on a page seen for less than the 150 ms a tap needs.
+const WITHIN_MS = 140;
 
 interface TwoTouches {
   /** Where the first tap goes (it opens the screen). */
@@ -160,35 +164,59 @@ async function firstOrderOpens(page: Page): Promise<void> {
   await page.getByTestId('orders.list.details').waitFor({ state: 'visible', timeout: 5_000 });
 }
 
-describe('the order list takes no tap while it opens', () => {
-  it.each<[string, (tile: Point, page: Page) => Omit<TwoTouches, 'first' | 'from'>]>([
-    ['a double tap on its tile', (tile) => ({ then: tile, afterMs: 70 })],
-    [
-      'a finger put down again just after the tile was tapped and held until the orders are drawn',
-      (_, page) => ({ then: MIDDLE, afterMs: 30, heldUntil: () => firstCard(page).waitFor() }),
-    ],
-    ['a tap at the middle of the screen just after the tile was tapped', () => ({ then: MIDDLE, afterMs: 150 })],
-  ])('%s', async (_, hand) => {
-    const { page, context } = await journey.phone({ reducedMotion: false });
-    const tile = await homeTiles(page, 171);
-    await openedOnceAndLeft(page, tile, ORDER_LIST);
-    await twoTouches(page, context, { first: tile, from: 'HomeScreen', ...hand(tile, page) });
-    await onScreen(page, ORDER_LIST);
-    await firstCard(page).waitFor();
-    expect(await overlays(page)).toEqual([]);
-    expect((await stack(page)).at(-1)).toBe(ORDER_LIST);
-    await firstOrderOpens(page);
-    await context.close();
-  });
+// each journey with motion not reduced (pages slide in) and reduced (pages are there at once)
+const MOTIONS: [string, boolean][] = [
+  ['motion not reduced', false],
+  ['motion reduced', true],
+];
+
+/** Slows the phone's processor `rate` times, as a busy phone is. */
+async function slowedDown(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+type OrderListHand = (tile: Point, page: Page) => Omit<TwoTouches, 'first' | 'from'>;
+
+const ORDER_LIST_HANDS: [string, OrderListHand][] = [
+  ['a double tap on its tile', (tile) => ({ then: tile, afterMs: 70 })],
+  [
+    'a finger put down again just after the tile was tapped and held until the orders are drawn',
+    (_, page) => ({ then: MIDDLE, afterMs: 30, heldUntil: () => firstCard(page).waitFor() }),
+  ],
+  ['a tap at the middle of the screen just after the tile was tapped', () => ({ then: MIDDLE, afterMs: 150 })],
+];
+
+async function orderListTakesNoTap(hand: OrderListHand, options: { reducedMotion: boolean; cpuSlowdown?: number }): Promise<void> {
+  const { page, context } = await journey.phone({ reducedMotion: options.reducedMotion });
+  const tile = await homeTiles(page, 171);
+  await openedOnceAndLeft(page, tile, ORDER_LIST);
+  if (options.cpuSlowdown) await slowedDown(context, page, options.cpuSlowdown);
+  await twoTouches(page, context, { first: tile, from: 'HomeScreen', ...hand(tile, page) });
+  await onScreen(page, ORDER_LIST);
+  await firstCard(page).waitFor();
+  expect(await overlays(page)).toEqual([]);
+  expect((await stack(page)).at(-1)).toBe(ORDER_LIST);
+  await firstOrderOpens(page);
+  await context.close();
+}
+
+describe.each(MOTIONS)('the order list takes no tap while it opens, %s', (_, reducedMotion) => {
+  it.each(ORDER_LIST_HANDS)('%s', async (_, hand) => orderListTakesNoTap(hand, { reducedMotion }));
 });
 
-describe('the dealer payment list and its form take no tap while they open', () => {
+describe('on a phone four times slower', () => {
+  it("a double tap on the order list's tile opens the list alone, and its settled card takes the next tap", async () =>
+    orderListTakesNoTap(ORDER_LIST_HANDS[0][1], { reducedMotion: false, cpuSlowdown: 4 }));
+});
+
+describe.each(MOTIONS)('the dealer payment list and its form take no tap while they open, %s', (_, reducedMotion) => {
   // the list's tile, then a touch where the list's first card comes
   it.each<[string, boolean]>([
     ['a tap on the first card while the list slides in opens nothing', false],
     ['a finger put down on the first card while the list slides in and lifted once the cards are drawn opens nothing', true],
   ])('%s', async (_, held) => {
-    const { page, context } = await journey.phone({ reducedMotion: false });
+    const { page, context } = await journey.phone({ reducedMotion });
     const tile = await homeTiles(page, 166);
     const card = await openedOnceAndLeft(page, tile, PAYMENT_LIST);
     await twoTouches(page, context, {
@@ -210,7 +238,7 @@ describe('the dealer payment list and its form take no tap while they open', () 
     ['a double tap on the first card opens its form alone; once the form has settled its fields take taps at once', false],
     ['a double tap whose second touch lasts until the form is drawn opens the form alone', true],
   ])('%s', async (_, held) => {
-    const { page, context } = await journey.phone({ reducedMotion: false });
+    const { page, context } = await journey.phone({ reducedMotion });
     await page.touchscreen.tap(...xy(await homeTiles(page, 166)));
     await onScreen(page, PAYMENT_LIST);
     await firstCard(page).waitFor();
@@ -242,6 +270,209 @@ describe('the dealer payment list and its form take no tap while they open', () 
     await settled(page);
     await page.touchscreen.tap(...xy(await centre(page.getByTestId('payments.entry.mode.sheet.row.1'))));
     await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
+    await context.close();
+  });
+});
+
+// The tile's touch to the row's: a quick person's second tap, once the list lies drawn under the finger.
+const ROW_AFTER_MS = 300;
+// the row's touch counts when it came this long after the tile's, on the page's clock
+const ROW_WINDOW = { from: 295, to: 320 };
+
+interface RowTiming {
+  /** The row's touch after the tile's. */
+  afterMs: number;
+  /** The list's page first drawn after the tile's touch, and the row found under the finger as it went down. */
+  pageDrawnMs: number;
+  onRow: boolean;
+}
+
+/**
+ * Taps the tile at `tile` and, `ROW_AFTER_MS` after its touch, the list's first row at `row`. The hand's
+ * rhythm is checked on the page's own clock: the row's touch came inside `ROW_WINDOW`, on the row, on a
+ * page drawn a moment before (the list's data came in time). A gesture that a loaded machine stretched is
+ * undone with the back key and given again, the journey's lead on the touch corrected by what it measured.
+ */
+async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, target: string): Promise<RowTiming> {
+  let lead = 10;
+  let last: RowTiming | undefined;
+  for (let attempt = 1; attempt <= 8; attempt++) {
+    await page.evaluate(
+      ([list, target]) => {
+        type Times = { target: string; downs: { at: number; onRow: boolean }[]; pageDrawn?: number };
+        const w = window as unknown as { rowTimes?: Times };
+        if (!w.rowTimes) {
+          addEventListener(
+            'pointerdown',
+            (e) => {
+              const onRow = e.composedPath().some((n) => n instanceof Element && n.matches(`.q-page-slot:not([hidden]) ${w.rowTimes!.target}`));
+              w.rowTimes!.downs.push({ at: e.timeStamp, onRow });
+            },
+            true,
+          );
+        }
+        const times: Times = { target, downs: [] };
+        w.rowTimes = times;
+        // the first frame that draws the list's page, for a second at most
+        const until = performance.now() + 1000;
+        const look = (at: number) => {
+          if (document.querySelector(`.q-page-slot[data-screen="${list}"]:not([hidden])`)) times.pageDrawn = at;
+          else if (at < until) requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      },
+      [list, target],
+    );
+    await page.touchscreen.tap(...xy(tile));
+    await page.evaluate(
+      ([after, lead]) => {
+        const { downs } = (window as unknown as { rowTimes: { downs: { at: number }[] } }).rowTimes;
+        return new Promise((done) => setTimeout(done, Math.max(0, downs[0].at + after - lead - performance.now())));
+      },
+      [ROW_AFTER_MS, lead],
+    );
+    await page.touchscreen.tap(...xy(row));
+    last = await page.evaluate(() => {
+      const { downs, pageDrawn } = (window as unknown as { rowTimes: { downs: { at: number; onRow: boolean }[]; pageDrawn?: number } }).rowTimes;
+      if (downs.length < 2) return { afterMs: Infinity, pageDrawnMs: Infinity, onRow: false };
+      return { afterMs: downs[1].at - downs[0].at, pageDrawnMs: (pageDrawn ?? Infinity) - downs[0].at, onRow: downs[1].onRow };
+    });
+    const { afterMs, pageDrawnMs, onRow } = last;
+    // the page drawn 150 ms and more before the row's touch, and a margin of a frame
+    if (afterMs >= ROW_WINDOW.from && afterMs <= ROW_WINDOW.to && onRow && afterMs - pageDrawnMs >= 166) return last;
+    if (Number.isFinite(afterMs)) lead = Math.min(200, Math.max(0, lead + afterMs - (ROW_WINDOW.from + ROW_WINDOW.to) / 2));
+    await backTo(page, 'HomeScreen');
+  }
+  throw new Error(`the row's touch never came in time on a drawn list: last ${JSON.stringify(last)}`);
+}
+
+// the home's tiles whose list opens a screen (or a sheet) at a tap on a row: what the finger goes down on
+// (the first row, or a row's button where the row opens nothing itself), and what it opens
+const FIRST_ROW = '[data-row-count] [data-index="0"]';
+const LISTS: [string, number, string, string, (page: Page) => Promise<unknown>][] = [
+  ['the order list', 171, ORDER_LIST, FIRST_ROW, (page) => page.getByTestId('orders.list.details').filter({ visible: true }).waitFor({ timeout: 10_000 })],
+  ['the payment collection', 166, PAYMENT_LIST, FIRST_ROW, (page) => onScreen(page, PAYMENT_FORM, 10_000)],
+  ['the party list', 158, 'PartyListScreen', FIRST_ROW, (page) => onScreen(page, 'PartyProductPlanScreen', 10_000)],
+  [
+    "the expense list (a bill's attachment)",
+    173,
+    'ExpenseListScreen',
+    '[data-testid="expenses.list.card.1.attachment"]',
+    (page) => onScreen(page, 'ImageAndPDFViewScreen', 10_000),
+  ],
+  [
+    "the visit list (a visit's photo)",
+    172,
+    'VisitPartyListScreen',
+    '[data-testid="visits.list.card.0.photo.view"]',
+    (page) => onScreen(page, 'ImageAndPDFViewScreen', 10_000),
+  ],
+];
+
+describe.each(MOTIONS)("a list's row tapped 300 ms after the tile's touch acts, %s", (_, reducedMotion) => {
+  it.each(LISTS)('%s', async (name, menuId, list, target, opened) => {
+    const { page, context } = await journey.phone({ reducedMotion });
+    const tile = await homeTiles(page, menuId);
+    // once opened and left: the list's code and first ways are warm, and the row's place is known
+    await page.touchscreen.tap(...xy(tile));
+    await onScreen(page, list);
+    const row = topPage(page).locator(target).first();
+    await row.waitFor();
+    await settled(page);
+    const at = await centre(row);
+    await backTo(page, 'HomeScreen');
+    const timing = await rowAfterTile(page, tile, at, list, target);
+    console.log(`${name}, ${reducedMotion ? 'motion reduced' : 'motion'}: ${JSON.stringify(timing)}`);
+    await opened(page);
+    await context.close();
+  });
+});
+
+/** Waits until `target` has held still for two frames: its box the same (within half a pixel) at three frames in a row. */
+async function heldStill(target: Locator): Promise<void> {
+  await target.waitFor({ state: 'visible' });
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        let last: DOMRect | null = null;
+        let still = 0;
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          const same = last !== null && Math.abs(box.top - last.top) < 0.5 && Math.abs(box.left - last.left) < 0.5;
+          still = same ? still + 1 : 0;
+          last = box;
+          if (still >= 2) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+const answer = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data }) });
+
+describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first tap, %s', (_, reducedMotion) => {
+  it('"Select Tour Purpose" of the day start: "Market Survey"', async () => {
+    const { page, context } = await journey.phone({ reducedMotion });
+    await signInKnownCompany(page, { mobile: '9000000009', password: 'demo9' }, 'home.page');
+    await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 30_000 }).toBe('Check IN');
+    await tap(page.getByTestId('home.check.button'));
+    await page.getByTestId('day-start.form').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('day-start.form.tour-type').getAttribute('data-rows'), { timeout: 30_000 }).toBe('2');
+    await settled(page);
+    await tap(page.getByTestId('day-start.form.purpose'));
+    const sheet = page.getByTestId('day-start.form.purpose.sheet');
+    const row = sheetRow(sheet, 'Market Survey');
+    await heldStill(row);
+    await tap(row);
+    await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
+    expect(await page.getByTestId('day-start.form.purpose').textContent()).toContain('Market Survey');
+    await context.close();
+  });
+
+  it('a visit\'s options: "Edit Visit"', async () => {
+    const { page, context } = await journey.phone({ reducedMotion });
+    // Laxmi Krishi Kendra's visit checked in and not yet out: its options are "Edit Visit" alone
+    await page.route(/EmployeePartyVisit\/GetEmployeePartyVisit(\?|$)/, async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: { partyName?: string; visitStatus?: number; partyVisitId?: number }[] };
+      for (const v of body.data ?? []) if (v.partyName === 'Laxmi Krishi Kendra') Object.assign(v, { visitStatus: 1, partyVisitId: v.partyVisitId || 99001 });
+      await route.fulfill({ response, json: body });
+    });
+    await signInKnownCompany(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 172);
+    await onScreen(page, 'VisitPartyListScreen');
+    const more = topPage(page).getByTestId('visits.list.card.1.more');
+    await more.waitFor();
+    await settled(page);
+    await tap(more);
+    const entry = page.getByTestId('visits.list.actions.edit').filter({ visible: true });
+    await heldStill(entry);
+    await tap(entry);
+    await page.getByTestId('visits.form').waitFor({ state: 'visible', timeout: 10_000 });
+    await context.close();
+  });
+
+  it("the payment list's member sheet: a member", async () => {
+    const { page, context } = await journey.phone({ reducedMotion });
+    const members = [7001, 7002, 7003].map((agentId, i) => ({ agentId, agentName: `Member ${i + 1}`, status: 1 }));
+    await page.route('**/Agent/GetReportingAgentHierarchyByAgentId/**', (route) => route.fulfill(answer(members)));
+    await signInKnownCompany(page, 'staff');
+    await dismissNearbyPartyAlerts(page);
+    await openHomeTile(page, 166);
+    await onScreen(page, PAYMENT_LIST);
+    await firstCard(page).waitFor();
+    await settled(page);
+    await tap(topPage(page).getByTestId('payments.list.agent.button'));
+    const sheet = page.getByTestId('payments.list.agents.members');
+    const member = sheet.getByTestId('payments.list.agents.member.7002');
+    await heldStill(member);
+    await tap(member);
+    await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
+    await expect
+      .poll(async () => (await receivedFrom(page, 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch')).at(-1)?.json, { timeout: 15_000 })
+      .toMatchObject({ agentId: 7002 });
     await context.close();
   });
 });

@@ -5,7 +5,7 @@ import { PageErrorBoundary } from '@core/ui/page/page-error-boundary';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadScreen, loadedScreen } from './screen-registry';
 import type { createStackNavigator } from '@core/nav/stack-navigator';
-import { followPageEntrances, holdClicksAcrossPages } from '@core/nav/tap-through';
+import { holdClicksAcrossPages, shownFromNextFrame } from '@core/nav/tap-through';
 
 // Inside the shell a page's view is taken by name, so its arguments are only known as a map.
 type AnyScreen = ComponentType<Record<string, unknown>>;
@@ -32,11 +32,11 @@ const SLIDE_EASING = 'cubic-bezier(0.36, 0.66, 0.04, 1)';
 // one list for every page: the browser keeps each list it made for as long as the document lives
 let reducedMotion: MediaQueryList | null | undefined;
 
-function slideIn(slot: HTMLElement): Animation | null {
-  if (typeof slot.animate !== 'function') return null;
+function slideIn(slot: HTMLElement): void {
+  if (typeof slot.animate !== 'function') return;
   reducedMotion ??= typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null;
-  if (reducedMotion?.matches) return null;
-  return slot.animate(
+  if (reducedMotion?.matches) return;
+  slot.animate(
     [
       { transform: 'translateY(40px)', opacity: 0.01 },
       { transform: 'none', opacity: 1 },
@@ -50,16 +50,14 @@ interface PageViewProps {
   onTop: boolean;
   /** It opened over other pages (rather than being the first the shell drew). */
   opensOver: boolean;
-  /** Tells that the page is drawn and has slid in: from then on it takes taps. */
-  entered(pageId: number): void;
 }
 
 // A page keeps its name and arguments for its life (a replaced page is a new one), though the stack hands
 // it a new object at each change: the first one stands for it, so that a change of the stack draws again
 // only the pages whose place on top changed, and what reads the page context only when it did.
-const samePage = (a: PageViewProps, b: PageViewProps) => a.page.id === b.page.id && a.onTop === b.onTop && a.entered === b.entered;
+const samePage = (a: PageViewProps, b: PageViewProps) => a.page.id === b.page.id && a.onTop === b.onTop;
 
-const PageView = memo(function PageView({ page: current, onTop, opensOver, entered }: PageViewProps) {
+const PageView = memo(function PageView({ page: current, onTop, opensOver }: PageViewProps) {
   const [page] = useState(current);
   const slot = useRef<HTMLDivElement>(null);
   const slides = useRef(opensOver);
@@ -81,23 +79,14 @@ const PageView = memo(function PageView({ page: current, onTop, opensOver, enter
     };
   }, [page.name, content]);
 
-  // On top and drawn: a page that opens slides in first; a page uncovered again is drawn in the next frame.
+  // On top and drawn: a page that opens slides in; it is on the screen (and takes taps once seen and in
+  // its place) from the next frame, until it goes under another.
   useLayoutEffect(() => {
     if (!onTop || !content || !slot.current) return undefined;
-    const animation = slides.current ? slideIn(slot.current) : null;
+    if (slides.current) slideIn(slot.current);
     slides.current = false;
-    if (animation) {
-      const done = () => entered(page.id);
-      animation.finished.then(done, done);
-      return undefined;
-    }
-    if (typeof requestAnimationFrame !== 'function') {
-      entered(page.id);
-      return undefined;
-    }
-    const frame = requestAnimationFrame(() => entered(page.id));
-    return () => cancelAnimationFrame(frame);
-  }, [onTop, content, page.id, entered]);
+    return shownFromNextFrame(slot.current);
+  }, [onTop, content]);
 
   // A page that goes under another lets go of the focus as it is hidden: left to the browser, the focus
   // on its hidden element went in a task of its own after the next frame (a restyle, a layout and the
@@ -130,23 +119,15 @@ const PageView = memo(function PageView({ page: current, onTop, opensOver, enter
 export function AppShell({ navigator }: { navigator: ReturnType<typeof createStackNavigator> }) {
   const { pages } = useStoreValue(navigator.store);
   useEffect(() => holdClicksAcrossPages(navigator.store), [navigator]);
-  // Layout effects run children first: the pages drawn with the shell have no entrance to end.
-  const entrances = useRef<ReturnType<typeof followPageEntrances> | null>(null);
+  // Layout effects run children first: the pages drawn with the shell do not slide in.
   const drawnOnce = useRef(false);
   useLayoutEffect(() => {
     drawnOnce.current = true;
-    const follow = followPageEntrances(navigator.store);
-    entrances.current = follow;
-    return () => {
-      follow.release();
-      entrances.current = null;
-    };
-  }, [navigator]);
-  const [entered] = useState(() => (pageId: number) => entrances.current?.entered(pageId));
+  }, []);
   return (
     <>
       {pages.map((p, i) => (
-        <PageView key={p.id} page={p} onTop={i === pages.length - 1} opensOver={drawnOnce.current} entered={entered} />
+        <PageView key={p.id} page={p} onTop={i === pages.length - 1} opensOver={drawnOnce.current} />
       ))}
     </>
   );

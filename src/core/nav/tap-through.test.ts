@@ -1,14 +1,29 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createStackNavigator } from './stack-navigator';
-import { beginEntrance, followPageEntrances, holdClicksAcrossPages } from './tap-through';
+import { holdClicksAcrossPages, shownFromNextFrame, sightOf, takesTap, type Sight } from './tap-through';
 
-type Step = 'down' | 'click' | 'key-click' | 'push' | 'pop';
+describe('whether what a finger went down on takes the tap', () => {
+  it.each<[string, Sight, boolean]>([
+    ['not yet drawn', { shownForMs: null, offPx: 0, opacity: 1 }, false],
+    ['drawn 70 ms before (the second touch of a double tap)', { shownForMs: 70, offPx: 0, opacity: 1 }, false],
+    ['drawn 149 ms before', { shownForMs: 149, offPx: 0, opacity: 1 }, false],
+    ['seen for 150 ms, at rest', { shownForMs: 150, offPx: 0, opacity: 1 }, true],
+    ['seen long, still sliding in 10 px away', { shownForMs: 400, offPx: 10, opacity: 1 }, false],
+    ['seen long, 2 px from its place and 98 % opaque (the end of an easing)', { shownForMs: 300, offPx: 2, opacity: 0.98 }, true],
+    ['seen long, in place but half faded in', { shownForMs: 300, offPx: 0, opacity: 0.5 }, false],
+  ])('%s', (_, sight, takes) => {
+    expect(takesTap(sight)).toBe(takes);
+  });
+});
+
+type Step = 'down' | 'down-unseen' | 'click' | 'key-click' | 'push' | 'pop' | 'sheet-rises' | 'sheet-leaves';
 
 /** Runs the steps on a page stack (pointer 7 unless a key); gives whether each click reached the page. */
 function clicksReached(steps: Step[]): boolean[] {
   const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
   const window = new EventTarget();
-  const release = holdClicksAcrossPages(nav.store, window);
+  let seen = true;
+  const release = holdClicksAcrossPages(nav.store, window, () => ({ shownForMs: seen ? 1000 : 20, offPx: 0, opacity: 1 }));
   const reached: boolean[] = [];
   let heard = 0;
   window.addEventListener('click', () => heard++);
@@ -16,8 +31,12 @@ function clicksReached(steps: Step[]): boolean[] {
   for (const step of steps) {
     if (step === 'push') void nav.push('NotAvailableScreen', { title: 'List' });
     else if (step === 'pop') nav.pop();
-    else if (step === 'down') window.dispatchEvent(event('pointerdown', 7));
-    else {
+    else if (step === 'sheet-rises') window.dispatchEvent(event('ionModalWillPresent'));
+    else if (step === 'sheet-leaves') window.dispatchEvent(event('ionModalWillDismiss'));
+    else if (step === 'down' || step === 'down-unseen') {
+      seen = step === 'down';
+      window.dispatchEvent(event('pointerdown', 7));
+    } else {
       const before = heard;
       const click = event('click', step === 'key-click' ? undefined : 7);
       window.dispatchEvent(click);
@@ -28,107 +47,133 @@ function clicksReached(steps: Step[]): boolean[] {
   return reached;
 }
 
-describe('clicks across a change of the page on top', () => {
+describe('clicks across a change of what lies on top', () => {
   it.each<[string, Step[], boolean[]]>([
-    ['a tap on one page reaches it', ['down', 'click'], [true]],
+    ['a tap on what was seen reaches it', ['down', 'click'], [true]],
     ['a tap that opens a page reaches the page it began on', ['down', 'click', 'push'], [true]],
     ['the click of a touch that began before a page opened reaches nothing', ['down', 'push', 'click'], [false]],
     ['nor one that began before the page closed', ['push', 'down', 'pop', 'click'], [false]],
+    ['nor one that began before a sheet came up over it', ['down', 'sheet-rises', 'click'], [false]],
+    ['nor one that began before the sheet began to leave', ['down', 'sheet-leaves', 'click'], [false]],
     ['the next tap on the new page reaches it', ['down', 'push', 'click', 'down', 'click'], [false, true]],
+    ['a touch on what was not yet seen reaches nothing, the next one does', ['down-unseen', 'click', 'down', 'click'], [false, true]],
     ['a click of no pointer (a key) passes', ['down', 'push', 'key-click'], [true]],
+    ['so does a key on what is not yet seen', ['down-unseen', 'key-click'], [true]],
   ])('%s', (_, steps, expected) => {
     expect(clicksReached(steps)).toEqual(expected);
   });
 });
 
-type EntranceStep = 'down' | 'click' | 'key-click' | 'push' | 'drawn' | 'sheet-rises' | 'sheet-up';
-
-/** As above, with the shell telling when the page on top is drawn and in place, and a sheet that rises. */
-function clicksReachedWithEntrances(steps: EntranceStep[]): boolean[] {
-  const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
-  const window = new EventTarget();
-  const release = holdClicksAcrossPages(nav.store, window);
-  const pages = followPageEntrances(nav.store);
-  const sheet = new EventTarget();
-  const reached: boolean[] = [];
-  let heard = 0;
-  window.addEventListener('click', () => heard++);
-  const event = (type: string, props: object = {}) => Object.assign(new Event(type, { cancelable: true }), props);
-  const fire = (on: EventTarget, e: Event) => {
-    // the sheet's events reach the window as Ionic's do, bubbling from the sheet
-    if (on === window) window.dispatchEvent(e);
-    else {
-      Object.defineProperty(e, 'target', { value: on });
-      window.dispatchEvent(e);
-    }
-  };
-  for (const step of steps) {
-    if (step === 'push') void nav.push('NotAvailableScreen', { title: 'List' });
-    else if (step === 'drawn') pages.entered(nav.pages.at(-1)!.id);
-    else if (step === 'sheet-rises') fire(sheet, event('ionModalWillPresent'));
-    else if (step === 'sheet-up') fire(sheet, event('ionModalDidPresent'));
-    else if (step === 'down') fire(window, event('pointerdown', { pointerId: 7 }));
-    else {
-      const before = heard;
-      const click = event('click', step === 'key-click' ? {} : { pointerId: 7 });
-      window.dispatchEvent(click);
-      reached.push(heard > before && !click.defaultPrevented);
-    }
+// A small screen: elements with a class or a tag, a box that follows their animations, an opacity.
+class FakeElement {
+  classList: { contains(c: string): boolean };
+  shadowRoot = null;
+  animations: FakeAnimation[] = [];
+  opacity = () => 1;
+  constructor(
+    public tagName: string,
+    className = '',
+  ) {
+    this.classList = { contains: (c) => className.split(' ').includes(c) };
   }
-  pages.release();
-  release();
-  return reached;
+  getAnimations() {
+    return this.animations;
+  }
+  getBoundingClientRect() {
+    const dy = this.animations.reduce((sum, a) => sum + a.dy(), 0);
+    return { left: 0, right: 100, top: 100 + dy, bottom: 140 + dy };
+  }
 }
 
-describe('clicks on a screen still coming in', () => {
-  it.each<[string, EntranceStep[], boolean[]]>([
-    ['a touch that began on a page not yet drawn reaches nothing', ['push', 'down', 'click'], [false]],
-    ['nor one that began before it was drawn and ended after', ['push', 'down', 'drawn', 'click'], [false]],
-    ['once the page is drawn and in place, a tap reaches it', ['push', 'drawn', 'down', 'click'], [true]],
-    ['a key reaches a page still coming in', ['push', 'key-click'], [true]],
-    ['a touch that began while a sheet rose reaches nothing', ['sheet-rises', 'down', 'sheet-up', 'click'], [false]],
-    ['nor one that began before the sheet came up over it', ['down', 'sheet-rises', 'click'], [false]],
-    ['once the sheet is up, a tap reaches it', ['sheet-rises', 'sheet-up', 'down', 'click'], [true]],
-  ])('%s', (_, steps, expected) => {
-    expect(clicksReachedWithEntrances(steps)).toEqual(expected);
+/** A slide of 40 px over 280 ms, eased linearly, running at `currentTime`. */
+class FakeAnimation {
+  playState = 'running';
+  effect = { getComputedTiming: () => ({ endTime: 280 }) };
+  constructor(public currentTime: number) {}
+  dy() {
+    return 40 * (1 - Math.min(1, this.currentTime / 280));
+  }
+}
+
+describe('what a finger went down on, as the screen showed it', () => {
+  let frame: ((at: number) => void) | undefined;
+  afterEach(() => vi.unstubAllGlobals());
+  const screen = () => {
+    vi.stubGlobal('Element', FakeElement);
+    vi.stubGlobal('requestAnimationFrame', (f: (at: number) => void) => ((frame = f), 1));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    vi.stubGlobal('getComputedStyle', (el: FakeElement) => ({ opacity: String(el.opacity()) }));
+    const page = new FakeElement('DIV', 'q-page-slot');
+    const row = new FakeElement('ION-ITEM');
+    return { page, row };
+  };
+  const downOn = (path: FakeElement[], at: number) => {
+    const e = Object.assign(new Event('pointerdown'), { composedPath: () => path });
+    Object.defineProperty(e, 'timeStamp', { value: at });
+    return e;
+  };
+
+  it('a page counts from the frame that first draws it, and anew once it comes back on top', () => {
+    const { page, row } = screen();
+    const hidden = shownFromNextFrame(page as unknown as Element);
+    expect(sightOf(downOn([row, page], 1000)).shownForMs).toBeNull();
+    frame!(1000);
+    expect(sightOf(downOn([row, page], 1100)).shownForMs).toBe(100);
+    expect(takesTap(sightOf(downOn([row, page], 1160)))).toBe(true);
+    hidden();
+    expect(sightOf(downOn([row, page], 1200)).shownForMs).toBeNull();
+    shownFromNextFrame(page as unknown as Element);
+    frame!(1300);
+    expect(takesTap(sightOf(downOn([row, page], 1400)))).toBe(false);
   });
 
-  it('an entrance that never tells its end lets taps through after a while', () => {
-    vi.useFakeTimers();
-    try {
-      const end = beginEntrance(1000);
-      const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
-      const window = new EventTarget();
-      const release = holdClicksAcrossPages(nav.store, window);
-      vi.advanceTimersByTime(1000);
-      const down = Object.assign(new Event('pointerdown'), { pointerId: 3 });
-      Object.defineProperty(down, 'timeStamp', { value: performance.now() });
-      window.dispatchEvent(down);
-      const click = Object.assign(new Event('click', { cancelable: true }), { pointerId: 3 });
-      window.dispatchEvent(click);
-      expect(click.defaultPrevented).toBe(false);
-      end();
-      release();
-    } finally {
-      vi.useRealTimers();
-    }
+  it.each<[string, number, number, number, boolean]>([
+    // animation time, time line, finger's time stamp
+    ['a page 20 px from its place', 140, 1000, 1000, false],
+    ['a page 1 px from its place', 273, 1000, 1000, true],
+    ['a touch handled late, after the page came to rest, that went down while it was 20 px away', 273, 1000, 867, false],
+  ])('%s', (_, animationTime, timeline, downAt, takes) => {
+    const { page, row } = screen();
+    vi.stubGlobal('document', { timeline: { currentTime: timeline } });
+    shownFromNextFrame(page as unknown as Element);
+    frame!(0);
+    const slide = new FakeAnimation(animationTime);
+    page.animations = [slide];
+    row.getBoundingClientRect = () => page.getBoundingClientRect();
+    expect(takesTap(sightOf(downOn([row, page], downAt)))).toBe(takes);
+    // put back as it was
+    expect(slide.currentTime).toBe(animationTime);
   });
 
-  it('a touch that went down before the page was in place, handled only after by a busy page, reaches nothing', () => {
+  it('a page fading in is read at its opacity then, against its opacity at rest', () => {
+    const { page, row } = screen();
+    vi.stubGlobal('document', { timeline: { currentTime: 1000 } });
+    shownFromNextFrame(page as unknown as Element);
+    frame!(0);
+    const fade = new FakeAnimation(140);
+    fade.dy = () => 0;
+    page.animations = [fade];
+    page.opacity = () => Math.min(1, fade.currentTime / 280);
+    expect(sightOf(downOn([row, page], 1000)).opacity).toBeCloseTo(0.5);
+  });
+
+  it('a sheet coming in over the page holds the page’s taps until it is seen and at rest', () => {
+    const { page, row } = screen();
+    shownFromNextFrame(page as unknown as Element);
+    frame!(0);
     const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
     const window = new EventTarget();
     const release = holdClicksAcrossPages(nav.store, window);
-    const pages = followPageEntrances(nav.store);
-    void nav.push('NotAvailableScreen', { title: 'List' });
-    const wentDown = performance.now();
-    pages.entered(nav.pages.at(-1)!.id);
-    const down = Object.assign(new Event('pointerdown'), { pointerId: 4 });
-    Object.defineProperty(down, 'timeStamp', { value: wentDown - 1 });
-    window.dispatchEvent(down);
-    const click = Object.assign(new Event('click', { cancelable: true }), { pointerId: 4 });
-    window.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    pages.release();
+    const sheet = new FakeElement('ION-MODAL');
+    const rises = new Event('ionModalWillPresent');
+    Object.defineProperty(rises, 'target', { value: sheet });
+    window.dispatchEvent(rises);
+    frame!(1000);
+    sheet.animations = [new FakeAnimation(100)];
+    expect(takesTap(sightOf(downOn([row, page], 1200)))).toBe(false);
+    sheet.animations = [];
+    expect(sightOf(downOn([row, page], 1100)).shownForMs).toBe(100);
+    expect(takesTap(sightOf(downOn([row, page], 1200)))).toBe(true);
     release();
   });
 });

@@ -1,117 +1,197 @@
 // A tap's click goes to whatever lies under the finger when the tap ends, hit-tested only then. A screen
 // that opened (or closed) while the finger was down would take that click as a tap of its own: its first
-// card would open, though the person touched the screen before it. And a screen still coming in (not yet
-// drawn, still sliding in, a sheet still rising) is not yet what the person sees: a finger put down on it
-// then meant what lay there before. So a screen takes taps only once it is drawn and its entrance has
-// ended; the clicks of a pointer that went down before that are held back.
+// card would open, though the person touched the screen before it. And what a finger goes down on must be
+// what the person saw there: a page or sheet drawn a moment ago, or still sliding or fading in, is not yet
+// seen, and a finger put down on it then meant what lay there before (a double tap on a tile lands its
+// second touch on the list the first one opened).
+//
+// So a tap acts when, at the moment its finger went down, what lay under it had been on the screen long
+// enough to be seen (a person's quickest reaction) and was in its place: within a few pixels of where it
+// rests and near its full opacity. That is read from the screen itself when the finger goes down (the
+// running animations of the element and of what holds it, rewound to the finger's time stamp where a busy
+// page handles the touch late), not from an entrance's end event, which a busy page delivers late and a
+// page that appears at once (motion reduced) never sends. Nothing is watched while no finger comes.
 import type { StoreApi } from 'zustand/vanilla';
 import type { Page } from './navigator';
+
+/** How long what lies under a finger must have been on the screen to count as seen. */
+export const SEEN_MS = 150;
+/** How far it may still lie from its place, in CSS pixels. */
+export const IN_PLACE_PX = 3;
+/** How much of its resting opacity it must show. */
+export const OPAQUE = 0.9;
+
+/** What a finger went down on, as the screen showed it at that moment. */
+export interface Sight {
+  /** How long it (its page, the overlays it lies in or under) had been on the screen; null: not yet drawn. */
+  shownForMs: number | null;
+  /** How far it lay from where it rests. */
+  offPx: number;
+  /** Its opacity as a share of its resting opacity. */
+  opacity: number;
+}
+
+/** Whether a tap whose finger went down on what `sight` tells acts. */
+export function takesTap(sight: Sight): boolean {
+  return sight.shownForMs !== null && sight.shownForMs >= SEEN_MS && sight.offPx <= IN_PLACE_PX && sight.opacity >= OPAQUE;
+}
 
 // the pointers seen going down lately; a click comes right after its pointer's up
 const REMEMBERED = 8;
 
-/** An entrance that never tells its end (a page whose code never came, a sheet whose animation was lost) ends by then. */
-const ENTRANCE_LIMIT_MS = 3000;
+/** Ionic's overlays, by the prefix of their present and dismiss events and their element's name. */
+const OVERLAYS = [
+  ['ionModal', 'ION-MODAL'],
+  ['ionPopover', 'ION-POPOVER'],
+  ['ionActionSheet', 'ION-ACTION-SHEET'],
+  ['ionAlert', 'ION-ALERT'],
+  ['ionPicker', 'ION-PICKER-LEGACY'],
+  ['ionLoading', 'ION-LOADING'],
+  ['ionToast', 'ION-TOAST'],
+] as const;
+const OVERLAY_TAGS = new Set<string>(OVERLAYS.map(([, tag]) => tag));
+/** A toast covers nothing: a page beneath it takes taps while it comes. */
+const COVERS_NOT = 'ION-TOAST';
 
-/** Ionic's overlays that take taps, by the prefix of their present and dismiss events. */
-const OVERLAY_EVENTS = ['ionModal', 'ionPopover', 'ionActionSheet', 'ionAlert', 'ionPicker'] as const;
+const PAGE_CLASS = 'q-page-slot';
 
-const motionReduced = () => typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
-
-const comingIn = new Set<symbol>();
-let entrancesBegun = 0;
-// when the last entrance ended, on the clock of the events' time stamps
-let lastEnded = -Infinity;
-
-function ended(token: symbol): void {
-  if (comingIn.delete(token)) lastEnded = performance.now();
-}
+/** When each page and overlay on the screen was first drawn, on the clock of the events' time stamps. */
+const shownAt = new WeakMap<Element, number>();
+/** The overlays presented and not yet gone. */
+const presented = new Set<Element>();
 
 /**
- * Marks the start of something coming in over the screen (a page, a sheet, a dialog): until the returned
- * end is called (once is enough), or `ENTRANCE_LIMIT_MS` passed, no tap that went down meanwhile reaches
- * anything.
+ * `layer` (a page, an overlay) is on the screen from the next frame drawn: it counts as seen from that
+ * frame. Returns the end of it (the layer hidden or gone).
  */
-export function beginEntrance(limitMs = ENTRANCE_LIMIT_MS): () => void {
-  const token = Symbol('entrance');
-  comingIn.add(token);
-  entrancesBegun++;
-  const limit = setTimeout(() => ended(token), limitMs);
+export function shownFromNextFrame(layer: Element): () => void {
+  shownAt.delete(layer);
+  if (typeof requestAnimationFrame !== 'function') {
+    shownAt.set(layer, performance.now());
+    return () => shownAt.delete(layer);
+  }
+  const frame = requestAnimationFrame((at) => shownAt.set(layer, at));
   return () => {
-    clearTimeout(limit);
-    ended(token);
+    cancelAnimationFrame(frame);
+    shownAt.delete(layer);
   };
 }
 
+const isLayer = (el: Element) => el.classList.contains(PAGE_CLASS) || OVERLAY_TAGS.has(el.tagName);
+
+/** The running animations of `elements` that end: an entrance, a transition (not a spinner's endless turn). */
+function moving(elements: Iterable<Element>): Animation[] {
+  const found: Animation[] = [];
+  for (const el of elements) {
+    if (typeof el.getAnimations !== 'function') continue;
+    for (const a of el.getAnimations()) {
+      const end = Number(a.effect?.getComputedTiming().endTime ?? Infinity);
+      if (a.playState === 'running' && a.currentTime !== null && Number.isFinite(end)) found.push(a);
+    }
+  }
+  return found;
+}
+
+const timeOf = (t: CSSNumberish | null | undefined) => (t === null || t === undefined ? 0 : Number(t));
+
 /**
- * The entrances of the pages: from the moment a page comes on top until `entered(its id)` (the shell, once
- * the page is drawn and has slid in). Returns that and the release.
+ * Where `hit` lies and how opaque it is, at the moment `downAt` and at rest (its animations at their end),
+ * compared. The animations are put there and back within this task, so nothing of it is ever drawn.
  */
-export function followPageEntrances(store: StoreApi<{ pages: Page[] }>): { entered(pageId: number): void; release(): void } {
-  let top = store.getState().pages.at(-1)?.id;
-  let entrance: { pageId: number | undefined; end: () => void } | null = null;
-  const unsubscribe = store.subscribe(({ pages }) => {
-    const id = pages.at(-1)?.id;
-    if (id === top) return;
-    top = id;
-    entrance?.end();
-    entrance = { pageId: id, end: beginEntrance() };
-  });
-  return {
-    entered(pageId) {
-      if (entrance?.pageId !== pageId) return;
-      entrance.end();
-      entrance = null;
-    },
-    release() {
-      unsubscribe();
-      entrance?.end();
-      entrance = null;
-    },
+function placeOf(hit: Element, holders: Element[], animations: Animation[], downAt: number): Pick<Sight, 'offPx' | 'opacity'> {
+  const look = () => {
+    const box = hit.getBoundingClientRect();
+    let opacity = 1;
+    for (const el of holders) opacity *= Number(getComputedStyle(el).opacity || 1);
+    return { box, opacity };
   };
+  // what the screen showed when the finger went down: a touch handled late is rewound to its time stamp
+  const late = Math.max(0, timeOf(document.timeline.currentTime) - downAt);
+  const was = animations.map((a) => timeOf(a.currentTime));
+  try {
+    animations.forEach((a, i) => (a.currentTime = Math.max(0, was[i] - late)));
+    const then = look();
+    for (const a of animations) a.currentTime = Number(a.effect?.getComputedTiming().endTime ?? 0);
+    const rest = look();
+    const offPx = Math.max(
+      Math.abs(then.box.left - rest.box.left),
+      Math.abs(then.box.top - rest.box.top),
+      Math.abs(then.box.right - rest.box.right),
+      Math.abs(then.box.bottom - rest.box.bottom),
+    );
+    return { offPx, opacity: rest.opacity > 0 ? then.opacity / rest.opacity : 1 };
+  } finally {
+    animations.forEach((a, i) => (a.currentTime = was[i]));
+  }
+}
+
+/** What the finger of `e` went down on, as the screen showed it then. */
+export function sightOf(e: Event): Sight {
+  const path = e.composedPath().filter((n): n is Element => typeof Element !== 'undefined' && n instanceof Element);
+  const hit = path[0];
+  if (!hit) return { shownForMs: Infinity, offPx: 0, opacity: 1 };
+  const downAt = e.timeStamp;
+  let shownForMs: number | null = Infinity;
+  const seen = (layer: Element) => {
+    const at = shownAt.get(layer);
+    shownForMs = at === undefined || shownForMs === null ? null : Math.min(shownForMs, downAt - at);
+  };
+  for (const el of path) if (isLayer(el)) seen(el);
+  // an overlay coming in over what the finger went down on (its backdrop lets touches through meanwhile)
+  const over = [...presented].filter((o) => o.tagName !== COVERS_NOT && !path.includes(o));
+  for (const o of over) seen(o);
+  const overMoving = moving(over.flatMap((o) => [o, ...(o.shadowRoot ? Array.from(o.shadowRoot.children) : [])]));
+  if (overMoving.length > 0) return { shownForMs, offPx: Infinity, opacity: 1 };
+  const animations = moving(path);
+  if (animations.length === 0) return { shownForMs, offPx: 0, opacity: 1 };
+  return { shownForMs, ...placeOf(hit, path, animations, downAt) };
 }
 
 interface Down {
-  /** How many entrances had begun when it went down. */
-  begun: number;
-  /** Something was still coming in. */
-  entering: boolean;
+  /** How many changes of what lies on top (a page, an overlay) had come when it went down. */
+  changes: number;
+  /** What it went down on had been seen and was in its place. */
+  takes: boolean;
 }
 
 /**
- * Holds back every click of a pointer that went down before the page on top changed, before something
- * began to come in after it, or while something was still coming in. Clicks of no pointer (a key, a
- * script) pass. Returns the release of its listeners.
+ * Holds back every click of a pointer whose finger went down on what was not yet seen or not in its place
+ * (`takesTap`), or before the page on top changed or an overlay came or went. Clicks of no pointer (a key,
+ * a script) pass. `look` tells what a finger went down on. Returns the release of its listeners.
  */
-export function holdClicksAcrossPages(store: StoreApi<{ pages: Page[] }>, target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window): () => void {
+export function holdClicksAcrossPages(
+  store: StoreApi<{ pages: Page[] }>,
+  target: Pick<Window, 'addEventListener' | 'removeEventListener'> = window,
+  look: (e: Event) => Sight = sightOf,
+): () => void {
   let top = store.getState().pages.at(-1)?.id;
+  let changes = 0;
   const downs = new Map<number, Down>();
   const unsubscribe = store.subscribe(({ pages }) => {
     const id = pages.at(-1)?.id;
     if (id === top) return;
     top = id;
-    // a page that came on top counts as something coming in, however soon it is drawn
-    entrancesBegun++;
+    changes++;
   });
-  const overlays = new Map<EventTarget, () => void>();
+  const overlayEnds = new Map<Element, () => void>();
   const overlayComing = (e: Event) => {
-    if (!e.target || overlays.has(e.target)) return;
-    // With reduced motion the person asked for things to be there at once: an overlay takes taps as soon
-    // as it is shown, though Ionic still eases it in.
-    if (motionReduced()) return;
-    overlays.set(e.target, beginEntrance());
+    changes++;
+    const overlay = e.target;
+    if (typeof Element === 'undefined' || !(overlay instanceof Element) || overlayEnds.has(overlay)) return;
+    presented.add(overlay);
+    overlayEnds.set(overlay, shownFromNextFrame(overlay));
   };
-  const overlayCame = (e: Event) => {
-    if (!e.target) return;
-    overlays.get(e.target)?.();
-    overlays.delete(e.target);
+  const overlayLeaving = () => changes++;
+  const overlayGone = (e: Event) => {
+    const overlay = e.target as Element;
+    overlayEnds.get(overlay)?.();
+    overlayEnds.delete(overlay);
+    presented.delete(overlay);
   };
   const down = (e: Event) => {
     const { pointerId } = e as PointerEvent;
     downs.delete(pointerId);
-    // A busy page handles a touch late: what counts is when the finger went down (the event's time stamp),
-    // which may be before an entrance that ended while the touch waited.
-    downs.set(pointerId, { begun: entrancesBegun, entering: comingIn.size > 0 || e.timeStamp < lastEnded });
+    downs.set(pointerId, { changes, takes: takesTap(look(e)) });
     if (downs.size > REMEMBERED) downs.delete(downs.keys().next().value as number);
   };
   const click = (e: Event) => {
@@ -120,23 +200,26 @@ export function holdClicksAcrossPages(store: StoreApi<{ pages: Page[] }>, target
     const at = downs.get(pointerId);
     downs.delete(pointerId);
     if (at === undefined) return;
-    if (!at.entering && at.begun === entrancesBegun) return;
+    if (at.takes && at.changes === changes) return;
     e.preventDefault();
     e.stopImmediatePropagation();
   };
   const listeners: [string, (e: Event) => void][] = [
     ['pointerdown', down],
     ['click', click],
-    ...OVERLAY_EVENTS.flatMap((prefix): [string, (e: Event) => void][] => [
+    ...OVERLAYS.flatMap(([prefix]): [string, (e: Event) => void][] => [
       [`${prefix}WillPresent`, overlayComing],
-      [`${prefix}DidPresent`, overlayCame],
-      [`${prefix}WillDismiss`, overlayCame],
+      [`${prefix}WillDismiss`, overlayLeaving],
+      [`${prefix}DidDismiss`, overlayGone],
     ]),
   ];
   for (const [type, listener] of listeners) target.addEventListener(type, listener, true);
   return () => {
     unsubscribe();
-    for (const end of overlays.values()) end();
+    for (const [overlay, end] of overlayEnds) {
+      end();
+      presented.delete(overlay);
+    }
     for (const [type, listener] of listeners) target.removeEventListener(type, listener, true);
   };
 }
