@@ -84,9 +84,36 @@ export async function tapPoint(target: Locator): Promise<Point | null> {
   return reached ? p : null;
 }
 
-/** A finger's tap on `target` where it is drawn; fails when it is off the screen or covered there. */
+/**
+ * Waits until `target` has lain still where it is drawn for as long as a person needs to see it before a
+ * finger goes down on it (the app takes a tap only on what has been on the screen for 150 ms, in its
+ * place): its box the same, within half a pixel, over frames that span 160 ms of the page's clock (10 s
+ * at most).
+ */
+export async function seenStill(target: Locator): Promise<void> {
+  await target.evaluate(
+    (el) =>
+      new Promise<void>((done) => {
+        const until = performance.now() + 10_000;
+        let last: DOMRect | null = null;
+        let since = 0;
+        const look = (at: number) => {
+          const box = el.getBoundingClientRect();
+          const same = last !== null && el.isConnected && box.width > 0 && Math.abs(box.top - last.top) < 0.5 && Math.abs(box.left - last.left) < 0.5;
+          if (!same) since = at;
+          last = box;
+          if ((same && at - since >= 160) || at > until) done();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** A finger's tap on `target` where it is drawn, once it has been seen there; fails when it is off the screen or covered there. */
 export async function tap(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
+  await seenStill(target);
   const p = await tapPoint(target);
   if (!p) throw new Error(`Nothing of ${target.toString()} lies under a finger: off the screen or covered`);
   await target.page().touchscreen.tap(p.x, p.y);

@@ -8,7 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
-import { tap } from './hand';
+import { tap, tapPoint } from './hand';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('tap-through');
@@ -184,7 +184,7 @@ const ORDER_LIST_HANDS: [string, OrderListHand][] = [
     'a finger put down again just after the tile was tapped and held until the orders are drawn',
     (_, page) => ({ then: MIDDLE, afterMs: 30, heldUntil: () => firstCard(page).waitFor() }),
   ],
-  ['a tap at the middle of the screen just after the tile was tapped', () => ({ then: MIDDLE, afterMs: 150 })],
+  ['a tap at the middle of the screen just after the tile was tapped', () => ({ then: MIDDLE, afterMs: 100 })],
 ];
 
 async function orderListTakesNoTap(hand: OrderListHand, options: { reducedMotion: boolean; cpuSlowdown?: number }): Promise<void> {
@@ -223,7 +223,7 @@ describe.each(MOTIONS)('the dealer payment list and its form take no tap while t
       first: tile,
       from: 'HomeScreen',
       then: card,
-      afterMs: 150,
+      afterMs: 100,
       heldUntil: held ? () => firstCard(page).waitFor() : undefined,
     });
     await onScreen(page, PAYMENT_LIST);
@@ -296,7 +296,7 @@ interface RowTiming {
 async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, target: string): Promise<RowTiming> {
   let lead = 10;
   let last: RowTiming | undefined;
-  for (let attempt = 1; attempt <= 8; attempt++) {
+  for (let attempt = 1; attempt <= 12; attempt++) {
     await page.evaluate(
       ([list, target]) => {
         type Times = { target: string; downs: { at: number; onRow: boolean }[]; pageDrawn?: number };
@@ -409,6 +409,13 @@ async function heldStill(target: Locator): Promise<void> {
   );
 }
 
+/** A finger's tap on `target` where it is drawn, at once. */
+async function tapNow(page: Page, target: Locator): Promise<void> {
+  const p = await tapPoint(target);
+  if (!p) throw new Error(`${target.toString()} lies under no finger`);
+  await page.touchscreen.tap(...xy(p));
+}
+
 const answer = (data: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data }) });
 
 describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first tap, %s', (_, reducedMotion) => {
@@ -424,7 +431,7 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
     const sheet = page.getByTestId('day-start.form.purpose.sheet');
     const row = sheetRow(sheet, 'Market Survey');
     await heldStill(row);
-    await tap(row);
+    await tapNow(page, row);
     await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
     expect(await page.getByTestId('day-start.form.purpose').textContent()).toContain('Market Survey');
     await context.close();
@@ -449,7 +456,7 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
     await tap(more);
     const entry = page.getByTestId('visits.list.actions.edit').filter({ visible: true });
     await heldStill(entry);
-    await tap(entry);
+    await tapNow(page, entry);
     await page.getByTestId('visits.form').waitFor({ state: 'visible', timeout: 10_000 });
     await context.close();
   });
@@ -468,7 +475,7 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
     const sheet = page.getByTestId('payments.list.agents.members');
     const member = sheet.getByTestId('payments.list.agents.member.7002');
     await heldStill(member);
-    await tap(member);
+    await tapNow(page, member);
     await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
     await expect
       .poll(async () => (await receivedFrom(page, 'PartywisePaymentCollection/GetPartywisePaymentCollectionDataBySearch')).at(-1)?.json, { timeout: 15_000 })

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
+import { tap } from './hand';
 
 const journey = journeyBrowser('tile-taps');
 
@@ -116,7 +117,7 @@ describe('a tap that opens a screen', () => {
 
     await openHomeTile(page, 274);
     await onScreen(page, 'DealerHomeScreen');
-    await topPage(page).getByTestId('dealer-menu.tile.277').tap();
+    await tap(topPage(page).getByTestId('dealer-menu.tile.277'));
     await onScreen(page, 'UnregisteredPartyScreen');
     await topPage(page).getByTestId('visits.unregistered.card.0').waitFor();
     expect(await shown(page)).toEqual({ stack: [...below, 'DealerHomeScreen', 'UnregisteredPartyScreen'], overlay: false });

@@ -3,16 +3,20 @@ import { createStackNavigator } from './stack-navigator';
 import { holdClicksAcrossPages, shownFromNextFrame, sightOf, takesTap, type Sight } from './tap-through';
 
 describe('whether what a finger went down on takes the tap', () => {
-  it.each<[string, Sight, boolean]>([
-    ['not yet drawn', { shownForMs: null, offPx: 0, opacity: 1 }, false],
-    ['drawn 70 ms before (the second touch of a double tap)', { shownForMs: 70, offPx: 0, opacity: 1 }, false],
-    ['drawn 149 ms before', { shownForMs: 149, offPx: 0, opacity: 1 }, false],
-    ['seen for 150 ms, at rest', { shownForMs: 150, offPx: 0, opacity: 1 }, true],
-    ['seen long, still sliding in 10 px away', { shownForMs: 400, offPx: 10, opacity: 1 }, false],
-    ['seen long, 2 px from its place and 98 % opaque (the end of an easing)', { shownForMs: 300, offPx: 2, opacity: 0.98 }, true],
-    ['seen long, in place but half faded in', { shownForMs: 300, offPx: 0, opacity: 0.5 }, false],
-  ])('%s', (_, sight, takes) => {
-    expect(takesTap(sight)).toBe(takes);
+  it.each<[string, Sight, string, boolean]>([
+    ['not yet drawn', { shownForMs: null, offPx: 0, opacity: 1 }, 'touch', false],
+    ['drawn 70 ms before (the second touch of a double tap)', { shownForMs: 70, offPx: 0, opacity: 1 }, 'touch', false],
+    ['drawn 149 ms before', { shownForMs: 149, offPx: 0, opacity: 1 }, 'touch', false],
+    ['seen for 150 ms, at rest', { shownForMs: 150, offPx: 0, opacity: 1 }, 'touch', true],
+    ['seen long, still sliding in 10 px away', { shownForMs: 400, offPx: 10, opacity: 1 }, 'touch', false],
+    ['seen long, 2 px from its place and 98 % opaque (the end of an easing)', { shownForMs: 300, offPx: 2, opacity: 0.98 }, 'touch', true],
+    ['seen long, in place but half faded in', { shownForMs: 300, offPx: 0, opacity: 0.5 }, 'touch', false],
+    ['a pen, as a finger', { shownForMs: 70, offPx: 0, opacity: 1 }, 'pen', false],
+    ['a mouse, on what was drawn a moment ago in its place', { shownForMs: 20, offPx: 0, opacity: 1 }, 'mouse', true],
+    ['a mouse, on what was not yet drawn', { shownForMs: null, offPx: 0, opacity: 1 }, 'mouse', false],
+    ['a mouse, on what still slides in', { shownForMs: 400, offPx: 10, opacity: 1 }, 'mouse', false],
+  ])('%s', (_, sight, by, takes) => {
+    expect(takesTap(sight, by)).toBe(takes);
   });
 });
 

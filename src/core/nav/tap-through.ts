@@ -15,11 +15,11 @@ import type { StoreApi } from 'zustand/vanilla';
 import type { Page } from './navigator';
 
 /** How long what lies under a finger must have been on the screen to count as seen. */
-export const SEEN_MS = 150;
+const SEEN_MS = 150;
 /** How far it may still lie from its place, in CSS pixels. */
-export const IN_PLACE_PX = 3;
+const IN_PLACE_PX = 3;
 /** How much of its resting opacity it must show. */
-export const OPAQUE = 0.9;
+const OPAQUE = 0.9;
 
 /** What a finger went down on, as the screen showed it at that moment. */
 export interface Sight {
@@ -31,9 +31,14 @@ export interface Sight {
   opacity: number;
 }
 
-/** Whether a tap whose finger went down on what `sight` tells acts. */
-export function takesTap(sight: Sight): boolean {
-  return sight.shownForMs !== null && sight.shownForMs >= SEEN_MS && sight.offPx <= IN_PLACE_PX && sight.opacity >= OPAQUE;
+/**
+ * Whether a tap of a pointer of kind `by` (a pointer event's `pointerType`) that went down on what `sight`
+ * tells acts. A mouse (the browser build's) is no finger, quick or not: what it clicks needs only to be
+ * drawn and in its place.
+ */
+export function takesTap(sight: Sight, by = 'touch'): boolean {
+  const inPlace = sight.shownForMs !== null && sight.offPx <= IN_PLACE_PX && sight.opacity >= OPAQUE;
+  return inPlace && (by === 'mouse' || sight.shownForMs! >= SEEN_MS);
 }
 
 // the pointers seen going down lately; a click comes right after its pointer's up
@@ -53,9 +58,11 @@ const OVERLAY_TAGS = new Set<string>(OVERLAYS.map(([, tag]) => tag));
 /** A toast covers nothing: a page beneath it takes taps while it comes. */
 const COVERS_NOT = 'ION-TOAST';
 
-const PAGE_CLASS = 'q-page-slot';
-
-/** When each page and overlay on the screen was first drawn, on the clock of the events' time stamps. */
+/**
+ * The pages and overlays told of (`shownFromNextFrame`), and when each on the screen was first drawn, on
+ * the clock of the events' time stamps.
+ */
+const layers = new WeakSet<Element>();
 const shownAt = new WeakMap<Element, number>();
 /** The overlays presented and not yet gone. */
 const presented = new Set<Element>();
@@ -65,6 +72,7 @@ const presented = new Set<Element>();
  * frame. Returns the end of it (the layer hidden or gone).
  */
 export function shownFromNextFrame(layer: Element): () => void {
+  layers.add(layer);
   shownAt.delete(layer);
   if (typeof requestAnimationFrame !== 'function') {
     shownAt.set(layer, performance.now());
@@ -77,7 +85,7 @@ export function shownFromNextFrame(layer: Element): () => void {
   };
 }
 
-const isLayer = (el: Element) => el.classList.contains(PAGE_CLASS) || OVERLAY_TAGS.has(el.tagName);
+const isLayer = (el: Element) => layers.has(el) || OVERLAY_TAGS.has(el.tagName);
 
 /** The running animations of `elements` that end: an entrance, a transition (not a spinner's endless turn). */
 function moving(elements: Iterable<Element>): Animation[] {
@@ -189,9 +197,9 @@ export function holdClicksAcrossPages(
     presented.delete(overlay);
   };
   const down = (e: Event) => {
-    const { pointerId } = e as PointerEvent;
+    const { pointerId, pointerType } = e as PointerEvent;
     downs.delete(pointerId);
-    downs.set(pointerId, { changes, takes: takesTap(look(e)) });
+    downs.set(pointerId, { changes, takes: takesTap(look(e), pointerType) });
     if (downs.size > REMEMBERED) downs.delete(downs.keys().next().value as number);
   };
   const click = (e: Event) => {
