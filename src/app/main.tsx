@@ -3,6 +3,7 @@ import { Capacitor } from '@capacitor/core';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -47,6 +48,9 @@ void startUp({
     providePlatform();
     // The back key goes one way (src/app/back-key.ts): Ionic's own handling of it stays off.
     setupIonicReact({ mode: 'md', hardwareBackButton: false });
+    // Ionic's tap handling ripples the ripple element of whatever is pressed: the element is defined before
+    // the first press (the splash's and the login's buttons), not only once the kit's pieces' code comes.
+    defineRippleEffect();
     provideFeedback(feedbackStore);
     // The page's connection to the database worker, opened at the first query.
     configureDatabase(openPageDatabase);
