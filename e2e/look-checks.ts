@@ -54,11 +54,6 @@ export function textLines(target: Locator): Promise<number> {
   });
 }
 
-/** Whether an element's text is drawn whole: nothing cut at its end, no "…" in its place. */
-export function drawnWhole(target: Locator): Promise<boolean> {
-  return target.evaluate((el) => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight);
-}
-
 /**
  * The title of the page on top is centred on its bar (within 3 px), or, where the bar's buttons leave it
  * no room there, drawn whole right beside them.

@@ -3,7 +3,7 @@
 // of a product, the sales and collection month lines, and the day-wise staff cards with a member's week.
 import { describe, expect, it } from 'vitest';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
-import { drawnWhole, titlePlace } from './look-checks';
+import { textLines, titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('sales-reports');
@@ -67,11 +67,14 @@ describe('the sales reports', () => {
     const daywise = topPage(page);
     await daywise.getByTestId(`${D}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
     expect(await daywise.getByTestId(`${D}.count`).textContent()).toContain('Staff List (3)');
-    // the title in the middle of the bar; every tile's label whole
+    // the title in the middle of the bar; every tile's label on one line, cut with "…" when longer
     expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
     const labels = daywise.getByTestId(`${D}.card.0`).locator('.q-dw-tile-label');
     expect(await labels.count()).toBe(4);
-    for (const label of await labels.all()) expect(await drawnWhole(label)).toBe(true);
+    for (const label of await labels.all()) {
+      expect(await textLines(label)).toBe(1);
+      expect(await label.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
+    }
     await settled(page);
     await screenshot(page, 'sales-reports-daywise');
     await daywise.getByTestId(`${D}.card.0.days`).click();
