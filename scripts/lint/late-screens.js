@@ -2,8 +2,8 @@
 // opens only while that page is still the person's: through the handle of the page that asked, taken where
 // the work started (`pageOnTop()` of @core/nav/navigator, before the first await). The navigator's own
 // push and replace are for what opens at once (a tap's intent before it awaits anything). This rule
-// refuses the navigator's push or replace made after an await of the same function, or in a callback of
-// `then`, `catch` or `finally`.
+// refuses the navigator's push or replace made after an await of the same function or in a callback of
+// `then`, `catch` or `finally`, and one in a function of the file that is called so.
 
 const OPENS = new Set(['push', 'replace']);
 const LATER = new Set(['then', 'catch', 'finally']);
@@ -82,19 +82,46 @@ const rule = {
       fn.parent.callee.property.type === 'Identifier' &&
       LATER.has(fn.parent.callee.property.name);
 
+    /** Whether `node` runs once the work around it has awaited something. */
+    function late(node) {
+      for (let fn = enclosingFunction(node); fn; fn = enclosingFunction(fn)) {
+        if (isLaterCallback(fn) || awaitedBefore(fn, node)) return true;
+        // a function defined inside the work runs when it is called, not where it is written
+        if (fn.type !== 'ArrowFunctionExpression' || fn.parent?.type !== 'CallExpression') return false;
+      }
+      return false;
+    }
+
+    /** The name of a function of the file's own that holds `node` directly (a declaration, or a constant holding one). */
+    function ownFunctionName(node) {
+      const fn = enclosingFunction(node);
+      if (fn?.type === 'FunctionDeclaration') return fn.id?.name ?? null;
+      if (fn?.parent?.type === 'VariableDeclarator' && fn.parent.id.type === 'Identifier') return fn.parent.id.name;
+      return null;
+    }
+
+    // opens inside a function of the file, reported once a call of it runs late (one step: the helper that opens)
+    const opensIn = new Map();
+    const lateCalls = new Set();
+
     return {
       CallExpression(node) {
         const callee = node.callee;
+        if (callee.type === 'Identifier' && late(node)) lateCalls.add(callee.name);
         if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier' || !OPENS.has(callee.property.name)) return;
         const opener = callee.object;
         if (!isRootNavigator(opener) && !(opener.type === 'Identifier' && namesRootNavigator(opener))) return;
-        for (let fn = enclosingFunction(node); fn; fn = enclosingFunction(fn)) {
-          if (isLaterCallback(fn) || awaitedBefore(fn, node)) {
-            context.report({ node, messageId: 'late', data: { how: callee.property.name } });
-            return;
-          }
-          // a function defined inside the work runs when it is called, not where it is written
-          if (fn.type !== 'ArrowFunctionExpression' || fn.parent?.type !== 'CallExpression') return;
+        if (late(node)) {
+          context.report({ node, messageId: 'late', data: { how: callee.property.name } });
+          return;
+        }
+        const name = ownFunctionName(node);
+        if (name !== null) opensIn.set(name, [...(opensIn.get(name) ?? []), node]);
+      },
+      'Program:exit'() {
+        for (const [name, opens] of opensIn) {
+          if (!lateCalls.has(name)) continue;
+          for (const node of opens) context.report({ node, messageId: 'late', data: { how: node.callee.property.name } });
         }
       },
     };

@@ -24,6 +24,10 @@ describe('a screen opened after an await goes through the handle of the page tha
     ],
     ['a push in a then callback', "export function f() {\n  void load().then(() => navigatorKey.current?.push('LoginScreen', {}));\n}"],
     [
+      'a push in a helper of the file called after an await',
+      "function open() {\n  void navigatorKey.current?.push('LoginScreen', {});\n}\nexport async function f() {\n  await load();\n  open();\n}",
+    ],
+    [
       'a push in an arrow passed on after an await',
       "export async function f(run: (open: () => void) => void) {\n  await load();\n  run(() => void navigatorKey.current?.push('LoginScreen', {}));\n}",
     ],
@@ -34,6 +38,10 @@ describe('a screen opened after an await goes through the handle of the page tha
   it.each([
     ["a tap's push before anything is awaited", "export async function f() {\n  void navigatorKey.current?.push('LoginScreen', {});\n  await load();\n}"],
     ['an awaited push itself', "export async function f() {\n  await navigatorKey.current?.push('LoginScreen', {});\n}"],
+    [
+      'a push in a helper of the file called only at once',
+      "function open() {\n  void navigatorKey.current?.push('LoginScreen', {});\n}\nexport async function f() {\n  open();\n  await load();\n}",
+    ],
     ["the page's handle after an await", "export async function f() {\n  const page = pageOnTop();\n  await load();\n  void page.push('LoginScreen', {});\n}"],
     [
       'a push in a function of its own defined after an await',

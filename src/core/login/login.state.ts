@@ -4,7 +4,7 @@
 import { ConnectivityController } from '@core/connectivity/connectivity-controller';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
-import { navigatorKey } from '@core/nav/navigator';
+import { navigatorKey, type PageHandle } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { endSession, handOverToUser } from '@core/session/end-session';
 import { keepPhoneOwnerOnRecord } from '@core/session/phone-user';
@@ -66,7 +66,8 @@ async function storeSession(token: string, user: LoginUser, userName: string): P
   });
 }
 
-function openNextScreen(user: LoginUser, args: LoginArgs): void {
+/** The next screen once signed in, opened for `page`, the login's, while it is the person's. */
+function openNextScreen(user: LoginUser, args: LoginArgs, page: PageHandle): void {
   const nav = navigatorKey.current;
   if (args.refusedUserId !== undefined) {
     // Over the screens of a refused session: its user goes back to them as he left them; anyone else
@@ -81,9 +82,9 @@ function openNextScreen(user: LoginUser, args: LoginArgs): void {
     return;
   }
   if (user.userType === 3) {
-    nav?.replace('SDALoginHomeScreen', { staffId: user.agentId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
+    page.replace('SDALoginHomeScreen', { staffId: user.agentId, isFromHome: true, fromDemoMenu: 0, isFromAgentList: false });
   } else {
-    void nav?.push('HomeScreen', {});
+    void page.push('HomeScreen', {});
   }
 }
 
@@ -188,7 +189,7 @@ export function createLoginScreenState(args: LoginArgs = {}) {
       // media are set aside, so none of his goes out as the new user's.
       await handOverToUser(result.data.user);
       await storeSession(result.data.token, result.data.user, userName);
-      openNextScreen(result.data.user, args);
+      openNextScreen(result.data.user, args, screen.page);
     },
 
     /** "Change Company": the company is forgotten and a new splash asks for the code. */

@@ -55,8 +55,8 @@ export function createNotificationScreenState() {
   function navigateFor(row: NotificationModel): void {
     const nav = navigatorKey.current;
     if (!nav) return;
-    if (row.notificationType === ORDER_NOTIFICATION) void nav.push('DealerOrderListScreen', { firmFlag: who.isTZFlag });
-    else if (row.notificationType === LEAVE_NOTIFICATION) void nav.push('LeaveListScreen', { fromFieldStaffHome: false });
+    if (row.notificationType === ORDER_NOTIFICATION) void screen.page.push('DealerOrderListScreen', { firmFlag: who.isTZFlag });
+    else if (row.notificationType === LEAVE_NOTIFICATION) void screen.page.push('LeaveListScreen', { fromFieldStaffHome: false });
   }
 
   function showSnackbar(text: string): void {

@@ -3,7 +3,6 @@
 // (which send the pending entries first) and the product steps and save-plan flag. Every move puts a new
 // editor in place of this one; a final-saved plan (read once at the start) only shows.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import type { GetProductWiseAnnuallyBudgetPlanRPLNCRWiseByAgentId as ProductRow } from '@core/records/annual-plan.records';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
@@ -98,7 +97,7 @@ export function createPackingEditorState(args: PackingEditorArgs) {
   }
 
   function openMonth(m: number, product: ProductRow = p): void {
-    navigatorKey.current?.replace('PackingMonthlyAddEditScreen', { product, monthNum: m, agentName: args.agentName, agentId: args.agentId });
+    screen.page.replace('PackingMonthlyAddEditScreen', { product, monthNum: m, agentName: args.agentName, agentId: args.agentId });
   }
 
   /** Sends the month's pending entries; true when there were none or the server took them. */

@@ -84,7 +84,7 @@ export function createFinalSaveState(args: FinalSaveArgs) {
   );
 
   function openProduct(productId: number): void {
-    navigatorKey.current?.replace('FinalSaveScreen', { ...args, productId, productList: screen.get().rows, skipVersionCheck: 1 });
+    screen.page.replace('FinalSaveScreen', { ...args, productId, productList: screen.get().rows, skipVersionCheck: 1 });
   }
   const nextId = () => Number(product()?.nextProductId ?? 0) || 0;
 

@@ -119,7 +119,7 @@ export function createEditorState(args: EditorArgs) {
     r.requestId = intOf(n?.get(`${prefix}RequestId`));
     r.status = intOf(n?.get(`${prefix}Status`));
     r.statusText = n?.get(`${prefix}StatusText`) == null ? null : String(n.get(`${prefix}StatusText`));
-    navigatorKey.current?.replace('AddEditAdditionalCreditLimitScreen', { ...args, request: r });
+    screen.page.replace('AddEditAdditionalCreditLimitScreen', { ...args, request: r });
   }
 
   async function confirmSave(direction: 0 | 1 | 2, partyId: number): Promise<void> {

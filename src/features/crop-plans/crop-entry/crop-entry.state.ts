@@ -3,7 +3,6 @@
 // back key replaces it by a new crop plan list.
 import { feedback } from '@core/feedback/feedback';
 import { Constants } from '@core/constants';
-import { navigatorKey } from '@core/nav/navigator';
 import { returnTo } from '@core/nav/return-to';
 import type { ScreenArgs } from '@core/nav/screens';
 import { PassAndSaveDataModel } from '@core/records/crop-plan.records';
@@ -102,7 +101,7 @@ export function createCropEntryState(args: CropEntryArgs) {
     });
   }
   function toStages(context: PassAndSaveDataModel): void {
-    navigatorKey.current?.replace('CropStageListScreen', {
+    screen.page.replace('CropStageListScreen', {
       isPlanOpen: args.isPlanOpen,
       isViewMode: args.isViewMode,
       passAndSaveDataModel: context,

@@ -51,7 +51,7 @@ export function createStageSolutionsState(args: StageSolutionsArgs, closePage: (
 
   async function openEditor(): Promise<void> {
     const name = isSeedTreatment(m) ? 'AddNewSeedTreatmentScreen' : 'AddNewSolutionScreen';
-    await navigatorKey.current?.push(name, { passAndSaveDataModel: m, isViewMode: args.isViewMode });
+    await screen.page.push(name, { passAndSaveDataModel: m, isViewMode: args.isViewMode });
     if (screen.alive) await start();
   }
 

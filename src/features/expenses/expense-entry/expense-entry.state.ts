@@ -5,7 +5,6 @@
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { localDateTimeText } from '@core/local-time';
 import { fileNameOf } from '@core/media';
-import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records';
 import { session } from '@core/session/session';
@@ -139,7 +138,7 @@ export function createExpenseEntryState(args: ExpenseEntryArgs) {
   }
 
   function backScreen(): void {
-    void navigatorKey.current?.replace('ExpenseListScreen', {});
+    void screen.page.replace('ExpenseListScreen', {});
   }
 
   async function position(waiting: LoadingHandle): Promise<{ latitude: number; longitude: number } | null> {

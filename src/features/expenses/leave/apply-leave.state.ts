@@ -2,7 +2,6 @@
 // chosen kind, the ordered checks and the application; leaving replaces the form by the leave list.
 import { format } from 'date-fns';
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import type { GetFieldCropsDataModel } from '@core/records';
 import { session } from '@core/session/session';
@@ -64,7 +63,7 @@ export function createApplyLeaveState(args: ApplyLeaveArgs) {
   }
 
   function backScreen(): void {
-    void navigatorKey.current?.replace('LeaveListScreen', { fromFieldStaffHome: args.fromFieldStaffHome });
+    void screen.page.replace('LeaveListScreen', { fromFieldStaffHome: args.fromFieldStaffHome });
   }
 
   async function applyLeave(): Promise<void> {

@@ -3,7 +3,6 @@
 // entry by a fresh "My Tour".
 import { format } from 'date-fns';
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import type { GetFieldCropsDataModel } from '@core/records';
 import type { PartyListDataModel } from '@core/records/party.records';
 import { session } from '@core/session/session';
@@ -132,7 +131,7 @@ export function createTourEntryState() {
   }
 
   function backScreen(): void {
-    void navigatorKey.current?.replace('TourPlanListScreen', {});
+    void screen.page.replace('TourPlanListScreen', {});
   }
 
   return screen.expose({

@@ -28,7 +28,7 @@ export function dealerListActions({ screen, args, who, picker }: DealerListConte
   }
 
   async function postBanner(party: DealerWiseCreditDataModel): Promise<void> {
-    const campaign = await navigatorKey.current?.push<'BannerListScreen', { marketingCampaignId?: number; documentFullPath?: string }>('BannerListScreen', {
+    const campaign = await screen.page.push<'BannerListScreen', { marketingCampaignId?: number; documentFullPath?: string }>('BannerListScreen', {
       agentId: who.agentId,
     });
     if (!campaign || !screen.alive) return;

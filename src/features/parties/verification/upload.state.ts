@@ -1,7 +1,6 @@
 // The shop and proprietor photos of one dealer: taken with the in-app camera (a verified photo cannot be
 // taken again), sent with one position taken at upload time, then back to a fresh verification list.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
@@ -34,7 +33,7 @@ export function createUploadState(args: { dealer: VerificationDealer }) {
   const shop = field(d.shopPhoto);
   const property = field(d.properitorPhoto);
 
-  const backToList = () => navigatorKey.current?.replace('DealerVerificationDealerListScreen', {});
+  const backToList = () => screen.page.replace('DealerVerificationDealerListScreen', {});
 
   return screen.expose({
     shop,

@@ -1,7 +1,7 @@
 // The payment form's save: the choices, then the fields, then the receipt are checked, and one multipart
 // form is sent; its result alert leads back to where the form was opened from.
 import { feedback } from '@core/feedback/feedback';
-import { navigatorKey } from '@core/nav/navigator';
+import { navigatorKey, pageOnTop } from '@core/nav/navigator';
 import { dealerPaymentsApi, SAVE_PAYMENT_PATH } from './dealer-payments.api';
 import { checkPayment } from './payment-entry.rules';
 import type { PaymentEntryContext } from './payment-entry.values';
@@ -13,8 +13,10 @@ export function paymentEntrySave({ screen, args, who, receipt }: PaymentEntryCon
     close?.('saved');
     const nav = navigatorKey.current;
     if (!nav) return;
-    if (args.returnTo === 1) nav.replace('DealerList', { firmFlag: args.firmUserFlag });
-    else if (args.returnTo === 2) nav.replace('DealerPaymentHomeScreen', { firmFlag: args.firmUserFlag });
+    // the form closed: a fresh list takes the place of the page it closed onto, while that page is the person's
+    const page = pageOnTop();
+    if (args.returnTo === 1) page.replace('DealerList', { firmFlag: args.firmUserFlag });
+    else if (args.returnTo === 2) page.replace('DealerPaymentHomeScreen', { firmFlag: args.firmUserFlag });
     // opened for a shared file the form was the only page: the home takes its place
     else if (args.returnTo === 3) nav.resetTo('HomeScreen', {});
   }

@@ -5,7 +5,6 @@
 import { feedback, type LoadingHandle } from '@core/feedback/feedback';
 import { reportFailure } from '@core/http/api-call';
 import { classifyError } from '@core/http/errors';
-import { navigatorKey } from '@core/nav/navigator';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { createPhotoField } from '@core/ui/photo-field';
@@ -208,7 +207,7 @@ export function createProspectFormState(args: ProspectFormArgs) {
 
   /** Leaving, like a save, brings a fresh prospect list in the form's place. */
   function back() {
-    navigatorKey.current?.replace('NewDealerListScreen', { firmFlag: args.firmFlag });
+    screen.page.replace('NewDealerListScreen', { firmFlag: args.firmFlag });
   }
 
   return screen.expose({
