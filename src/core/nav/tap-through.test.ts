@@ -180,4 +180,35 @@ describe('what a finger went down on, as the screen showed it', () => {
     expect(takesTap(sightOf(downOn([row, page], 1200)))).toBe(true);
     release();
   });
+
+  it('a menu still fading out holds back no tap on the question that came after it, nor on the page', () => {
+    const { page, row } = screen();
+    shownFromNextFrame(page as unknown as Element);
+    frame!(0);
+    const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
+    const window = new EventTarget();
+    const release = holdClicksAcrossPages(nav.store, window);
+    const overlay = (tag: string, type: string) => {
+      const el = new FakeElement(tag);
+      const e = new Event(type);
+      Object.defineProperty(e, 'target', { value: el });
+      window.dispatchEvent(e);
+      return { el, e };
+    };
+    const { el: menu, e: menuCame } = overlay('ION-POPOVER', 'ionPopoverWillPresent');
+    frame!(100);
+    const leaves = new Event('ionPopoverWillDismiss');
+    Object.defineProperty(leaves, 'target', { value: menu });
+    window.dispatchEvent(leaves);
+    menu.animations = [new FakeAnimation(100)];
+    const { el: question } = overlay('ION-ALERT', 'ionAlertWillPresent');
+    const yes = new FakeElement('BUTTON');
+    frame!(1000);
+    expect(takesTap(sightOf(downOn([yes, question, page], 1200)))).toBe(true);
+    expect(takesTap(sightOf(downOn([row, page], 1200)))).toBe(true);
+    // the same menu brought back before it had gone comes in over the page again
+    window.dispatchEvent(menuCame);
+    expect(takesTap(sightOf(downOn([row, page], 1200)))).toBe(false);
+    release();
+  });
 });

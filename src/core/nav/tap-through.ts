@@ -64,7 +64,7 @@ const COVERS_NOT = 'ION-TOAST';
  */
 const layers = new WeakSet<Element>();
 const shownAt = new WeakMap<Element, number>();
-/** The overlays presented and not yet gone. */
+/** The overlays presented and not yet leaving. */
 const presented = new Set<Element>();
 
 /**
@@ -145,7 +145,8 @@ export function sightOf(e: Event): Sight {
     shownForMs = at === undefined || shownForMs === null ? null : Math.min(shownForMs, downAt - at);
   };
   for (const el of path) if (isLayer(el)) seen(el);
-  // an overlay coming in over what the finger went down on (its backdrop lets touches through meanwhile)
+  // an overlay coming in over what the finger went down on (its backdrop lets touches through meanwhile);
+  // one on its way out (a menu fading after its entry was chosen) covers nothing that was not seen before
   const over = [...presented].filter((o) => o.tagName !== COVERS_NOT && !path.includes(o));
   for (const o of over) seen(o);
   const overMoving = moving(over.flatMap((o) => [o, ...(o.shadowRoot ? Array.from(o.shadowRoot.children) : [])]));
@@ -185,11 +186,15 @@ export function holdClicksAcrossPages(
   const overlayComing = (e: Event) => {
     changes++;
     const overlay = e.target;
-    if (typeof Element === 'undefined' || !(overlay instanceof Element) || overlayEnds.has(overlay)) return;
+    if (typeof Element === 'undefined' || !(overlay instanceof Element)) return;
     presented.add(overlay);
+    if (overlayEnds.has(overlay)) return;
     overlayEnds.set(overlay, shownFromNextFrame(overlay));
   };
-  const overlayLeaving = () => changes++;
+  const overlayLeaving = (e: Event) => {
+    changes++;
+    presented.delete(e.target as Element);
+  };
   const overlayGone = (e: Event) => {
     const overlay = e.target as Element;
     overlayEnds.get(overlay)?.();
