@@ -20,7 +20,7 @@ describe('whether what a finger went down on takes the tap', () => {
   });
 });
 
-type Step = 'down' | 'down-unseen' | 'click' | 'key-click' | 'push' | 'pop' | 'sheet-rises' | 'sheet-leaves';
+type Step = 'down' | 'down-unseen' | 'click' | 'key-click' | 'push' | 'pop' | 'sheet-rises' | 'sheet-leaves' | 'toast-comes' | 'toast-goes';
 
 /** Runs the steps on a page stack (pointer 7 unless a key); gives whether each click reached the page. */
 function clicksReached(steps: Step[]): boolean[] {
@@ -37,7 +37,11 @@ function clicksReached(steps: Step[]): boolean[] {
     else if (step === 'pop') nav.pop();
     else if (step === 'sheet-rises') window.dispatchEvent(event('ionModalWillPresent'));
     else if (step === 'sheet-leaves') window.dispatchEvent(event('ionModalWillDismiss'));
-    else if (step === 'down' || step === 'down-unseen') {
+    else if (step === 'toast-comes' || step === 'toast-goes') {
+      const toast = event(step === 'toast-comes' ? 'ionToastWillPresent' : 'ionToastWillDismiss');
+      Object.defineProperty(toast, 'target', { value: { tagName: 'ION-TOAST' } });
+      window.dispatchEvent(toast);
+    } else if (step === 'down' || step === 'down-unseen') {
       seen = step === 'down';
       window.dispatchEvent(event('pointerdown', 7));
     } else {
@@ -59,6 +63,7 @@ describe('clicks across a change of what lies on top', () => {
     ['nor one that began before the page closed', ['push', 'down', 'pop', 'click'], [false]],
     ['nor one that began before a sheet came up over it', ['down', 'sheet-rises', 'click'], [false]],
     ['nor one that began before the sheet began to leave', ['down', 'sheet-leaves', 'click'], [false]],
+    ['a toast coming or going while the finger is down changes nothing under it', ['down', 'toast-comes', 'click', 'down', 'toast-goes', 'click'], [true, true]],
     ['the next tap on the new page reaches it', ['down', 'push', 'click', 'down', 'click'], [false, true]],
     ['a touch on what was not yet seen reaches nothing, the next one does', ['down-unseen', 'click', 'down', 'click'], [false, true]],
     ['a click of no pointer (a key) passes', ['down', 'push', 'key-click'], [true]],

@@ -183,7 +183,10 @@ export function holdClicksAcrossPages(
     changes++;
   });
   const overlayEnds = new Map<Element, () => void>();
+  // a toast changes nothing a finger is on
+  const covers = (e: Event) => (e.target as Partial<Element> | null)?.tagName !== COVERS_NOT;
   const overlayComing = (e: Event) => {
+    if (!covers(e)) return;
     changes++;
     const overlay = e.target;
     if (typeof Element === 'undefined' || !(overlay instanceof Element)) return;
@@ -192,6 +195,7 @@ export function holdClicksAcrossPages(
     overlayEnds.set(overlay, shownFromNextFrame(overlay));
   };
   const overlayLeaving = (e: Event) => {
+    if (!covers(e)) return;
     changes++;
     presented.delete(e.target as Element);
   };
