@@ -260,15 +260,16 @@ describe.each(MOTIONS)('the dealer payment list and its form take no tap while t
     await twoTouches(page, context, { first: field, from: PAYMENT_LIST, then: field, afterMs: 70, heldUntil: held ? drawn : undefined });
     await onScreen(page, PAYMENT_FORM);
     expect(await overlays(page)).toEqual([]);
-    expect((await stack(page)).at(-1)).toBe(PAYMENT_FORM);
+    expect((await stack(page)).slice(-2)).toEqual([PAYMENT_LIST, PAYMENT_FORM]);
 
-    // settled, the form's field and its sheet's row each act on the first tap
+    // settled, the form's field and its sheet's row each act on the first tap; the sheet is the one shown:
+    // a gesture given again may have opened an earlier form's sheet, whose closed element Ionic leaves behind
     await settled(page);
     await page.touchscreen.tap(...xy(await centre(mode)));
-    const sheet = page.getByTestId('payments.entry.mode.sheet');
+    const sheet = page.getByTestId('payments.entry.mode.sheet').filter({ visible: true });
     await sheet.waitFor({ state: 'visible', timeout: 5_000 });
     await settled(page);
-    await page.touchscreen.tap(...xy(await centre(page.getByTestId('payments.entry.mode.sheet.row.1'))));
+    await page.touchscreen.tap(...xy(await centre(sheet.getByTestId('payments.entry.mode.sheet.row.1'))));
     await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
     await context.close();
   });
@@ -347,7 +348,9 @@ async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, t
 }
 
 // the home's tiles whose list opens a screen (or a sheet) at a tap on a row: what the finger goes down on
-// (the first row, or a row's button where the row opens nothing itself), and what it opens
+// (the first row, or the first of a kind of row's button where the row opens nothing itself: the bills
+// other journeys saved on the shared server come first, and not every bill has an attachment), and what
+// it opens
 const FIRST_ROW = '[data-row-count] [data-index="0"]';
 const LISTS: [string, number, string, string, (page: Page) => Promise<unknown>][] = [
   ['the order list', 171, ORDER_LIST, FIRST_ROW, (page) => page.getByTestId('orders.list.details').filter({ visible: true }).waitFor({ timeout: 10_000 })],
@@ -357,14 +360,14 @@ const LISTS: [string, number, string, string, (page: Page) => Promise<unknown>][
     "the expense list (a bill's attachment)",
     173,
     'ExpenseListScreen',
-    '[data-testid="expenses.list.card.1.attachment"]',
+    '[data-testid^="expenses.list.card."][data-testid$=".attachment"]',
     (page) => onScreen(page, 'ImageAndPDFViewScreen', 10_000),
   ],
   [
     "the visit list (a visit's photo)",
     172,
     'VisitPartyListScreen',
-    '[data-testid="visits.list.card.0.photo.view"]',
+    '[data-testid^="visits.list.card."][data-testid$=".photo.view"]',
     (page) => onScreen(page, 'ImageAndPDFViewScreen', 10_000),
   ],
 ];
@@ -421,6 +424,14 @@ const answer = (data: unknown) => ({ contentType: 'application/json', body: JSON
 describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first tap, %s', (_, reducedMotion) => {
   it('"Select Tour Purpose" of the day start: "Market Survey"', async () => {
     const { page, context } = await journey.phone({ reducedMotion });
+    // this phone's day status says the day is not started: the shared server keeps what other journeys
+    // did (the check-in's starts this user's day), and a started day offers the day's end instead
+    await page.route('**/api/EmployeeAttendance/GetEmployeeAttendaceByAgent', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Record<string, unknown>[] };
+      for (const row of body.data ?? []) Object.assign(row, { dataExist: 0, isDayStart: false, employeeAttendanceId: 0, dayStartDate: null });
+      await route.fulfill({ response, json: body });
+    });
     await signInKnownCompany(page, { mobile: '9000000009', password: 'demo9' }, 'home.page');
     await expect.poll(() => page.getByTestId('home.check.button').textContent(), { timeout: 30_000 }).toBe('Check IN');
     await tap(page.getByTestId('home.check.button'));
