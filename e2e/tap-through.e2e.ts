@@ -70,6 +70,12 @@ async function fingerDown(context: BrowserContext, page: Page, at: Point): Promi
   return { touch, lift: () => touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }).then(() => undefined) };
 }
 
+/** A finger's tap at `at` whose touch went down at `stamp` (seconds since the epoch) and lifted at once. */
+async function fingerTap(touch: CDPSession, at: Point, stamp: number): Promise<void> {
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at], timestamp: stamp });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp + 0.01 });
+}
+
 /** What lies over the screens: the sheets and dialogs shown, by test id. */
 async function overlays(page: Page): Promise<string[]> {
   await page.getByTestId('core.loading').waitFor({ state: 'detached' });
@@ -289,13 +295,15 @@ interface RowTiming {
 }
 
 /**
- * Taps the tile at `tile` and, `ROW_AFTER_MS` after its touch, the list's first row at `row`. The hand's
- * rhythm is checked on the page's own clock: the row's touch came inside `ROW_WINDOW`, on the row, on a
- * page drawn a moment before (the list's data came in time). A gesture that a loaded machine stretched is
- * undone with the back key and given again, the journey's lead on the touch corrected by what it measured.
+ * Taps the tile at `tile` and, `ROW_AFTER_MS` after its touch, the list's first row at `row`: the row's
+ * touch carries the finger's time, and a loaded machine may hand it to the page late, as a busy phone
+ * does (the guard judges the screen as it was at that time). The rhythm is checked on the page's own
+ * clock: the row's touch came inside `ROW_WINDOW`, on the row, on a page drawn a moment before (the list's
+ * data came in time). A gesture that missed is undone with the back key and given again.
  */
 async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, target: string): Promise<RowTiming> {
-  let lead = 10;
+  const touch = await page.context().newCDPSession(page);
+  let lead = 0;
   let last: RowTiming | undefined;
   for (let attempt = 1; attempt <= 12; attempt++) {
     await page.evaluate(
@@ -325,14 +333,17 @@ async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, t
       [list, target],
     );
     await page.touchscreen.tap(...xy(tile));
-    await page.evaluate(
+    // the row's touch comes `ROW_AFTER_MS` after the tile's on the finger's clock (its time stamp), though a
+    // loaded machine hands it to the page later, as a busy phone does
+    const stamp = await page.evaluate(
       ([after, lead]) => {
         const { downs } = (window as unknown as { rowTimes: { downs: { at: number }[] } }).rowTimes;
-        return new Promise((done) => setTimeout(done, Math.max(0, downs[0].at + after - lead - performance.now())));
+        const at = downs[0].at + after - lead;
+        return new Promise<number>((done) => setTimeout(() => done((performance.timeOrigin + at) / 1000), Math.max(0, at - performance.now())));
       },
       [ROW_AFTER_MS, lead],
     );
-    await page.touchscreen.tap(...xy(row));
+    await fingerTap(touch, row, stamp);
     last = await page.evaluate(() => {
       const { downs, pageDrawn } = (window as unknown as { rowTimes: { downs: { at: number; onRow: boolean }[]; pageDrawn?: number } }).rowTimes;
       if (downs.length < 2) return { afterMs: Infinity, pageDrawnMs: Infinity, onRow: false };
