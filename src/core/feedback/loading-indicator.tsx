@@ -1,3 +1,5 @@
+import { useLayoutEffect, useRef } from 'react';
+import { shownFromNextFrame } from '@core/nav/tap-through';
 import './feedback.css';
 
 // The orbit: four dots at the compass points, alternately inside and outside the ring, growing and
@@ -21,8 +23,13 @@ function Orbit() {
 
 /** The modal loading indicator's content: a blurred panel with the turning orbit and the pulsing logo. */
 export function LoadingIndicator() {
+  // It covers the screens, so it is what lies under a finger that goes down on it, seen once it has been on
+  // the screen a moment: a finger put down on a loader that has just come, and lifted over the page beneath
+  // once it left, taps nothing there.
+  const backdrop = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => (backdrop.current ? shownFromNextFrame(backdrop.current) : undefined), []);
   return (
-    <div className="q-loading-backdrop" role="progressbar" aria-label="Loading" data-testid="core.loading">
+    <div ref={backdrop} className="q-loading-backdrop" role="progressbar" aria-label="Loading" data-testid="core.loading">
       <div className="q-loading-panel">
         <div className="q-loading-logo-area">
           <Orbit />
