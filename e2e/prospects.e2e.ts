@@ -48,7 +48,7 @@ const signedInHome = (page: Page, mobile: string, password: string) => signInKno
 async function choose(page: Page, field: string, rowId: number): Promise<void> {
   await swipeAndTap(page, page.getByTestId(field));
   const row = page.getByTestId(`${field}.sheet.row.${rowId}`);
-  await row.click();
+  await swipeAndTap(page, row);
   await row.waitFor({ state: 'hidden' });
 }
 

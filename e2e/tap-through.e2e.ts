@@ -167,7 +167,9 @@ async function firstOrderOpens(page: Page): Promise<void> {
   await card.waitFor();
   await settled(page);
   await page.touchscreen.tap(...xy(await centre(card)));
-  await page.getByTestId('orders.list.details').waitFor({ state: 'visible', timeout: 5_000 });
+  // the details shown: a touch given again late may have opened an order's details before the gesture was
+  // given anew, and Ionic leaves that closed sheet's element behind
+  await page.getByTestId('orders.list.details').filter({ visible: true }).waitFor({ timeout: 5_000 });
 }
 
 // each journey with motion not reduced (pages slide in) and reduced (pages are there at once)

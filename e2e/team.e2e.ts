@@ -199,6 +199,8 @@ describe('team screens', () => {
       await route.fulfill({ response: answer, json: { ...body, data } });
     });
     await signIn(page, '9000000002', 'demo2');
+    // the manager's day is open: the home's nearby-party alert may come at any step
+    await dismissNearbyPartyAlerts(page);
     await top(page).getByTestId('home.drawer.button').click();
     await top(page).getByTestId('home.drawer.nearbyParty').click();
     await onScreen(page, 'NearbyUserScreen');
