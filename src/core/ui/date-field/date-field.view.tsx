@@ -2,7 +2,6 @@ import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format as formatDay } from 'date-fns';
 import { useOverlayBack } from '@core/nav/overlays';
-import { useShownOnTop } from '@core/nav/page-context';
 import { FormField } from '@core/ui/form';
 import { openingDay, pickedDay, pickedTime, pickerValue } from './date-field';
 import './date-field.css';
@@ -42,16 +41,9 @@ function PickerDialog(
   },
 ) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const { shown, held } = useShownOnTop(p.open);
-  useOverlayBack(shown, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
+  useOverlayBack(p.open, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
   return (
-    <IonModal
-      ref={modal}
-      isOpen={shown}
-      onDidDismiss={() => held() || p.onClose()}
-      className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`}
-      data-testid={p.testId}
-    >
+    <IonModal ref={modal} isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
       {p.open && (
         <IonDatetime
           {...p.picker}

@@ -2,7 +2,6 @@ import { memo, useRef, useSyncExternalStore } from 'react';
 import { IonButton, IonContent, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonRadio, IonRadioGroup } from '@ionic/react';
 import { map as mapIcon, search } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
-import { useShownOnTop } from '@core/nav/page-context';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { membersOfStatus, shownMembers, type MemberPicker, type MemberStatus } from './member-picker';
 import { DEFAULT_PICKER_SEARCH_HINT, goneByUser, StateChoices, usePickerSheets, type MemberPickerTexts } from './member-picker.view';
@@ -31,7 +30,7 @@ interface DialogsProps {
 export const MemberPickerDialogs = memo(function MemberPickerDialogs({ picker, texts, testId, outsideTap = 'closes' }: DialogsProps) {
   // only which dialogs are up: the closed ones are not drawn again while the picker's lists load
   const open = usePickerSheets(picker);
-  const membersUp = useShownOnTop(useSyncExternalStore(picker.store.subscribe, () => picker.store.getState().sheet === 'members')).shown;
+  const membersUp = useSyncExternalStore(picker.store.subscribe, () => picker.store.getState().sheet === 'members');
   // the back key closes the member dialog even where a tap outside does not; the state dialog (no tap
   // outside) keeps the key until "Cancel" or a state
   const membersModal = useRef<HTMLIonModalElement>(null);

@@ -1,7 +1,6 @@
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
-import { useShownOnTop } from '@core/nav/page-context';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberPickerValues, type MemberStatus, type PickerState } from './member-picker';
 import { Text } from '@core/ui/text';
@@ -82,10 +81,7 @@ export function usePickerSheets(picker: MemberPicker): { members: boolean; state
     const o = openSheets(picker.store.getState());
     return (o.members ? 1 : 0) | (o.states ? 2 : 0);
   });
-  // up while open and the picker's page is on top (a dismissal by that, with no role, leaves the picker open)
-  const members = useShownOnTop((bits & 1) !== 0).shown;
-  const states = useShownOnTop((bits & 2) !== 0).shown;
-  return { members, states };
+  return { members: (bits & 1) !== 0, states: (bits & 2) !== 0 };
 }
 
 interface SheetsProps {

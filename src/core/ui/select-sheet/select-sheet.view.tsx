@@ -3,7 +3,6 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, I
 import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { useOverlayBack } from '@core/nav/overlays';
-import { useShownOnTop } from '@core/nav/page-context';
 import { emptyListText, fieldText, filterRows, showsSearch, type SelectRow } from './select-sheet';
 import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
@@ -123,15 +122,14 @@ export function SelectSheet(p: {
   const [search, setSearch] = useState('');
   const shown = filterRows(p.rows, search);
   const modal = useRef<HTMLIonModalElement>(null);
-  const { shown: up, held } = useShownOnTop(p.open);
-  useOverlayBack(up, modal);
+  useOverlayBack(p.open, modal);
   return (
     <IonModal
       ref={modal}
-      isOpen={up}
+      isOpen={p.open}
       // each opening starts with an empty search
       onWillPresent={() => setSearch('')}
-      onDidDismiss={() => held() || p.onClose()}
+      onDidDismiss={() => p.onClose()}
       initialBreakpoint={SHEET_HEIGHT}
       breakpoints={[0, SHEET_HEIGHT]}
       // the frame keeps to the sheet's height, so that the list's end is on the screen

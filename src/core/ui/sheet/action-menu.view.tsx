@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { IonActionSheet } from '@ionic/react';
 import { useOverlayBack } from '@core/nav/overlays';
-import { useShownOnTop } from '@core/nav/page-context';
 
 /** One choice of an action menu. */
 export interface ActionChoice {
@@ -16,14 +15,13 @@ export interface ActionChoice {
  */
 export function ActionMenu(p: { open: boolean; header?: string; choices: readonly ActionChoice[]; cancel?: string; onClose(): void; testId?: string }) {
   const menu = useRef<HTMLIonActionSheetElement>(null);
-  const { shown, held } = useShownOnTop(p.open);
-  useOverlayBack(shown, menu);
+  useOverlayBack(p.open, menu);
   return (
     <IonActionSheet
       ref={menu}
-      isOpen={shown}
+      isOpen={p.open}
       header={p.header}
-      onDidDismiss={() => held() || p.onClose()}
+      onDidDismiss={() => p.onClose()}
       buttons={[
         ...p.choices.map((c) => ({
           text: c.text,

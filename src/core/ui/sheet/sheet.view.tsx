@@ -2,7 +2,6 @@ import { useRef, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
-import { useShownOnTop } from '@core/nav/page-context';
 import { ContentNeeds, useNeedsOfContent } from '@core/ui/page/content-needs';
 import { Text } from '@core/ui/text';
 import './sheet.css';
@@ -55,14 +54,12 @@ export interface SheetProps {
  */
 export function Sheet(p: SheetProps) {
   const kind = p.kind ?? 'bottom';
-  // shown while open and its page is on top: one opened under another page waits for its page
-  const { shown, held } = useShownOnTop(p.open);
   const openNow = useRef(p.open);
   openNow.current = p.open;
   const height = p.height ?? 0.5;
   const sheetProps =
     kind === 'bottom' ? { initialBreakpoint: height, breakpoints: [0, height, ...(p.stops ?? [])].sort((a, b) => a - b), handle: p.handle !== false } : {};
-  const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current || held()) } : {};
+  const lockProps = p.locked ? { backdropDismiss: false, canDismiss: () => Promise.resolve(!openNow.current) } : {};
   const modal = useRef<HTMLIonModalElement>(null);
   // told once per opening: a close button tells at once, the dismissal that follows does not again
   const told = useRef(false);
@@ -71,7 +68,7 @@ export function Sheet(p: SheetProps) {
     p.onWillPresent?.();
   };
   const closeNow = () => {
-    if (told.current || held()) return;
+    if (told.current) return;
     told.current = true;
     p.onClose?.();
   };
@@ -80,7 +77,7 @@ export function Sheet(p: SheetProps) {
     if (!p.locked) void modal.current?.dismiss();
   };
   // the back key closes it as its close button does; a locked one keeps the key
-  useOverlayBack(shown, modal, { locked: p.locked, close: closeButton });
+  useOverlayBack(p.open, modal, { locked: p.locked, close: closeButton });
   const [needs, register] = useNeedsOfContent();
   const body = <ContentNeeds.Provider value={register}>{p.children}</ContentNeeds.Provider>;
   const scroll = (p.scroll ?? kind !== 'dialog') || needs.scroll > 0;
@@ -104,7 +101,7 @@ export function Sheet(p: SheetProps) {
   const classes = ['q-sheet', `q-sheet-${kind}`, p.className].filter(Boolean).join(' ');
   return (
     <IonModal
-      isOpen={shown}
+      isOpen={p.open}
       ref={modal}
       onWillPresent={willPresent}
       onDidDismiss={closeNow}
