@@ -29,7 +29,8 @@ describe('order entry', () => {
     await page.getByTestId('home.tile.170').click();
     await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
     await page.getByTestId(`${D}.menu.order`).click();
-    await page.getByTestId(`${D}.gate.continue`).click();
+    // the gate's sheet rises: its button is tapped once it stands still under a finger
+    await swipeAndTap(page, page.getByTestId(`${D}.gate.continue`));
 
     // a new order opens on the party's performance; the order tab holds the form
     await page.getByTestId(`${E}.tabs`).waitFor({ state: 'visible', timeout: 15_000 });
