@@ -47,6 +47,13 @@ const CORE_ONLY = [
     why: "a raw answer under no failure policy: the request layer's own, which every request reaches through its action",
     within: 'src/core/http/',
   },
+  // The paged list's own row: how the kit draws a list's rows is the kit's; an area's row is the kit's Item.
+  {
+    file: 'src/core/ui/paged-list/tap-row',
+    names: ['TapRow'],
+    why: "the paged list draws its rows itself (PagedListView's onRowTap); an area's row is the kit's Item (@core/ui/row)",
+    within: 'src/core/ui/',
+  },
 ];
 // What the app opens over whatever page is on top, for no page's work: the login at a sign-out or a
 // refused session, a notification's screen at its tap.
@@ -181,7 +188,7 @@ const KIT_DRAWN = [
   { importNames: ['IonSpinner'], message: "an area takes the kit's Spinner (@core/ui/spinner), never Ionic's spinner" },
   {
     importNames: ['IonItem'],
-    message: "an area takes the kit's rows (@core/ui/row): TapRow for a row that opens something, Item for one with Ionic's controls, slots or lines",
+    message: "an area takes the kit's Item (@core/ui/row), or draws a list's rows with the kit's PagedListView, never Ionic's item",
   },
   {
     importNames: ['IonCard', 'IonCardContent', 'IonCardHeader', 'IonCardTitle', 'IonCardSubtitle'],

@@ -115,6 +115,12 @@ describe('what a file reaches, judged by the file the import resolves to', () =>
     ["an area taking another area's whole index", OTHER, "import * as parties from '@features/parties';\nvoid parties;\n"],
     ['an area naming the core by a relative path', OTHER, "import { send } from '../../../core/http/transport';\nvoid send;\n"],
     ['an area naming the core by an alias that climbs out of it', OTHER, "import { send } from '@core/../core/http/transport';\nvoid send;\n"],
+    ["a view drawing its rows with the paged list's own row", VIEW, "import { TapRow } from '@core/ui/paged-list/tap-row';\nexport const v = TapRow;\n"],
+    [
+      "the app taking the paged list's own row by a relative path",
+      'src/app/bad.tsx',
+      "import { TapRow } from '../core/ui/paged-list/tap-row';\nexport const v = TapRow;\n",
+    ],
   ])('refuses %s', async (_what, path, code) => {
     expect(reach(await rulesHit(code, path))).not.toEqual([]);
   });
@@ -149,6 +155,7 @@ describe('what a file reaches, judged by the file the import resolves to', () =>
       "import { postDayStart } from '@features/day-start';\nimport { VISIT_FROM_PARTY } from '@features/visits';\nvoid [postDayStart, VISIT_FROM_PARTY];\n",
     ],
     ['the app loading an area', 'src/app/bad.ts', "export const load = () => import('@features/orders/screens');\n"],
+    ["a kit piece drawing its rows with the paged list's row", KIT_VIEW, "import { TapRow } from '../paged-list/tap-row';\nexport const v = TapRow;\n"],
   ])('lets through %s', async (_what, path, code) => {
     expect(reach(await rulesHit(code, path))).toEqual([]);
   });

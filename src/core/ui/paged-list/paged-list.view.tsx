@@ -23,8 +23,8 @@ import { Text } from '@core/ui/text';
 import { WindowedList } from '@core/ui/windowed-list';
 import { AfterFirstPaint, useAfterFirstPaint } from '../after-paint';
 import { Icon } from '@core/ui/icon';
-import { TapRow } from '@core/ui/row';
 import { SearchBox } from '@core/ui/search-box';
+import { TapRow } from './tap-row';
 import './paged-list.css';
 
 /** An action behind a row, shown when the row slides left; `expandable`: a full swipe runs it. */

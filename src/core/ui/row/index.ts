@@ -1,4 +1,2 @@
-// The kit's rows: `TapRow`, the light tappable row (Ionic's md item look as a button on one box), for the
-// rows of long lists; `Item`, Ionic's item, for a row with Ionic's controls, slots, lines or an accordion.
+// The kit's row for the areas: `Item`, Ionic's item. A list's rows are drawn by the kit's paged list.
 export { Item } from './item';
-export { TapRow } from './tap-row';

@@ -16,9 +16,9 @@ interface TapRowProps {
 }
 
 /**
- * A row that a tap, Enter or Space opens, in the look of Ionic's md item drawn as a button (tap-row.css),
- * on one box of ours: none of the item's shadow parts to start, style and lay out when a list draws its
- * rows. Ionic's own tap and focus handling (`ion-activatable`, `ion-focusable`) drive its ripple and its
+ * The paged list's row that a tap, Enter or Space opens, in the look of Ionic's md item drawn as a button
+ * (tap-row.css), on one box of ours: none of the item's shadow parts to start, style and lay out when the
+ * list draws its rows. The kit's own: an area's rows are the paged list's or the kit's `Item`. Ionic's own tap and focus handling (`ion-activatable`, `ion-focusable`) drive its ripple and its
  * focus look. The ripple is its first child: Ionic ripples the first ripple it finds in a pressed box, and
  * a button in the row's content keeps its own.
  */
