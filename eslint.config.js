@@ -214,6 +214,15 @@ const noOwnTitledCard = {
   ].join(', '),
   message: "a screen's titled section is the kit's SectionCard (@core/ui/section-card), never a card of its own",
 };
+// ...nor draws the kit's card or list row by hand, giving a box of its own the class of their look.
+const KIT_LOOK_CLASS = '/(^| )q-(card-look|card-box|tap-row)( |$)/';
+const noKitLookByHand = {
+  selector: [
+    `JSXAttribute[name.name='className'] Literal[value=${KIT_LOOK_CLASS}]`,
+    `JSXAttribute[name.name='className'] TemplateElement[value.raw=${KIT_LOOK_CLASS}]`,
+  ].join(', '),
+  message: "an area draws a card with the kit's Card (@core/ui/card-look) and a list's rows with PagedListView, never their look on a box of its own",
+};
 // ...and draws a small table of figures with the kit's FigureTable (or a DataGrid), not a <table> of its own.
 const noOwnTable = {
   selector: "JSXOpeningElement[name.name='table']",
@@ -280,6 +289,7 @@ function shapeBlock(folders, area, kind, globs, ignores) {
       noRawFields,
       noOwnEmptyBlock,
       noOwnTitledCard,
+      noKitLookByHand,
     ];
   else if (inArea) rules['no-restricted-syntax'] = ['error', ...BASE_SYNTAX, noCreatedTable];
   const globals = [...layer.globals, ...k.globals];

@@ -173,6 +173,12 @@ describe("what an area view draws with the kit's pieces", () => {
       'no-restricted-syntax',
     ],
     ['an empty block marked by its class', 'export const v = <div className="q-list-empty">No data available.</div>;\n', 'no-restricted-syntax'],
+    ["the kit's card look on a box of its own", 'export const v = <div className="q-card-look q-aop-tile">Sales Plan</div>;\n', 'no-restricted-syntax'],
+    [
+      "the kit's list row look on a box of its own, in a class template",
+      'declare const on: boolean;\nexport const v = <div className={`q-tap-row ${on ? "on" : ""}`}>Order 12</div>;\n',
+      'no-restricted-syntax',
+    ],
     [
       'a titled card of its own',
       'import type { ReactNode } from \'react\';\nexport function InfoCard(p: { title: string; children: ReactNode }) {\n  return <div className="q-info"><h4>{p.title}</h4>{p.children}</div>;\n}\n',
@@ -196,6 +202,7 @@ describe("what an area view draws with the kit's pieces", () => {
       'a row card that takes no title',
       "import type { ReactNode } from 'react';\nexport function RowCard(p: { name: string; children: ReactNode }) {\n  return <div>{p.name}{p.children}</div>;\n}\n",
     ],
+    ["the kit's card with a class of the screen's", 'import { Card } from \'@core/ui/card-look\';\nexport const v = <Card className="q-pr-card">Neem Oil</Card>;\n'],
     [
       "the kit's empty notice",
       'import { EmptyState } from \'@core/ui/empty-state\';\nexport const v = <EmptyState text="No Data found." testId="orders.list.empty" />;\n',

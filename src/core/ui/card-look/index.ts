@@ -1,3 +1,2 @@
-// The kit's card: Ionic's md card on a box of ours, and its look for a box drawn otherwise.
-export { CARD_LOOK } from './card-look';
+// The kit's card: Ionic's md card on a box of ours.
 export { Card, CardContent } from './card';

@@ -1,8 +1,7 @@
-import { IonRippleEffect } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { imageOutline, personCircleOutline, person } from 'ionicons/icons';
 import { memo, useState } from 'react';
-import { CARD_LOOK } from '@core/ui/card-look';
+import { Card } from '@core/ui/card-look';
 import { useOnline } from '@core/connectivity/use-online';
 import { Icon } from '@core/ui/icon';
 import { Spinner } from '@core/ui/spinner';
@@ -41,21 +40,17 @@ interface TileProps {
   ripple: boolean;
 }
 
-/**
- * A tile: the look of Ionic's clickable card (its box, and the native button inside it), drawn as plain
- * elements, with Ionic's own ripple on a press.
- */
+/** A tile: the kit's tappable card, its icon over its name in the box of Ionic's clickable card inside it. */
 const Tile = memo(function Tile({ index, menuId, name, iconSrc, onTap, ripple }: TileProps) {
   return (
-    <div className={`${CARD_LOOK} q-aop-tile ion-activatable`} onClick={() => onTap(index)} data-testid={`annual-plan.menu.tile.${menuId ?? index}`}>
-      <button type="button" className="q-aop-tile-native">
+    <Card button ripple={ripple} className="q-aop-tile" onClick={() => onTap(index)} data-testid={`annual-plan.menu.tile.${menuId ?? index}`}>
+      <div className="q-aop-tile-inner">
         <span className="q-aop-tile-icon">
           <TileIcon src={iconSrc} />
         </span>
         <span className="q-aop-tile-name">{name}</span>
-      </button>
-      {ripple && <IonRippleEffect />}
-    </div>
+      </div>
+    </Card>
   );
 });
 

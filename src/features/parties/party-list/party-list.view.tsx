@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { IonFooter, IonIcon, IonRippleEffect } from '@ionic/react';
+import { IonFooter, IonIcon } from '@ionic/react';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
-import { CARD_LOOK } from '@core/ui/card-look';
+import { Card } from '@core/ui/card-look';
 import type { JsonNumber } from '@core/json';
 import { MenuPopover, useAnchoredMenu } from '@core/ui/sheet';
 import { ListPage, PullToRefresh, SearchBar } from '@core/ui/page';
@@ -36,13 +36,9 @@ interface PartyCardProps {
   row: PartyRow;
   milestones: readonly JsonNumber[];
   state: PartyListState;
-  /** The card's ripple, a component of its own, comes in the frame after the first cards. */
+  /** The cards' ripples, a component each, come in the frame after the first cards, told once for the list. */
   ripple: boolean;
 }
-
-// The card is a box of ours in Ionic's card look (party-list.css) that answers a tap, with Ionic's ripple:
-// a list draws its cards as it scrolls and searches, and each Ionic card is a component to start and style
-// before the card has its height.
 
 /** One party (drawn again only when its row, the milestones or the ripple change). */
 const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: PartyCardProps) {
@@ -51,19 +47,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
   const band = bandOf(row);
   const open = () => state.openPlan(row, 'card');
   return (
-    <div
-      className={`${CARD_LOOK} q-party-list-card ion-activatable`}
-      role="button"
-      tabIndex={0}
-      onClick={open}
-      onKeyDown={(e) => {
-        if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
-          e.preventDefault();
-          open();
-        }
-      }}
-      data-testid={id}
-    >
+    <Card button ripple={ripple} className="q-party-list-card" onClick={open} data-testid={id}>
       <div className={`q-party-band q-party-band-${band}`} data-testid={`${id}.band`} data-band={band}>
         <span className="q-party-name" data-testid={`${id}.name`}>
           {row.partyName}
@@ -126,8 +110,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
           ))}
         </div>
       </div>
-      {ripple && <IonRippleEffect />}
-    </div>
+    </Card>
   );
 });
 
