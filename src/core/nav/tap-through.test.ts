@@ -121,6 +121,22 @@ describe('what a finger went down on, as the screen showed it', () => {
     Object.defineProperty(e, 'timeStamp', { value: at });
     return e;
   };
+  /** A page drawn from frame 0 with clicks held across pages, and `send`, which fires an overlay's event from it. */
+  const underOverlays = () => {
+    const { page, row } = screen();
+    shownFromNextFrame(page as unknown as Element);
+    frame!(0);
+    const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
+    const window = new EventTarget();
+    const release = holdClicksAcrossPages(nav.store, window);
+    const send = (overlay: FakeElement, type: string) => {
+      const e = new Event(type);
+      Object.defineProperty(e, 'target', { value: overlay });
+      window.dispatchEvent(e);
+      return e;
+    };
+    return { page, row, window, release, send };
+  };
 
   it('a page counts from the frame that first draws it, and anew once it comes back on top', () => {
     const { page, row } = screen();
@@ -167,16 +183,9 @@ describe('what a finger went down on, as the screen showed it', () => {
   });
 
   it('a sheet coming in over the page holds the page’s taps until it is seen and at rest', () => {
-    const { page, row } = screen();
-    shownFromNextFrame(page as unknown as Element);
-    frame!(0);
-    const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
-    const window = new EventTarget();
-    const release = holdClicksAcrossPages(nav.store, window);
+    const { page, row, release, send } = underOverlays();
     const sheet = new FakeElement('ION-MODAL');
-    const rises = new Event('ionModalWillPresent');
-    Object.defineProperty(rises, 'target', { value: sheet });
-    window.dispatchEvent(rises);
+    send(sheet, 'ionModalWillPresent');
     frame!(1000);
     sheet.animations = [new FakeAnimation(100)];
     expect(takesTap(sightOf(downOn([row, page], 1200)))).toBe(false);
@@ -187,26 +196,14 @@ describe('what a finger went down on, as the screen showed it', () => {
   });
 
   it('a menu still fading out holds back no tap on the question that came after it, nor on the page', () => {
-    const { page, row } = screen();
-    shownFromNextFrame(page as unknown as Element);
-    frame!(0);
-    const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
-    const window = new EventTarget();
-    const release = holdClicksAcrossPages(nav.store, window);
-    const overlay = (tag: string, type: string) => {
-      const el = new FakeElement(tag);
-      const e = new Event(type);
-      Object.defineProperty(e, 'target', { value: el });
-      window.dispatchEvent(e);
-      return { el, e };
-    };
-    const { el: menu, e: menuCame } = overlay('ION-POPOVER', 'ionPopoverWillPresent');
+    const { page, row, window, release, send } = underOverlays();
+    const menu = new FakeElement('ION-POPOVER');
+    const menuCame = send(menu, 'ionPopoverWillPresent');
     frame!(100);
-    const leaves = new Event('ionPopoverWillDismiss');
-    Object.defineProperty(leaves, 'target', { value: menu });
-    window.dispatchEvent(leaves);
+    send(menu, 'ionPopoverWillDismiss');
     menu.animations = [new FakeAnimation(100)];
-    const { el: question } = overlay('ION-ALERT', 'ionAlertWillPresent');
+    const question = new FakeElement('ION-ALERT');
+    send(question, 'ionAlertWillPresent');
     const yes = new FakeElement('BUTTON');
     frame!(1000);
     expect(takesTap(sightOf(downOn([yes, question, page], 1200)))).toBe(true);

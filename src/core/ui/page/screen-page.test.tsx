@@ -22,15 +22,20 @@ vi.mock('@ionic/react', async (original) => ({
 
 const PAGE = { page: { id: 1, name: 'NotAvailableScreen', args: { title: 'Orders' } } as unknown as Page, onTop: true };
 
-/** The page's header as its first render draws it. */
-function header(props: Partial<ScreenPageProps>): string {
-  const html = renderToStaticMarkup(
+/** The page as its first render draws it. */
+function drawn(props: Partial<ScreenPageProps>): string {
+  return renderToStaticMarkup(
     <PageContext.Provider value={PAGE}>
       <ScreenPage id="orders" title="Orders" testId="orders" {...props}>
         <p>rows</p>
       </ScreenPage>
     </PageContext.Provider>,
   );
+}
+
+/** The page's header as its first render draws it. */
+function header(props: Partial<ScreenPageProps>): string {
+  const html = drawn(props);
   const head = /<header class="q-page-header"[^>]*>.*<\/header>/.exec(html);
   if (!head) throw new Error(`no header: ${html}`);
   return head[0];
@@ -72,13 +77,7 @@ describe('ScreenPage header', () => {
 describe('ScreenPage content', () => {
   const content = (props: Partial<ScreenPageProps>, needs: { scroll: number; fab: number }) => {
     asked.needs = needs;
-    const html = renderToStaticMarkup(
-      <PageContext.Provider value={PAGE}>
-        <ScreenPage id="orders" title="Orders" testId="orders" {...props}>
-          <p>rows</p>
-        </ScreenPage>
-      </PageContext.Provider>,
-    );
+    const html = drawn(props);
     const main = /<main data-scroll-y="(\w+)" class="([^"]*)">/.exec(html);
     if (!main) throw new Error(`no content: ${html}`);
     return { scrolls: main[1] === 'true', classes: main[2].split(' ') };
