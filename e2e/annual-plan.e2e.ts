@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, sheetRow, signInFromStart, swipeAndTap, swipeIntoView, topPage } from './harness';
 import { receivedFrom } from './own-requests';
+import { press } from './hand';
 
 const journey = journeyBrowser('annual-plan');
 const M = 'annual-plan.menu';
@@ -36,7 +37,7 @@ describe('the annual plan', () => {
     await settled(page);
     await screenshot(page, 'annual-plan-menu');
 
-    await menu.getByTestId(`${M}.tile.179`).click();
+    await press(menu.getByTestId(`${M}.tile.179`));
     await onScreen(page, 'SalesPlanScreen');
     const plan = topPage(page);
     const grid = plan.getByTestId(`${S}.grid`);
@@ -49,7 +50,7 @@ describe('the annual plan', () => {
     await settled(page);
     await screenshot(page, 'annual-plan-categories');
 
-    await cell(grid, 0, 'action').click();
+    await press(cell(grid, 0, 'action'));
     await onScreen(page, 'AOPProductDataScreen');
     const products = topPage(page).getByTestId('annual-plan.products.grid');
     await products.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -62,7 +63,7 @@ describe('the annual plan', () => {
     await screenshot(page, 'annual-plan-products');
 
     // the full table of the same rows
-    await topPage(page).getByTestId('annual-plan.products.expand.button').click();
+    await press(topPage(page).getByTestId('annual-plan.products.expand.button'));
     await onScreen(page, 'AOPProductsTableDialogScreen');
     const table = topPage(page).getByTestId('annual-plan.product-table.grid');
     await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
@@ -70,12 +71,12 @@ describe('the annual plan', () => {
     await expect(aboveHeader(table, 't-1')).resolves.toBe(true);
     await settled(page);
     await screenshot(page, 'annual-plan-product-table');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await press(topPage(page).getByRole('button', { name: 'Back' }));
     await onScreen(page, 'AOPProductDataScreen');
 
     // the editor of the first product: type a plan, save it and step to the next product
     await scrollGridToEnd(products);
-    await cell(products, 0, 'action').click();
+    await press(cell(products, 0, 'action'));
     await onScreen(page, 'AddEditDataScreen');
     const editor = topPage(page);
     const E = 'annual-plan.editor';
@@ -86,13 +87,13 @@ describe('the annual plan', () => {
     await expect.poll(() => editor.getByTestId(`${E}.rpl.amount`).textContent()).toBe(' ₹ 58,500');
     await settled(page);
     await screenshot(page, 'annual-plan-editor');
-    await editor.getByTestId(`${E}.save-next.button`).click();
+    await press(editor.getByTestId(`${E}.save-next.button`));
     await page.getByText('Product plan saved successfully.').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => editor.getByTestId(`${E}.product`).textContent(), { timeout: 30_000 }).toBe('Strivex 5 EC');
     await expect.poll(() => editor.getByTestId(`${E}.rpl.field`).locator('input').inputValue()).toBe('60.0');
     await settled(page);
     await screenshot(page, 'annual-plan-editor-next');
-    await editor.getByRole('button', { name: 'Back' }).click();
+    await press(editor.getByRole('button', { name: 'Back' }));
     await onScreen(page, 'AOPProductDataScreen');
     // the products reloaded with the saved plan
     await expect
@@ -104,10 +105,10 @@ describe('the annual plan', () => {
         { timeout: 15_000 },
       )
       .toContain('130.00');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await press(topPage(page).getByRole('button', { name: 'Back' }));
     await onScreen(page, 'SalesPlanScreen');
 
-    await plan.getByTestId(`${S}.final-save.button`).click();
+    await press(plan.getByTestId(`${S}.final-save.button`));
     // the bottom sheet with its grab handle and the warning icon
     await page.getByTestId('final-save.icon').waitFor({ state: 'visible', timeout: 15_000 });
     expect(
@@ -117,7 +118,7 @@ describe('the annual plan', () => {
     ).toBe(true);
     await settled(page);
     await screenshot(page, 'annual-plan-final-save-sheet');
-    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await press(page.getByRole('button', { name: 'Confirm Save' }));
     await plan.getByText('Final Saved').waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(grid);
     await expect
@@ -133,7 +134,7 @@ describe('the annual plan', () => {
     await screenshot(page, 'annual-plan-final-saved');
 
     // once final-saved the editor shows the plan read-only
-    await cell(grid, 0, 'action').click();
+    await press(cell(grid, 0, 'action'));
     await onScreen(page, 'AOPProductDataScreen');
     await scrollGridToEnd(products);
     await expect
@@ -145,7 +146,7 @@ describe('the annual plan', () => {
         { timeout: 15_000 },
       )
       .toBe('View');
-    await cell(products, 0, 'action').click();
+    await press(cell(products, 0, 'action'));
     await onScreen(page, 'AddEditDataScreen');
     await expect.poll(() => topPage(page).getByTestId('annual-plan.editor.rpl.value').textContent(), { timeout: 30_000 }).toBe('130.0');
     expect(await topPage(page).getByTestId('annual-plan.editor.save.button').count()).toBe(0);
@@ -159,7 +160,7 @@ describe('the annual plan', () => {
     await signInFromStart(page, { mobile: '9000000010', password: 'demo10' });
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');
-    await topPage(page).getByTestId(`${M}.tile.180`).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${M}.tile.180`), { timeout: 30_000 });
 
     // the packing-wise monthly plan and a product's editor at this month
     await onScreen(page, 'PackingMonthlyAnnualScreen');
@@ -169,7 +170,7 @@ describe('the annual plan', () => {
     await settled(page);
     await screenshot(page, 'annual-plan-packing');
     await scrollGridToEnd(grid);
-    await cell(grid, 0, 'action').click();
+    await press(cell(grid, 0, 'action'));
     await onScreen(page, 'PackingMonthlyAddEditScreen');
     const K = 'annual-plan.packing-editor';
     const stat = (name: string) => topPage(page).getByTestId(`${K}.stat.${name}`).locator('.q-aope-value');
@@ -196,47 +197,47 @@ describe('the annual plan', () => {
     await page.getByText('Product saved successfully.').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'annual-plan-packing-saved');
-    await page.getByRole('button', { name: 'OK' }).click();
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
+    await press(topPage(page).getByRole('button', { name: 'Back' }));
     // the list reloaded when its editor first gave way to the next month's; its status shows at the next load
     await onScreen(page, 'PackingMonthlyAnnualScreen');
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await press(topPage(page).getByRole('button', { name: 'Back' }));
 
     // the top products: a second product of the category, saved, then the final save
     await onScreen(page, 'SelectionScreen');
-    await topPage(page).getByTestId(`${M}.tile.207`).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${M}.tile.207`), { timeout: 30_000 });
     await onScreen(page, 'StaffWiseTopProduct');
     const P = 'annual-plan.top-products';
     const top = topPage(page);
     await top.getByTestId(`${P}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
-    await top.getByTestId(`${P}.category.select`).click();
-    await sheetRow(page.getByTestId(`${P}.category.select.sheet`), 'Insecticides').click();
-    await top.getByTestId(`${P}.select.button`).click();
+    await press(top.getByTestId(`${P}.category.select`));
+    await press(sheetRow(page.getByTestId(`${P}.category.select.sheet`), 'Insecticides'));
+    await press(top.getByTestId(`${P}.select.button`));
     const dialog = page.getByTestId(`${P}.dialog`);
-    await dialog.getByTestId(`${P}.dialog.product.1`).click({ timeout: 30_000 });
+    await press(dialog.getByTestId(`${P}.dialog.product.1`), { timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'annual-plan-top-products-dialog');
-    await dialog.getByTestId(`${P}.dialog.save.button`).click();
+    await press(dialog.getByTestId(`${P}.dialog.save.button`));
     await expect.poll(() => top.getByTestId(`${P}.badge`).textContent(), { timeout: 30_000 }).toBe('2 / 15');
-    await top.getByTestId(`${P}.final-save.button`).click();
-    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await press(top.getByTestId(`${P}.final-save.button`));
+    await press(page.getByRole('button', { name: 'Confirm Save' }));
     await expect.poll(() => top.getByTestId(`${P}.final-save.button`).textContent(), { timeout: 30_000 }).toContain('Final Saved');
     await settled(page);
     await screenshot(page, 'annual-plan-top-products');
-    await top.getByRole('button', { name: 'Back' }).click();
+    await press(top.getByRole('button', { name: 'Back' }));
 
     // the market-wise plan takes the menu's place; a market place's plan is saved and the list comes fresh
     await onScreen(page, 'SelectionScreen');
-    await topPage(page).getByTestId(`${M}.tile.212`).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${M}.tile.212`), { timeout: 30_000 });
     await onScreen(page, 'MyTopProductMarketWisePlaning');
-    await topPage(page).getByTestId('annual-plan.market.row.0.open').click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId('annual-plan.market.row.0.open'), { timeout: 30_000 });
     await onScreen(page, 'AddEditTopProductMarketWisePlanScreen');
     const E = 'annual-plan.market-editor';
     await topPage(page).getByTestId(`${E}.qty.1`).locator('input').fill('40', { timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'annual-plan-market-editor');
-    await topPage(page).getByTestId(`${E}.save.button`).click();
-    await page.getByRole('button', { name: 'OK' }).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${E}.save.button`));
+    await press(page.getByRole('button', { name: 'OK' }), { timeout: 30_000 });
     await onScreen(page, 'MyTopProductMarketWisePlaning');
     await expect
       .poll(
@@ -251,9 +252,9 @@ describe('the annual plan', () => {
     await settled(page);
     await screenshot(page, 'annual-plan-market');
     // back from the list: a new menu takes its place
-    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await press(topPage(page).getByRole('button', { name: 'Back' }));
     await onScreen(page, 'SelectionScreen');
-    await topPage(page).getByTestId(`${M}.tile.334`).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${M}.tile.334`), { timeout: 30_000 });
     await onScreen(page, 'SubDistictAopMgpScreen');
     await topPage(page).getByTestId('annual-plan.sub-district.card.5').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
@@ -267,13 +268,13 @@ describe('the annual plan', () => {
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');
     const menu = topPage(page);
-    await menu.getByTestId(`${M}.picker.button`).click();
+    await press(menu.getByTestId(`${M}.picker.button`));
     const sheet = page.getByTestId(`${M}.picker.members`);
     const first = sheet.locator('ion-item').first();
     await first.waitFor({ state: 'visible', timeout: 30_000 });
     const name = ((await first.textContent()) ?? '').trim();
     await screenshot(page, 'annual-plan-picker');
-    await first.click();
+    await press(first);
     await expect.poll(async () => name.includes(((await menu.getByTestId(`${M}.agent.name`).textContent()) ?? '#').trim())).toBe(true);
     await context.close();
   });
@@ -290,9 +291,9 @@ describe('the annual plan', () => {
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');
-    await topPage(page).getByTestId(`${M}.picker.button`).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${M}.picker.button`), { timeout: 30_000 });
     const members = page.getByTestId(`${M}.picker.members`);
-    await members.getByTestId(`${M}.picker.state.button`).click({ timeout: 30_000 });
+    await press(members.getByTestId(`${M}.picker.state.button`), { timeout: 30_000 });
     // the second tap lands as soon as the state row is there, without waiting for the sheet to settle
     await page
       .getByTestId(`${M}.picker.states`)
@@ -302,7 +303,7 @@ describe('the annual plan', () => {
     await vikram.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     expect(await vikram.isVisible()).toBe(true);
-    await vikram.click();
+    await press(vikram);
     await expect.poll(() => topPage(page).getByTestId(`${M}.agent.name`).textContent(), { timeout: 15_000 }).toBe('Vikram Singh');
     await context.close();
   });
@@ -322,11 +323,11 @@ describe('the annual plan', () => {
     await openHomeTile(page, 162);
     await onScreen(page, 'SelectionScreen');
     const menu = topPage(page);
-    await menu.getByTestId(`${M}.picker.button`).click({ timeout: 30_000 });
+    await press(menu.getByTestId(`${M}.picker.button`), { timeout: 30_000 });
     const members = page.getByTestId(`${M}.picker.members`);
-    await members.getByTestId(`${M}.picker.state.button`).click({ timeout: 30_000 });
+    await press(members.getByTestId(`${M}.picker.state.button`), { timeout: 30_000 });
     const states = page.getByTestId(`${M}.picker.states`);
-    await states.getByTestId(`${M}.picker.state.20`).click({ timeout: 15_000 });
+    await press(states.getByTestId(`${M}.picker.state.20`), { timeout: 15_000 });
     await expect
       .poll(async () => (await receivedFrom(page, OTHERS)).map((r) => r.path).at(-1), { timeout: 15_000 })
       .toBe(`Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${userId}/20/2/-1`);
@@ -335,7 +336,7 @@ describe('the annual plan', () => {
     expect(await members.locator('ion-item').count()).toBe(1);
     await settled(page);
     await screenshot(page, `annual-plan-state-members-${who}`);
-    await vikram.click();
+    await press(vikram);
     await expect.poll(() => menu.getByTestId(`${M}.agent.name`).textContent(), { timeout: 15_000 }).toBe('Vikram Singh');
     await context.close();
   });

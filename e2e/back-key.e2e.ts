@@ -19,6 +19,7 @@ import {
   steadyGps,
   topPage,
 } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('back-key');
 
@@ -43,7 +44,7 @@ describe('the back key', () => {
     await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 174);
     await onScreen(page, 'LeaveListScreen');
-    await topPage(page).getByTestId('expenses.leaves.apply').click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId('expenses.leaves.apply'), { timeout: 30_000 });
     await onScreen(page, 'ApplyLeaveScreen');
     const A = 'expenses.applyLeave';
     const form = topPage(page);
@@ -52,15 +53,15 @@ describe('the back key', () => {
     const below = await stackOf(page);
 
     // a selection sheet
-    await form.getByTestId(`${A}.type`).click({ timeout: 30_000 });
+    await press(form.getByTestId(`${A}.type`), { timeout: 30_000 });
     await backClosesOnly(page, `${A}.type.sheet`);
     // the date picker: the back key cancels it, as its Cancel does, which clears the tapped field
     const day = form.getByTestId(`${A}.fullDay`);
-    await day.click();
+    await press(day);
     await pickToday(page);
     await expect.poll(() => day.locator('input').inputValue()).not.toBe('');
     await expect.poll(() => openOverlays(page)).toBe(0);
-    await day.click();
+    await press(day);
     await backClosesOnly(page, `${A}.picker`);
     expect(await day.locator('input').inputValue()).toBe('');
     expect(await reason.inputValue()).toBe('Family function');
@@ -79,7 +80,7 @@ describe('the back key', () => {
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 170);
     await onScreen(page, 'DealerList');
-    await topPage(page).getByTestId('parties.dealers.create').click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId('parties.dealers.create'), { timeout: 30_000 });
     await onScreen(page, 'CreateNewPartyScreen');
     const T = 'parties.newParty';
     const form = topPage(page);
@@ -89,11 +90,11 @@ describe('the back key', () => {
       .getByTestId(`${T}.mobile`)
       .locator('input')
       .fill(`98${String(Date.now()).slice(-8)}`);
-    await form.getByTestId(`${T}.verify`).click();
+    await press(form.getByTestId(`${T}.verify`));
     await form.getByTestId(`${T}.card.information`).waitFor({ state: 'visible', timeout: 30_000 });
     const name = form.getByTestId(`${T}.partyName`).locator('input');
     await name.fill('Shah Agro Centre');
-    await form.getByTestId(`${T}.firmType`).click();
+    await press(form.getByTestId(`${T}.firmType`));
     await backClosesOnly(page, `${T}.firmType.sheet`);
     expect(await name.inputValue()).toBe('Shah Agro Centre');
     await screenshot(page, 'back-key-new-party');
@@ -107,12 +108,12 @@ describe('the back key', () => {
   it("closes the kit's sheets, menus, pickers and grid filter one press at a time; a locked dialog keeps the key", async () => {
     const { page, context } = await journey.phone();
     const cases: { piece: string; name: string; open: () => Promise<void>; locked?: boolean }[] = [
-      { piece: 'sheets', name: 'bottom sheet', open: () => page.getByTestId('fixture.kit.open-bottom').click() },
-      { piece: 'sheets', name: 'full sheet', open: () => page.getByTestId('fixture.kit.open-full').click() },
-      { piece: 'sheets', name: '"More" menu', open: () => page.getByRole('button', { name: 'More' }).click() },
-      { piece: 'sheets', name: 'locked dialog', open: () => page.getByTestId('fixture.kit.open-dialog').click(), locked: true },
-      { piece: 'periods', name: 'month select', open: () => page.getByTestId('fixture.kit.month').click() },
-      { piece: 'periods', name: 'date button', open: () => page.getByTestId('fixture-kit-range-from.button').click() },
+      { piece: 'sheets', name: 'bottom sheet', open: () => press(page.getByTestId('fixture.kit.open-bottom')) },
+      { piece: 'sheets', name: 'full sheet', open: () => press(page.getByTestId('fixture.kit.open-full')) },
+      { piece: 'sheets', name: '"More" menu', open: () => press(page.getByRole('button', { name: 'More' })) },
+      { piece: 'sheets', name: 'locked dialog', open: () => press(page.getByTestId('fixture.kit.open-dialog')), locked: true },
+      { piece: 'periods', name: 'month select', open: () => press(page.getByTestId('fixture.kit.month')) },
+      { piece: 'periods', name: 'date button', open: () => press(page.getByTestId('fixture-kit-range-from.button')) },
     ];
     let piece = '';
     for (const c of cases) {
@@ -127,14 +128,14 @@ describe('the back key', () => {
       if (c.locked) {
         await settled(page);
         expect(await openOverlays(page), c.name).toBe(1);
-        await page.getByTestId('fixture.kit.dialog.done').click();
+        await press(page.getByTestId('fixture.kit.dialog.done'));
       }
       await expect.poll(() => openOverlays(page), { message: c.name }).toBe(0);
     }
     expect(await page.getByTestId('fixture.kit.periods').textContent()).toBe('4  2026-03-10 2026-03-20');
     // a question raised over an open sheet shows over it and takes the first press; the sheet the second
     await openFixture(page, { rig: 'kit', piece: 'sheets' });
-    await page.getByTestId('fixture.kit.open-bottom').click();
+    await press(page.getByTestId('fixture.kit.open-bottom'));
     await expect.poll(() => openOverlays(page)).toBe(1);
     await settled(page);
     await page.evaluate(() => (window as unknown as FixtureWindow<KitHooks>).fixture.ask());
@@ -149,7 +150,7 @@ describe('the back key', () => {
     await expect.poll(() => openOverlays(page)).toBe(0);
     // a grid's column filter, a panel drawn in the page
     await openFixture(page, { rig: 'kit', piece: 'edit' });
-    await page.getByTestId('fixture.kit.edit-grid.filter.product').click();
+    await press(page.getByTestId('fixture.kit.edit-grid.filter.product'));
     const panel = page.getByTestId('fixture.kit.edit-grid.filter.panel');
     await panel.waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');

@@ -19,7 +19,7 @@ import {
   swipeAndTap,
   topPage,
 } from './harness';
-import { middleOf, scrollPosition, tap, wheel } from './hand';
+import { middleOf, scrollPosition, tap, wheel, press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +33,7 @@ const C = 'banners.create';
 const S = 'banners.composer';
 
 async function pickFirstBanner(page: Page): Promise<void> {
-  await topPage(page).getByTestId(`${C}.banner.box`).click();
+  await press(topPage(page).getByTestId(`${C}.banner.box`));
   await onScreen(page, 'BannerListScreen');
   const first = topPage(page).getByTestId('banners.list.cell.0');
   await first.locator('img').waitFor({ state: 'visible', timeout: 30_000 });
@@ -72,20 +72,20 @@ describe('marketing banners and the dealer menu', () => {
     const create = topPage(page);
 
     // no banner yet: nothing goes to the server
-    await create.getByTestId(`${C}.generate.button`).click();
+    await press(create.getByTestId(`${C}.generate.button`));
     await page.getByText('Please select banner').waitFor({ timeout: 15_000 });
 
-    await create.getByTestId(`${C}.party.box`).click();
+    await press(create.getByTestId(`${C}.party.box`));
     const sheet = page.getByTestId(`${C}.party-sheet`);
     await sheet.getByTestId(`${C}.party-sheet.search`).locator('input').fill('KRISHNA');
-    await sheet.getByTestId(`${C}.party-sheet.row.2001`).click();
+    await press(sheet.getByTestId(`${C}.party-sheet.row.2001`));
     await expect.poll(() => create.getByTestId(`${C}.party.value`).innerText()).toBe('Shree Krishna Agro');
 
     await pickFirstBanner(page);
     await create.getByTestId(`${C}.banner.picture`).locator('img').waitFor({ state: 'visible', timeout: 30_000 });
     await create.getByTestId(`${C}.content.field`).locator('textarea').fill('Diwali offer on all crop care');
     await screenshot(page, 'banners-create');
-    await create.getByTestId(`${C}.generate.button`).click();
+    await press(create.getByTestId(`${C}.generate.button`));
 
     await onScreen(page, 'BannerImageShareScreen');
     const share = topPage(page);
@@ -98,8 +98,8 @@ describe('marketing banners and the dealer menu', () => {
     await swipeAcrossAndTap(page, share.getByTestId(`${S}.name.sizes.20`), share.getByTestId(`${S}.name.sizes`));
     await swipeAcrossAndTap(page, share.getByTestId(`${S}.background.colours.preset.2`), share.getByTestId(`${S}.background.colours`));
     await swipeAcrossAndTap(page, share.getByTestId(`${S}.name.colours.custom`), share.getByTestId(`${S}.name.colours`));
-    await page.getByTestId(`${S}.custom-dialog.primary.13`).click();
-    await page.getByTestId(`${S}.custom-dialog.shade.5`).click();
+    await press(page.getByTestId(`${S}.custom-dialog.primary.13`));
+    await press(page.getByTestId(`${S}.custom-dialog.shade.5`));
     await page.getByTestId(`${S}.custom-dialog`).waitFor({ state: 'hidden' });
     await expect.poll(() => preview.getByTestId(`${S}.preview.name`).evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 193, 7)');
     await preview.locator('img').waitFor({ state: 'visible', timeout: 30_000 });
@@ -108,7 +108,7 @@ describe('marketing banners and the dealer menu', () => {
     const download = page.waitForEvent('download', { timeout: 30_000 });
     // the toast is short-lived: watched from the tap on, not after the picture is written to disk
     const shared = page.getByText('Banner shared successfully').waitFor({ timeout: 30_000 });
-    await share.getByTestId(`${S}.share.button`).click();
+    await press(share.getByTestId(`${S}.share.button`));
     const picture = await download;
     expect(picture.suggestedFilename()).toBe('shared_banner.png');
     await picture.saveAs(new URL('./artifacts/shared-banner.png', import.meta.url).pathname);
@@ -117,9 +117,9 @@ describe('marketing banners and the dealer menu', () => {
     expect(record.json).toEqual({ fkPartyId: 2001, languageId: 1, marketingCampaignId: 501, comment: 'Diwali offer on all crop care', updatedBy: 105 });
 
     // back home, then the dealer menu and its feedback entry
-    await share.getByTestId(`${S}.back.button`).click();
+    await press(share.getByTestId(`${S}.back.button`));
     await onScreen(page, 'CreateProductBannerScreen');
-    await topPage(page).getByTestId(`${C}.back.button`).click();
+    await press(topPage(page).getByTestId(`${C}.back.button`));
     await onScreen(page, 'HomeScreen');
     await openHomeTile(page, 274);
     await onScreen(page, 'DealerHomeScreen');
@@ -127,25 +127,25 @@ describe('marketing banners and the dealer menu', () => {
     await expect.poll(() => menu.locator('[data-testid^="dealer-menu.tile."]').count()).toBe(3);
     await menu.locator('[data-testid="dealer-menu.tile.276"] img').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'dealer-menu');
-    await menu.getByTestId('dealer-menu.tile.276').click();
+    await press(menu.getByTestId('dealer-menu.tile.276'));
 
     await onScreen(page, 'DealerListForFeedbackScreen');
     const dealers = topPage(page);
     await dealers.getByTestId('feedback.dealers.card.0').waitFor({ timeout: 30_000 });
     await screenshot(page, 'feedback-dealers');
-    await dealers.getByTestId('feedback.dealers.card.0.add').click();
+    await press(dealers.getByTestId('feedback.dealers.card.0.add'));
 
     await onScreen(page, 'DelaerFeedbackFormScreen');
     const form = topPage(page);
     // the crops come in without a loading indicator, and the field opens nothing until they are in
     await expect.poll(() => form.getByTestId('feedback.form.crops').getAttribute('data-rows'), { timeout: 30_000 }).not.toBe('0');
-    await form.getByTestId('feedback.form.crops').click();
-    await page.getByTestId('feedback.form.crops.sheet.row.1').click();
+    await press(form.getByTestId('feedback.form.crops'));
+    await press(page.getByTestId('feedback.form.crops.sheet.row.1'));
     await form.getByTestId('feedback.form.chips.crops.1').waitFor();
     await swipeAndTap(page, form.getByTestId('feedback.form.rating.packaging.star.7'));
     expect(await form.getByTestId('feedback.form.rating.packaging.badge').innerText()).toBe('7/10');
     await swipeAndTap(page, form.getByTestId('feedback.form.packaging-product'));
-    await page.getByTestId('feedback.form.packaging-product.sheet.row.901').click();
+    await press(page.getByTestId('feedback.form.packaging-product.sheet.row.901'));
     await page.getByTestId('feedback.form.packaging-product.sheet.row.901').waitFor({ state: 'hidden' });
     await form.getByTestId('feedback.form.packing').waitFor({ timeout: 15_000 });
     await screenshot(page, 'feedback-form');

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 
 const journey = journeyBrowser('business-plans');
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
@@ -23,7 +23,7 @@ describe('the business plans', () => {
     await settled(page);
     await screenshot(page, 'business-plans-list');
 
-    await list.getByTestId('business-plans.list.party.0.value').click();
+    await press(list.getByTestId('business-plans.list.party.0.value'));
     await onScreen(page, 'AddPartywiseBusinessPlanScreen');
     const value = topPage(page);
     await value.getByTestId('business-plans.value.months').waitFor({ state: 'visible', timeout: 30_000 });
@@ -38,10 +38,10 @@ describe('the business plans', () => {
     await value.getByTestId('business-plans.value.months').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'business-plans-value-next');
-    await value.getByRole('button', { name: 'Back' }).click();
+    await press(value.getByRole('button', { name: 'Back' }));
     await onScreen(page, 'PartywiseBusinessPlanScreen');
 
-    await list.getByTestId('business-plans.list.party.0.product').click();
+    await press(list.getByTestId('business-plans.list.party.0.product'));
     await onScreen(page, 'ProductWisePlanningProductListScreen');
     const products = topPage(page);
     const qty = products.getByTestId('business-plans.products.card.0.qty');
@@ -54,7 +54,7 @@ describe('the business plans', () => {
     expect((await lastMonth.getByTestId('business-plans.products.card.0.last-month.achiev').innerText()).split('\n')).toEqual(['Achiev', '75.5']);
     await settled(page);
     await screenshot(page, 'business-plans-products');
-    await products.getByTestId('business-plans.products.save').click();
+    await press(products.getByTestId('business-plans.products.save'));
     await page.getByText('Product plan saved').waitFor({ state: 'visible', timeout: 15_000 });
   });
 
@@ -71,22 +71,22 @@ describe('the business plans', () => {
     await screenshot(page, 'business-plans-product-wise');
 
     // the full table on a page of its own, closed by its cross
-    await plan.getByTestId('business-plans.product-wise.expand').click();
+    await press(plan.getByTestId('business-plans.product-wise.expand'));
     await onScreen(page, 'TableScreenDialog');
     const table = topPage(page).getByTestId('business-plans.table.grid');
     await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await cell(table, 0, 'productName').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'business-plans-table');
-    await topPage(page).getByTestId('business-plans.table.close').click();
+    await press(topPage(page).getByTestId('business-plans.table.close'));
     await onScreen(page, 'ProductWiseScreen');
 
-    await plan.getByTestId('business-plans.product-wise.agent').click();
+    await press(plan.getByTestId('business-plans.product-wise.agent'));
     const member = page.locator('[data-testid^="business-plans.product-wise.agents.member."]').first();
     await member.waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'business-plans-agents');
     const name = (await member.textContent()) ?? '';
-    await member.click();
+    await press(member);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await expect
       .poll(async () => ((await plan.getByTestId('business-plans.product-wise.agent-name').textContent()) ?? '').toLowerCase(), { timeout: 15_000 })
@@ -104,7 +104,7 @@ describe('the business plans', () => {
     expect(await revision.getByTestId('business-plans.revision.staff-total').textContent()).toBe('20');
     await settled(page);
     await screenshot(page, 'business-plans-revision');
-    await revision.getByTestId('business-plans.revision.save').click();
+    await press(revision.getByTestId('business-plans.revision.save'));
     await onScreen(page, 'ProductWiseScreen');
     await page.getByText('Revised plan saved').waitFor({ state: 'visible', timeout: 15_000 });
   });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeIntoView, openHomeTile, swipeAndTap } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,10 +35,10 @@ async function toParty(page: Page): Promise<void> {
   await openHomeTile(page, 161);
   const { month, half } = await phoneMonth(page);
   await page.getByTestId(`payments.months.card.${month}`).waitFor({ state: 'visible', timeout: 20_000 });
-  await page.getByTestId(`payments.months.card.${month}`).click();
+  await press(page.getByTestId(`payments.months.card.${month}`));
   const details = page.getByTestId(`payments.monthly.${half === 1 ? 'first' : 'second'}.details`);
   await details.waitFor({ state: 'visible', timeout: 20_000 });
-  await details.click();
+  await press(details);
   await page.getByTestId('payments.parties.party.701').waitFor({ state: 'visible', timeout: 20_000 });
 }
 
@@ -54,7 +55,7 @@ describe('collection planning', () => {
     await screenshot(page, 'collection-plan-months');
 
     const { month, half } = await phoneMonth(page);
-    await page.getByTestId(`payments.months.card.${month}`).click();
+    await press(page.getByTestId(`payments.months.card.${month}`));
     const second = page.getByTestId('payments.monthly.second.grid');
     await second.locator('.q-grid-row').first().waitFor({ timeout: 20_000 });
     expect(await cell(second, 3, 'data_range')).toBe('Total');
@@ -62,7 +63,7 @@ describe('collection planning', () => {
     expect(await text(page, 'payments.monthly.plan')).toContain('1,30,000');
     await screenshot(page, 'collection-plan-monthly');
 
-    await page.getByTestId(`payments.monthly.${half === 1 ? 'first' : 'second'}.details`).click();
+    await press(page.getByTestId(`payments.monthly.${half === 1 ? 'first' : 'second'}.details`));
     await page.getByTestId('payments.parties.party.701').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await text(page, 'payments.parties.title')).toContain(half === 1 ? 'First Half Month' : 'Second Half Month');
     const totals = page.getByTestId('payments.parties.totals');
@@ -73,7 +74,7 @@ describe('collection planning', () => {
     await page.getByTestId('payments.parties.party.701').waitFor({ state: 'visible' });
     await screenshot(page, 'collection-plan-parties');
 
-    await page.getByTestId('payments.parties.party.701.details').click();
+    await press(page.getByTestId('payments.parties.party.701.details'));
     const add = page.getByTestId(`payments.party.half${half}.add-plan`);
     await add.waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('payments.party.osd.grid').locator('.q-grid-row').first().waitFor({ timeout: 20_000 });
@@ -83,14 +84,14 @@ describe('collection planning', () => {
     await swipeIntoView(page, page.getByTestId(`payments.party.half${half}`));
     await screenshot(page, 'collection-plan-party-plan');
 
-    await add.click();
+    await press(add);
     await page.getByTestId('payments.party.dialog.phase.0').waitFor({ state: 'visible' });
     await page.getByTestId('payments.party.dialog.phase.0').locator('input').fill('4000');
     // every key is taken as typed, and a text that is no number stops the save
     const phase1 = page.getByTestId('payments.party.dialog.phase.1').locator('input');
     await phase1.fill('');
     await phase1.pressSequentially('abc');
-    await page.getByTestId('payments.party.dialog.save').click();
+    await press(page.getByTestId('payments.party.dialog.save'));
     expect(await text(page, 'payments.party.dialog.error')).toBe('Please enter a valid amount');
     // two figures pasted together are refused whole
     await phase1.fill('12 50');
@@ -104,7 +105,7 @@ describe('collection planning', () => {
       await expect.poll(() => next.inputValue()).toBe('2500');
     }
     await screenshot(page, 'collection-plan-dialog');
-    await page.getByTestId('payments.party.dialog.save').click();
+    await press(page.getByTestId('payments.party.dialog.save'));
     await page.getByTestId('payments.party.dialog').waitFor({ state: 'hidden', timeout: 15_000 });
     await expect.poll(async () => (await receivedFrom(page, 'PaymentCollection/SavePaymentCollectionPlan')).length, { timeout: 15_000 }).toBe(1);
     const phases = (await receivedFrom(page, 'PaymentCollection/SavePaymentCollectionPlan'))[0].json as { paymentPlanAmt: number; monthType: number }[];
@@ -119,9 +120,9 @@ describe('collection planning', () => {
     await expect.poll(() => cell(grid, 0, 'target'), { timeout: 15_000 }).toBe(' ₹ 4,000');
 
     // back to all parties, which reloads, and the half's final save
-    await page.getByTestId('payments.party.back.button').click();
-    await page.getByTestId('payments.parties.final-save').click({ timeout: 20_000 });
-    await page.getByTestId('payments.parties.confirm.save').click();
+    await press(page.getByTestId('payments.party.back.button'));
+    await press(page.getByTestId('payments.parties.final-save'), { timeout: 20_000 });
+    await press(page.getByTestId('payments.parties.confirm.save'));
     await page.getByTestId('payments.parties.final-saved').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'collection-plan-final-saved');
     await context.close();
@@ -131,7 +132,7 @@ describe('collection planning', () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000002', 'demo2');
     await toParty(page);
-    await page.getByTestId('payments.parties.party.702.details').click();
+    await press(page.getByTestId('payments.parties.party.702.details'));
     await page.getByTestId('payments.party.previous').waitFor({ state: 'visible', timeout: 20_000 });
     expect(await page.getByTestId('payments.party.previous').textContent()).toContain('Shree Krishna Agro');
     await swipeAndTap(page, page.getByTestId('payments.party.next'));
@@ -141,14 +142,14 @@ describe('collection planning', () => {
 
     // the months of another member: the pick stays in the screen
     for (let i = 0; i < 3; i++)
-      await page.getByTestId(i === 0 ? 'payments.party.back.button' : i === 1 ? 'payments.parties.back.button' : 'payments.monthly.back.button').click();
-    await page.getByTestId('payments.months.agent.button').click({ timeout: 15_000 });
+      await press(page.getByTestId(i === 0 ? 'payments.party.back.button' : i === 1 ? 'payments.parties.back.button' : 'payments.monthly.back.button'));
+    await press(page.getByTestId('payments.months.agent.button'), { timeout: 15_000 });
     const rows = page.getByTestId('payments.months.picker.members').locator('ion-item').filter({ hasNotText: 'Ravi Patel' });
     await rows.first().waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'collection-plan-manager-picker');
     const MONTHS = 'PaymentCollection/GetAllMonthPlanVsAchByAgentId/{financialYearId}/{agentId}';
     const before = (await receivedFrom(page, MONTHS)).length;
-    await rows.first().click();
+    await press(rows.first());
     await expect.poll(async () => (await receivedFrom(page, MONTHS)).length, { timeout: 15_000 }).toBe(before + 1);
     expect((await receivedFrom(page, MONTHS)).at(-1)?.path).not.toMatch(/\/102$/);
     expect(await text(page, 'payments.months.agent')).not.toContain('Ravi Patel');

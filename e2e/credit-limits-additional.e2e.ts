@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import {
   devServer,
   dismissNearbyPartyAlerts,
@@ -46,7 +46,7 @@ async function throughTheMenu(page: Page): Promise<void> {
   await dismissNearbyPartyAlerts(page);
   await signInFromStart(page, 'manager');
   await openHomeTile(page, 240);
-  await topPage(page).getByTestId('credit-limits.menu.card.239').click({ timeout: 15_000 });
+  await press(topPage(page).getByTestId('credit-limits.menu.card.239'), { timeout: 15_000 });
 }
 
 const grid = (page: Page) => page.locator(`.q-page-slot:not([hidden]) [data-testid="${L}.grid"]`);
@@ -67,7 +67,7 @@ async function openDetails(page: Page, row: number): Promise<void> {
 }
 
 async function confirmSave(page: Page): Promise<void> {
-  await page.getByTestId('creditLimits.editor.confirm').getByRole('button', { name: 'Confirm' }).click();
+  await press(page.getByTestId('creditLimits.editor.confirm').getByRole('button', { name: 'Confirm' }));
 }
 
 describe('additional credit limits', () => {
@@ -96,9 +96,9 @@ describe('additional credit limits', () => {
     expect(await rowText('Available Limit')).toBe(' ₹ 450');
     await screenshot(page, 'credit-limits-additional-credit-table');
 
-    await visible(page, `${E}.credit.managerDate.pick`).click();
+    await press(visible(page, `${E}.credit.managerDate.pick`));
     const sheet = page.getByTestId(`${E}.validity`);
-    await sheet.getByTestId(`${E}.validity.days30`).click();
+    await press(sheet.getByTestId(`${E}.validity.days30`));
     await expect.poll(() => visible(page, `${E}.credit.managerDate.pick`).textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     const chosen = (await visible(page, `${E}.credit.managerDate.pick`).textContent()) ?? '';
 
@@ -118,7 +118,7 @@ describe('additional credit limits', () => {
     const reject = page.getByTestId(`${E}.rejectDialog`);
     await reject.getByTestId(`${E}.rejectDialog.remark`).locator('textarea').fill('Overdue too high');
     await screenshot(page, 'credit-limits-additional-reject');
-    await reject.getByTestId(`${E}.rejectDialog.submit`).click();
+    await press(reject.getByTestId(`${E}.rejectDialog.submit`));
     await visible(page, `${L}.page`).waitFor({ state: 'visible', timeout: 15_000 });
     const [rejected] = await receivedFrom(page, 'AdditionalCreditLimit/RejectAdditionalCreditLimit');
     expect(Object.keys(rejected?.json as object)).toEqual(['fkFinancialYearId', 'fkPartyId', 'requestId', 'updatedBy', 'rejectionRemark']);
@@ -146,8 +146,8 @@ describe('additional credit limits', () => {
     await inputs.nth(3).fill('200');
     const byHO = () => credit.locator('tr', { hasText: 'Enhanced Creditlimit by HO' }).locator('td').nth(1).textContent();
     await expect.poll(byHO).toBe(' ₹ 500');
-    await visible(page, `${E}.credit.hoDate.pick`).click();
-    await page.getByTestId(`${E}.validity`).getByTestId(`${E}.validity.days7`).click();
+    await press(visible(page, `${E}.credit.hoDate.pick`));
+    await press(page.getByTestId(`${E}.validity`).getByTestId(`${E}.validity.days7`));
     await expect.poll(() => visible(page, `${E}.credit.hoDate.pick`).textContent()).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
     await page.getByTestId(`${E}.validity`).waitFor({ state: 'hidden' });
     await screenshot(page, 'credit-limits-additional-head-office');

@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, openHomeTile, swipeGridToCell } from './harness';
 
 let browser: Browser;
@@ -34,7 +34,7 @@ describe('credit limits', () => {
     expect(await page.locator(`[data-testid^="${M}.card."]`).allTextContents()).toEqual(['Party-wise Credit Request', 'Additional Credit Limit']);
     await screenshot(page, 'credit-limits-menu');
 
-    await page.getByTestId(`${M}.card.226`).click();
+    await press(page.getByTestId(`${M}.card.226`));
     await page.getByTestId(`${L}.grid`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     const grid = page.getByTestId(`${L}.grid`);
@@ -55,7 +55,7 @@ describe('credit limits', () => {
     await page.getByTestId(`${E}.credit.22-2`).locator('input').fill('60000');
     await expect.poll(() => page.getByTestId(`${E}.credit.23--1`).textContent()).toBe('2,10,000.00');
     await screenshot(page, 'credit-limits-annual-editor');
-    await page.getByTestId(`${E}.next`).click();
+    await press(page.getByTestId(`${E}.next`));
     await expect.poll(() => page.getByTestId(`${E}.party`).textContent(), { timeout: 15_000 }).toBe('Party Name : Jay Kisan Agro');
     expect((await receivedFrom(page, 'PartyWiseCreditLimit/SavePartywiseCreditLimitAnnuallyPlan')).at(-1)?.json).toEqual([
       expect.objectContaining({ fkPartyId: 7101, fkProductCategoryId: 1, fkCategoryTagMappingId: 11, value: 130000, updatedBy: 102 }),
@@ -95,7 +95,7 @@ describe('credit limits', () => {
     await orders.waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await screenshot(page, 'credit-limits-order-history');
-    await page.getByTestId('credit-limits.order-history.grid.action.2').click();
+    await press(page.getByTestId('credit-limits.order-history.grid.action.2'));
     const lines = page.getByTestId('credit-limits.order-details.grid');
     await lines.waitFor({ state: 'visible', timeout: 15_000 });
     // the amount columns lie beyond the phone's width, where the grid draws no cells until scrolled to

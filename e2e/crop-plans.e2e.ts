@@ -6,11 +6,12 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
 import { stackOf } from './layout-checks';
+import { press } from './hand';
 
 const journey = journeyBrowser('crop-plans');
 /** Opens a select field of the top page and taps the option with this text. */
 async function pick(page: Page, testId: string, text: string): Promise<void> {
-  await topPage(page).getByTestId(testId).click();
+  await press(topPage(page).getByTestId(testId));
   const option = page.locator('ion-modal ion-item', { hasText: text }).first();
   await option.waitFor({ state: 'visible', timeout: 15_000 });
   // a month further down the sheet's list is swiped to first
@@ -27,7 +28,7 @@ async function openMenuTile(page: Page, tile: number): Promise<void> {
   const menu = topPage(page);
   await menu.getByTestId(`annual-plan.menu.tile.${tile}`).waitFor({ state: 'visible', timeout: 30_000 });
   await settled(page);
-  await menu.getByTestId(`annual-plan.menu.tile.${tile}`).click();
+  await press(menu.getByTestId(`annual-plan.menu.tile.${tile}`));
 }
 
 describe('the crop plan', () => {
@@ -42,7 +43,7 @@ describe('the crop plan', () => {
     await screenshot(page, 'crop-plans-list');
     const listStack = await stackOf(page);
 
-    await list.getByTestId('crop-plans.list.add').click();
+    await press(list.getByTestId('crop-plans.list.add'));
     await onScreen(page, 'CropSelectionScreen');
     const entry = topPage(page);
     await entry.getByTestId('crop-plans.entry.crop.select').waitFor({ state: 'visible', timeout: 30_000 });
@@ -55,44 +56,44 @@ describe('the crop plan', () => {
     await entry.getByTestId('crop-plans.entry.tank.input').locator('input').fill('15');
     await settled(page);
     await screenshot(page, 'crop-plans-entry');
-    await entry.getByTestId('crop-plans.entry.next').click();
+    await press(entry.getByTestId('crop-plans.entry.next'));
 
     await onScreen(page, 'CropStageListScreen');
     const stages = topPage(page);
     await expect.poll(() => stages.getByTestId('crop-plans.stages.head.harvest').textContent(), { timeout: 15_000 }).toBe('September');
     await settled(page);
     await pick(page, 'crop-plans.stages.choice', 'Sowing');
-    await stages.getByTestId('crop-plans.stages.add').click();
+    await press(stages.getByTestId('crop-plans.stages.add'));
     await stages.getByTestId('crop-plans.stages.row.0').waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'crop-plans-stages');
-    await stages.getByTestId('crop-plans.stages.row.0.open').click();
+    await press(stages.getByTestId('crop-plans.stages.row.0.open'));
 
     await onScreen(page, 'EditCropStageScreen');
     const pests = topPage(page);
-    await pests.getByTestId('crop-plans.pests.type.0').click({ timeout: 30_000 });
-    await pests.getByTestId('crop-plans.pests.tile.0').click({ timeout: 15_000 });
+    await press(pests.getByTestId('crop-plans.pests.type.0'), { timeout: 30_000 });
+    await press(pests.getByTestId('crop-plans.pests.tile.0'), { timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'crop-plans-pests');
-    await pests.getByTestId('crop-plans.pests.continue').click();
+    await press(pests.getByTestId('crop-plans.pests.continue'));
     await expect.poll(async () => (await topPage(page).getAttribute('data-screen')) ?? '', { timeout: 15_000 }).toBe('AddTechnicalScreen');
     await settled(page);
     await screenshot(page, 'crop-plans-solutions');
-    await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+    await press(topPage(page).getByRole('button', { name: 'Back' }).first());
     await onScreen(page, 'EditCropStageScreen');
     await pests.getByTestId('crop-plans.pests.tile.0').waitFor({ state: 'visible', timeout: 15_000 });
-    await pests.getByRole('button', { name: 'Back' }).click();
+    await press(pests.getByRole('button', { name: 'Back' }));
     await onScreen(page, 'CropStageListScreen');
-    await stages.getByRole('button', { name: 'Back' }).click();
+    await press(stages.getByRole('button', { name: 'Back' }));
 
     // one crop list, in place of the one the entry was opened from
     await onScreen(page, 'CropListScreen');
     expect(await stackOf(page)).toEqual(listStack);
-    await list.getByTestId('crop-plans.list.row.0.report').click();
+    await press(list.getByTestId('crop-plans.list.row.0.report'));
     await onScreen(page, 'ReportSelectionScreen');
     const report = topPage(page);
     await report.getByTestId('crop-plans.report.stage.0').waitFor({ state: 'visible', timeout: 30_000 });
-    await report.getByText('Pest', { exact: true }).first().click();
+    await press(report.getByText('Pest', { exact: true }).first());
     await report.getByText('Technical not added').first().waitFor({ state: 'visible', timeout: 10_000 });
     await settled(page);
     await screenshot(page, 'crop-plans-report');
@@ -111,10 +112,10 @@ describe('the crop plan', () => {
     await crops.getByTestId('crop-plans.demo.crop.0').waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'crop-plans-demo-crops');
-    await crops.getByTestId('crop-plans.demo.crop.0').click();
+    await press(crops.getByTestId('crop-plans.demo.crop.0'));
     await onScreen(page, 'CropWiseStageListScreen');
     const stageList = topPage(page);
-    await stageList.getByTestId('crop-plans.demo-stages.row.0').click({ timeout: 30_000 });
+    await press(stageList.getByTestId('crop-plans.demo-stages.row.0'), { timeout: 30_000 });
     await onScreen(page, 'CropWiseStageWiseProductDataScreen');
     const products = topPage(page);
     const qty = products.getByTestId('crop-plans.demo-products.qty.1');
@@ -122,7 +123,7 @@ describe('the crop plan', () => {
     await qty.locator('input').fill('6');
     await settled(page);
     await screenshot(page, 'crop-plans-demo-products');
-    await products.getByTestId('crop-plans.demo-products.next').click();
+    await press(products.getByTestId('crop-plans.demo-products.next'));
     await expect.poll(() => products.getByTestId('crop-plans.demo-products.stage').textContent(), { timeout: 15_000 }).toBe('Vegetative');
     await page.getByText('Demo plan saved successfully').waitFor({ state: 'visible', timeout: 15_000 });
   });

@@ -6,6 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('crop-solutions');
 const S = 'crop-solutions.solutions';
@@ -16,7 +17,7 @@ const P = 'crop-solutions.picker';
 /** Types into an Ionic input as a person does. */
 async function typeInto(field: Locator, text: string): Promise<void> {
   const input = field.locator('input');
-  await input.click();
+  await press(input);
   await input.fill('');
   await input.pressSequentially(text);
 }
@@ -28,7 +29,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** Opens a select field of the crop plan's pages and taps the option with this text. */
 async function pick(page: Page, testId: string, text: string): Promise<void> {
-  await topPage(page).getByTestId(testId).click();
+  await press(topPage(page).getByTestId(testId));
   const option = page.locator('ion-modal ion-item', { hasText: text }).first();
   await option.waitFor({ state: 'visible', timeout: 15_000 });
   // a month further down the sheet's list is swiped to first
@@ -47,11 +48,11 @@ async function toSowingStage(page: Page, spray: 'Tank' | 'Drone'): Promise<void>
   const menu = topPage(page);
   await menu.getByTestId('annual-plan.menu.tile.178').waitFor({ state: 'visible', timeout: 30_000 });
   await settled(page);
-  await menu.getByTestId('annual-plan.menu.tile.178').click();
+  await press(menu.getByTestId('annual-plan.menu.tile.178'));
   await onScreen(page, 'CropListScreen');
   const list = topPage(page);
   await list.getByTestId('crop-plans.list.row.0').waitFor({ state: 'visible', timeout: 30_000 });
-  await list.getByTestId('crop-plans.list.add').click();
+  await press(list.getByTestId('crop-plans.list.add'));
   await onScreen(page, 'CropSelectionScreen');
   const entry = topPage(page);
   await entry.getByTestId('crop-plans.entry.crop.select').waitFor({ state: 'visible', timeout: 30_000 });
@@ -62,23 +63,23 @@ async function toSowingStage(page: Page, spray: 'Tank' | 'Drone'): Promise<void>
   await pick(page, 'crop-plans.entry.days.select', '90');
   await pick(page, 'crop-plans.entry.spray.select', spray);
   if (spray === 'Tank') await entry.getByTestId('crop-plans.entry.tank.input').locator('input').fill('16');
-  await entry.getByTestId('crop-plans.entry.next').click();
+  await press(entry.getByTestId('crop-plans.entry.next'));
   await onScreen(page, 'CropStageListScreen');
   const stages = topPage(page);
   await settled(page);
   await pick(page, 'crop-plans.stages.choice', 'Sowing');
-  await stages.getByTestId('crop-plans.stages.add').click();
+  await press(stages.getByTestId('crop-plans.stages.add'));
   await stages.getByTestId('crop-plans.stages.row.0').waitFor({ state: 'visible', timeout: 15_000 });
-  await stages.getByTestId('crop-plans.stages.row.0.open').click();
+  await press(stages.getByTestId('crop-plans.stages.row.0.open'));
   await onScreen(page, 'EditCropStageScreen');
 }
 
 /** From the stage pests: the first pest of the first type, "Continue". */
 async function continueWithFirstPest(page: Page): Promise<void> {
   const pests = topPage(page);
-  await pests.getByTestId('crop-plans.pests.type.0').click({ timeout: 30_000 });
-  await pests.getByTestId('crop-plans.pests.tile.0').click({ timeout: 15_000 });
-  await pests.getByTestId('crop-plans.pests.continue').click();
+  await press(pests.getByTestId('crop-plans.pests.type.0'), { timeout: 30_000 });
+  await press(pests.getByTestId('crop-plans.pests.tile.0'), { timeout: 15_000 });
+  await press(pests.getByTestId('crop-plans.pests.continue'));
   await onScreen(page, 'AddTechnicalScreen');
 }
 
@@ -89,27 +90,27 @@ describe('crop solutions', () => {
     await continueWithFirstPest(page);
     const solutions = topPage(page);
     expect(await solutions.getByTestId(`${S}.crop`).textContent()).toBe('Cotton');
-    await solutions.getByTestId(`${S}.add`).click();
+    await press(solutions.getByTestId(`${S}.add`));
     await onScreen(page, 'AddNewSolutionScreen');
     const editor = topPage(page);
     await expect.poll(() => editor.getByTestId(`${E}.add`).textContent(), { timeout: 15_000 }).toBe('Select and Add Product');
-    await editor.getByTestId(`${E}.add`).click();
+    await press(editor.getByTestId(`${E}.add`));
     await onScreen(page, 'TechnicalListDialogScreen');
     const picker = topPage(page);
     await picker.getByTestId(`${P}.product.0`).waitFor({ timeout: 30_000 });
-    await picker.getByTestId(`${P}.product.0`).click();
+    await press(picker.getByTestId(`${P}.product.0`));
     const dialog = page.getByTestId(`${P}.dialog`);
     await typeInto(dialog.getByTestId(`${P}.dialog.dosage`), '25');
     await typeInto(dialog.getByTestId(`${P}.dialog.water`), '200');
     await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-acre`).textContent()).toBe('312.50 ml');
-    await dialog.getByTestId(`${P}.dialog.save`).click();
+    await press(dialog.getByTestId(`${P}.dialog.save`));
     await onScreen(page, 'AddNewSolutionScreen');
     await editor.getByTestId(`${E}.row.0`).waitFor({ timeout: 30_000 });
-    await editor.getByTestId(`${E}.back-to`).click();
+    await press(editor.getByTestId(`${E}.back-to`));
     await onScreen(page, 'AddTechnicalScreen');
     await solutions.getByTestId(`${S}.solution.0.line.0`).waitFor({ timeout: 15_000 });
     await shot(page, 'crop-solutions-through-crop-plan');
-    await solutions.getByTestId(`${S}.back-to`).click();
+    await press(solutions.getByTestId(`${S}.back-to`));
     await onScreen(page, 'EditCropStageScreen');
   });
 
@@ -123,21 +124,21 @@ describe('crop solutions', () => {
     const before = await solutions.locator(`[data-testid^="${S}.solution."][data-testid$=".open"]`).count();
     await shot(page, 'crop-solutions-solutions');
 
-    await solutions.getByTestId(`${S}.add`).click();
+    await press(solutions.getByTestId(`${S}.add`));
     await onScreen(page, 'AddNewSolutionScreen');
     const editor = topPage(page);
     await expect.poll(() => editor.getByTestId(`${E}.add`).textContent()).toBe('Select and Add Product');
-    await editor.getByTestId(`${E}.details.toggle`).click();
+    await press(editor.getByTestId(`${E}.details.toggle`));
     await shot(page, 'crop-solutions-editor-empty');
 
-    await editor.getByTestId(`${E}.add`).click();
+    await press(editor.getByTestId(`${E}.add`));
     await onScreen(page, 'TechnicalListDialogScreen');
     const picker = topPage(page);
     await picker.getByTestId(`${P}.product.0`).waitFor({ timeout: 30_000 });
     await picker.getByTestId(`${P}.search`).locator('input').fill('korv');
     await expect.poll(() => picker.locator(`[data-testid^="${P}.product."]`).count()).toBe(1);
     await shot(page, 'crop-solutions-picker');
-    await picker.getByTestId(`${P}.product.0`).click();
+    await press(picker.getByTestId(`${P}.product.0`));
     const dialog = page.getByTestId(`${P}.dialog`);
     await dialog.getByTestId(`${P}.dialog.dosage`).waitFor();
     expect(await dialog.getByTestId(`${P}.dialog.number`).textContent()).toBe('1)');
@@ -146,7 +147,7 @@ describe('crop solutions', () => {
     await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-acre`).textContent()).toBe('312.50 ml');
     expect(await dialog.getByTestId(`${P}.dialog.per-ltr`).textContent()).toBe('1.56 ml');
     await shot(page, 'crop-solutions-picker-dosage');
-    await dialog.getByTestId(`${P}.dialog.save`).click();
+    await press(dialog.getByTestId(`${P}.dialog.save`));
 
     await onScreen(page, 'AddNewSolutionScreen');
     await editor.getByTestId(`${E}.row.0`).waitFor({ timeout: 30_000 });
@@ -155,16 +156,16 @@ describe('crop solutions', () => {
     expect(await editor.getByTestId(`${E}.row.0.per-acre`).textContent()).toBe('312.5 ml');
     await shot(page, 'crop-solutions-editor-row');
 
-    await editor.getByTestId(`${E}.row.0.edit`).click();
+    await press(editor.getByTestId(`${E}.row.0.edit`));
     const edit = page.getByTestId(`${E}.dialog`);
     await edit.getByTestId(`${E}.dialog.dosage`).waitFor();
     await typeInto(edit.getByTestId(`${E}.dialog.dosage`), '30');
     await expect.poll(() => edit.getByTestId(`${E}.dialog.per-acre`).textContent()).toBe('375.00 ml');
     await shot(page, 'crop-solutions-editor-dialog');
-    await edit.getByTestId(`${E}.dialog.save`).click();
+    await press(edit.getByTestId(`${E}.dialog.save`));
     await expect.poll(() => editor.getByTestId(`${E}.row.0.dosage`).textContent(), { timeout: 15_000 }).toBe('30 ml');
 
-    await editor.getByTestId(`${E}.back-to`).click();
+    await press(editor.getByTestId(`${E}.back-to`));
     await onScreen(page, 'AddTechnicalScreen');
     await expect.poll(() => solutions.locator(`[data-testid^="${S}.solution."][data-testid$=".open"]`).count(), { timeout: 15_000 }).toBe(before + 1);
     expect(await solutions.getByTestId(`${S}.solution.${before}.line.0`).textContent()).toBe('• Imidacloprid 17.8% SL (Korvane) (Dosage/Acre: 375)');
@@ -174,45 +175,45 @@ describe('crop solutions', () => {
   it('a seed treatment: a product with its seed quantity, edited, then the treatment deleted', async () => {
     const { page } = await journey.phone();
     await toSowingStage(page, 'Drone');
-    await topPage(page).getByTestId('crop-plans.pests.seed-treatment').click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId('crop-plans.pests.seed-treatment'), { timeout: 30_000 });
     await onScreen(page, 'AddTechnicalScreen');
     const solutions = topPage(page);
     await solutions.getByTestId(`${S}.disease.delete`).waitFor({ timeout: 30_000 });
     expect(await solutions.getByTestId(`${S}.back-to`).textContent()).toBe('Back to Seed Treatment');
     await shot(page, 'crop-solutions-seed-solutions');
 
-    await solutions.getByTestId(`${S}.add`).click();
+    await press(solutions.getByTestId(`${S}.add`));
     await onScreen(page, 'AddNewSeedTreatmentScreen');
     const editor = topPage(page);
-    await editor.getByTestId(`${D}.add`).click();
+    await press(editor.getByTestId(`${D}.add`));
     await onScreen(page, 'TechnicalListDialogScreen');
     const picker = topPage(page);
     await picker.getByTestId(`${P}.product.1`).waitFor({ timeout: 30_000 });
-    await picker.getByTestId(`${P}.product.1`).click();
+    await press(picker.getByTestId(`${P}.product.1`));
     const dialog = page.getByTestId(`${P}.seed-dialog`);
     await dialog.getByTestId(`${P}.seed-dialog.seed-qty`).waitFor();
     expect(await dialog.getByTestId(`${P}.seed-dialog.number`).textContent()).toBe('2)');
     await typeInto(dialog.getByTestId(`${P}.seed-dialog.seed-qty`), '10');
     await typeInto(dialog.getByTestId(`${P}.seed-dialog.dosage`), '3');
     await shot(page, 'crop-solutions-seed-dialog');
-    await dialog.getByTestId(`${P}.seed-dialog.save`).click();
+    await press(dialog.getByTestId(`${P}.seed-dialog.save`));
 
     await onScreen(page, 'AddNewSeedTreatmentScreen');
     await editor.getByTestId(`${D}.row.0`).waitFor({ timeout: 30_000 });
     expect(await editor.getByTestId(`${D}.row.0.seed-qty`).textContent()).toBe('10 kg');
-    await editor.getByTestId(`${D}.row.0.edit`).click();
+    await press(editor.getByTestId(`${D}.row.0.edit`));
     const edit = page.getByTestId(`${D}.dialog`);
     await edit.getByTestId(`${D}.dialog.seed-qty`).waitFor();
     await typeInto(edit.getByTestId(`${D}.dialog.seed-qty`), '12');
     await shot(page, 'crop-solutions-seed-editor-dialog');
-    await edit.getByTestId(`${D}.dialog.save`).click();
+    await press(edit.getByTestId(`${D}.dialog.save`));
     await expect.poll(() => editor.getByTestId(`${D}.row.0.seed-qty`).textContent(), { timeout: 15_000 }).toBe('12 kg');
     await shot(page, 'crop-solutions-seed-editor');
 
-    await editor.getByTestId(`${D}.back-to`).click();
+    await press(editor.getByTestId(`${D}.back-to`));
     await onScreen(page, 'AddTechnicalScreen');
-    await solutions.getByTestId(`${S}.disease.delete`).click();
-    await page.getByTestId('crop-solutions.solutions.delete-entry.dialog').getByRole('button', { name: 'Yes' }).click();
+    await press(solutions.getByTestId(`${S}.disease.delete`));
+    await press(page.getByTestId('crop-solutions.solutions.delete-entry.dialog').getByRole('button', { name: 'Yes' }));
     await expect.poll(() => page.locator('.q-page-slot[data-screen="AddTechnicalScreen"]').count(), { timeout: 15_000 }).toBe(0);
   });
 });

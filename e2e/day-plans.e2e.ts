@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences, swipeAndTap, swipeIntoView } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -35,9 +36,9 @@ async function signIn(page: Page, mobile: string, password: string): Promise<voi
 }
 
 async function choose(page: Page, field: string, text: string): Promise<void> {
-  await page.getByTestId(`day-start.form.${field}`).click();
+  await press(page.getByTestId(`day-start.form.${field}`));
   const sheet = page.getByTestId(`day-start.form.${field}.sheet`);
-  await sheetRow(sheet, text).click();
+  await press(sheetRow(sheet, text));
   await sheet.waitFor({ state: 'hidden' });
 }
 
@@ -49,7 +50,7 @@ async function shoot(page: Page, photo: string, image: string): Promise<void> {
 
 /** The check-in form filled with two parties, started: the plan screen of the user's method opens. */
 async function startForm(page: Page): Promise<void> {
-  await page.getByTestId('home.check.button').click();
+  await press(page.getByTestId('home.check.button'));
   await page.getByTestId('day-start.form').waitFor({ state: 'visible' });
   await expect.poll(() => page.getByTestId('day-start.form.tour-type').getAttribute('data-rows'), WAIT).toBe('2');
   await choose(page, 'purpose', 'Dealer Visit');
@@ -57,12 +58,12 @@ async function startForm(page: Page): Promise<void> {
   await choose(page, 'tour-type', 'Local');
   await page.getByTestId('day-start.form.km').locator('input').fill('12450');
   await shoot(page, 'day-start.form.photo.take', 'day-start.form.photo.image');
-  await page.getByTestId('day-start.form.select-party').click();
-  await page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox').click();
-  await page.getByTestId('day-start.parties.row.2003').locator('ion-checkbox').click();
-  await page.getByTestId('day-start.parties.apply').click();
+  await press(page.getByTestId('day-start.form.select-party'));
+  await press(page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox'));
+  await press(page.getByTestId('day-start.parties.row.2003').locator('ion-checkbox'));
+  await press(page.getByTestId('day-start.parties.apply'));
   await page.getByTestId('day-start.parties').waitFor({ state: 'hidden' });
-  await page.getByTestId('day-start.form.start').click();
+  await press(page.getByTestId('day-start.form.start'));
 }
 
 async function fill(page: Page, testId: string, text: string): Promise<void> {
@@ -75,7 +76,7 @@ const gridText = (page: Page, testId: string) => page.getByTestId(testId).innerT
 /** "Check OUT" from the home through the day end; the day summary follows. */
 async function checkOut(page: Page, shot: string): Promise<void> {
   await expect.poll(() => page.getByTestId('home.check.button').textContent(), WAIT).toBe('Check OUT');
-  await page.getByTestId('home.check.button').click();
+  await press(page.getByTestId('home.check.button'));
   await page.getByTestId('day-start.day-end').waitFor({ state: 'visible', timeout: 30_000 });
   await expect.poll(() => page.getByTestId('day-start.day-end.opening').locator('input').inputValue(), WAIT).toBe('12450');
   expect(await page.getByTestId('day-start.day-end.purpose').locator('input').inputValue()).toBe('Dealer Visit');
@@ -116,12 +117,12 @@ describe('the day plans', { timeout: 180_000 }, () => {
     expect(await page.getByTestId('day-start.plan.previous').textContent()).toBe('Day Start Form');
     await screenshot(page, 'day-plans-party-sales');
 
-    await page.getByTestId('day-start.plan.save-sales').click();
+    await press(page.getByTestId('day-start.plan.save-sales'));
     await expect.poll(() => page.getByTestId('day-start.plan.sales.error').textContent(), WAIT).toBe('Please enter sales plan amount');
     // the decimal filter keeps one point only
     await page.getByTestId('day-start.plan.sales').locator('input').pressSequentially('15000.5.5');
     await expect.poll(() => page.getByTestId('day-start.plan.sales').locator('input').inputValue()).toBe('15000.55');
-    await page.getByTestId('day-start.plan.save-sales').click();
+    await press(page.getByTestId('day-start.plan.save-sales'));
 
     await page.getByTestId('day-start.plan.ageing').waitFor({ state: 'visible' });
     await expect.poll(() => gridText(page, 'day-start.plan.ageing.grid'), WAIT).toContain('Total Amt.');
@@ -135,20 +136,20 @@ describe('the day plans', { timeout: 180_000 }, () => {
     // the second party's answer holds only its figures: no cards, once it is in (the first party's stay until then)
     await expect.poll(() => page.getByTestId('day-start.plan.category').count(), WAIT).toBe(0);
     await fill(page, 'day-start.plan.sales', '800');
-    await page.getByTestId('day-start.plan.save-sales').click();
+    await press(page.getByTestId('day-start.plan.save-sales'));
     await fill(page, 'day-start.plan.collection', '300');
     expect(await page.getByTestId('day-start.plan.save-collection').textContent()).toBe('Save Collection Plan &\nDay Start');
-    await page.getByTestId('day-start.plan.save-collection').click();
+    await press(page.getByTestId('day-start.plan.save-collection'));
 
     const dialog = page.getByTestId('day-start.plan.success');
     await dialog.waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, 'day-plans-party-success');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await press(dialog.getByRole('button', { name: 'OK' }));
     await page.getByTestId('day-start.report').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByTestId('day-start.report.sales.value').textContent()).toBe(' ₹ 15,800.55');
     expect(await page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
     await screenshot(page, 'day-plans-party-report');
-    await page.getByTestId('day-start.report.share').click();
+    await press(page.getByTestId('day-start.report.share'));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT)
       .toEqual([expect.stringMatching(/\| Shree Krishna Agro \| Kisan Seva Traders \| \*Total Sales: ₹15,800.55 \| C\.P\. ₹2,800\*$/)]);
@@ -162,7 +163,7 @@ describe('the day plans', { timeout: 180_000 }, () => {
       expect.objectContaining({ partyId: 2003, salesPlan: '800', paymentPlan: '300', updatedBy: 111 }),
     ]);
 
-    await page.getByTestId('day-start.report.back').click();
+    await press(page.getByTestId('day-start.report.back'));
     await checkOut(page, 'day-plans-party');
     await context.close();
   });
@@ -185,7 +186,7 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await page.getByTestId('day-start.agent-plan.budget.grid').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'day-plans-agent-sales');
     await fill(page, 'day-start.agent-plan.sales', '15000');
-    await page.getByTestId('day-start.agent-plan.next').click();
+    await press(page.getByTestId('day-start.agent-plan.next'));
 
     await page.getByTestId('day-start.agent-plan.overdue.grid').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => gridText(page, 'day-start.agent-plan.overdue.grid'), WAIT).toContain('₹ 12,500.50');
@@ -203,11 +204,11 @@ describe('the day plans', { timeout: 180_000 }, () => {
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await screenshot(page, 'day-plans-agent-collection');
     await fill(page, 'day-start.agent-plan.collection', '2500');
-    await page.getByTestId('day-start.agent-plan.save').click();
+    await press(page.getByTestId('day-start.agent-plan.save'));
 
     const dialog = page.getByTestId('day-start.plan.success');
     await dialog.waitFor({ state: 'visible', timeout: 60_000 });
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await press(dialog.getByRole('button', { name: 'OK' }));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT)
       .toEqual(['*Day Start Update - Nikhil Rana* | *Total Sales. ₹ 15,000.00 | C.P. ₹ 2,500.00*']);

@@ -17,6 +17,7 @@ import {
 } from './harness';
 import { titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
+import { press } from './hand';
 
 const journey = journeyBrowser('day-reports');
 
@@ -41,23 +42,23 @@ describe('the day reports', () => {
     await screenshot(page, 'day-reports-summary');
 
     // another member of the team: his open day without visits
-    await summary.getByTestId(`${S}.agent`).click();
+    await press(summary.getByTestId(`${S}.agent`));
     const member = page.getByTestId(`${S}.agents.member.106`);
     await member.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'day-reports-summary-members');
-    await member.click();
+    await press(member);
     await summary.getByTestId(`${S}.visits.row.0`).filter({ hasText: '---' }).waitFor({ state: 'visible', timeout: 15_000 });
     const asked = await receivedFrom(page, 'EmployeeAttendance/GetEmployeeDaySummary');
     expect(asked.at(-1)?.json).toMatchObject({ fkAgentId: 106, agentSDAType: 2 });
 
     // yesterday: the body empties until "Get Summary"
     const yesterday = new Date(Date.now() - 86_400_000);
-    await summary.getByTestId(`${S}.date`).click();
+    await press(summary.getByTestId(`${S}.date`));
     // the calendar is tapped once it is ready and shows yesterday's month (it may open moving to it)
     await pickCalendarDate(await readyCalendar(page), yesterday);
     await summary.getByTestId(`${S}.empty`).waitFor({ state: 'visible', timeout: 15_000 });
-    await summary.getByTestId(`${S}.get`).click();
+    await press(summary.getByTestId(`${S}.get`));
     await summary.getByTestId(`${S}.report`).waitFor({ state: 'visible', timeout: 15_000 });
     expect((await receivedFrom(page, 'EmployeeAttendance/GetEmployeeDaySummary')).at(-1)?.json).toMatchObject({
       fkAgentId: 106,
@@ -67,9 +68,9 @@ describe('the day reports', () => {
     await screenshot(page, 'day-reports-summary-yesterday');
 
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await summary.getByTestId(`${S}.document.share`).click();
+    await press(summary.getByTestId(`${S}.document.share`));
     expect((await download).suggestedFilename()).toMatch(/_DayReport_\d+\.pdf$/);
-    await summary.getByRole('button', { name: 'Back' }).click();
+    await press(summary.getByRole('button', { name: 'Back' }));
 
     await openHomeTile(page, 168);
     await onScreen(page, 'DayReportScreen');
@@ -103,10 +104,10 @@ describe('the day reports', () => {
     const header = () => Promise.all(['state', 'staff', 'hq'].map((k) => report.getByTestId(`${R}.header.${k}`).textContent()));
     const read = await header();
     const before = (await receivedFrom(page, 'PaymentCollection/GetDayWiseReportByAgentId')).length;
-    await report.getByTestId(`${R}.agent`).click();
+    await press(report.getByTestId(`${R}.agent`));
     const pick = page.getByTestId(`${R}.agents.member.106`);
     await pick.waitFor({ state: 'visible', timeout: 15_000 });
-    await pick.click();
+    await press(pick);
     await expect
       .poll(async () => (await receivedFrom(page, 'PaymentCollection/GetDayWiseReportByAgentId')).slice(before).map((r) => r.json), { timeout: 15_000 })
       .toEqual([expect.objectContaining({ agentId: 106 })]);
@@ -125,7 +126,7 @@ describe('the day reports', () => {
           w.__shownOverPrintout!.push(el.tagName.toLowerCase());
       }).observe(document.body, { childList: true, subtree: true });
     });
-    await report.getByTestId(`${R}.export`).click();
+    await press(report.getByTestId(`${R}.export`));
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
     await topPage(page)
       .getByText(/_Ravi Patel_.*\.pdf$/)

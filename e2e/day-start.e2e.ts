@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences, swipeAndTap } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,16 +35,16 @@ async function signIn(page: Page, mobile: string, password: string): Promise<voi
 }
 
 async function openForm(page: Page): Promise<void> {
-  await page.getByTestId('home.check.button').click();
+  await press(page.getByTestId('home.check.button'));
   await page.getByTestId('day-start.form').waitFor({ state: 'visible' });
   // the last list of the chain is in
   await expect.poll(() => page.getByTestId('day-start.form.tour-type').getAttribute('data-rows'), WAIT).toBe('2');
 }
 
 async function choose(page: Page, field: string, text: string): Promise<void> {
-  await page.getByTestId(`day-start.form.${field}`).click();
+  await press(page.getByTestId(`day-start.form.${field}`));
   const sheet = page.getByTestId(`day-start.form.${field}.sheet`);
-  await sheetRow(sheet, text).click();
+  await press(sheetRow(sheet, text));
   await sheet.waitFor({ state: 'hidden' });
 }
 
@@ -73,44 +74,44 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await openForm(page);
     await screenshot(page, 'day-start-form');
 
-    await page.getByTestId('day-start.form.start').click();
+    await press(page.getByTestId('day-start.form.start'));
     await expect.poll(() => page.getByTestId('day-start.form.purpose.error').textContent(), WAIT).toBe('Please select Tour Purpose');
     expect(await page.getByTestId('day-start.form.km.error').textContent()).toBe('Enter Opening KM');
 
     await fillTour(page, 'Dealer Visit');
     expect(await page.getByTestId('day-start.form.start').textContent()).toBe('Next');
-    await page.getByTestId('day-start.form.start').click();
+    await press(page.getByTestId('day-start.form.start'));
     await expect.poll(() => toast(page).textContent(), WAIT).toBe('Capture day start image');
 
     await takePhoto(page);
-    await page.getByTestId('day-start.form.start').click();
+    await press(page.getByTestId('day-start.form.start'));
     await expect.poll(() => toast(page).textContent(), WAIT).toBe('Please enter the visiting place or select party');
 
-    await page.getByTestId('day-start.form.select-party').click();
+    await press(page.getByTestId('day-start.form.select-party'));
     await page.getByTestId('day-start.parties.list').waitFor({ state: 'visible' });
     // acting for a team member on this form only
-    await page.getByTestId('day-start.parties.agent-switch').click();
+    await press(page.getByTestId('day-start.parties.agent-switch'));
     await page.getByTestId('day-start.agents.members').waitFor({ state: 'visible' });
     await screenshot(page, 'day-start-agents');
-    await page.getByTestId('day-start.agents.member.105').click();
+    await press(page.getByTestId('day-start.agents.member.105'));
     await expect.poll(async () => ((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json as { agentId?: number } | undefined)?.agentId, WAIT).toBe(105);
     await swipeAndTap(page, page.getByTestId('day-start.form.select-party'));
     await expect.poll(() => page.getByTestId('day-start.parties.agent').textContent(), WAIT).toBe('Kiran Shah');
     await page.getByTestId('day-start.parties.search').locator('input').fill('patel');
-    await page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox').click();
+    await press(page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox'));
     await screenshot(page, 'day-start-parties');
-    await page.getByTestId('day-start.parties.apply').click();
+    await press(page.getByTestId('day-start.parties.apply'));
     await page.getByTestId('day-start.parties').waitFor({ state: 'hidden' });
     await expect.poll(() => page.getByTestId('day-start.form.selected.1').textContent(), WAIT).toContain('Patel Krushi Kendra');
     await toast(page).waitFor({ state: 'hidden', timeout: 30_000 });
     await screenshot(page, 'day-start-form-filled');
 
-    await page.getByTestId('day-start.form.start').click();
+    await press(page.getByTestId('day-start.form.start'));
     const dialog = page.getByTestId('day-start.success');
     await dialog.waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'day-start-success');
     expect(await dialog.textContent()).toContain('Attendance saved successfully');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await press(dialog.getByRole('button', { name: 'OK' }));
 
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared: string[] }).shared), WAIT)
@@ -135,13 +136,13 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await openForm(page);
     await fillTour(page, 'Farmer Meeting');
     await takePhoto(page);
-    await page.getByTestId('day-start.form.select-party').click();
-    await page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox').click();
-    await page.getByTestId('day-start.parties.apply').click();
+    await press(page.getByTestId('day-start.form.select-party'));
+    await press(page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox'));
+    await press(page.getByTestId('day-start.parties.apply'));
     // Start is tapped once the sheet has gone and the form shows the party, as a person would see it
     await page.getByTestId('day-start.parties').waitFor({ state: 'hidden' });
     await page.getByTestId('day-start.form.selected.1').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('day-start.form.start').click();
+    await press(page.getByTestId('day-start.form.start'));
     // the plan screen posts nothing until its own button
     await page.getByTestId(planPage).waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, `day-start-${shot}-plan`);

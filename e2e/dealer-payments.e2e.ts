@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap } from './hand';
+import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap, press } from './hand';
 import { launchBrowser, listRowCount, newPhone, onScreen, pickToday, screenshot, scrollHandled, settled, signInKnownCompany, topPage, swipeAndTap } from './harness';
 
 let browser: Browser;
@@ -33,8 +33,8 @@ describe('dealer payments', () => {
   it("lists, pages and filters the territory's payments", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.166').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.166'));
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await listRowCount(topPage(page))).toBe(20);
     expect(await page.getByTestId(`${L}.strip.from`).textContent()).toMatch(/^From: \d{2}-\d{2}-\d{4}$/);
@@ -68,9 +68,9 @@ describe('dealer payments', () => {
     await onScreen(page, 'DealerPaymentHomeScreen');
 
     await swipeAndTap(page, page.getByTestId(`${L}.filter.button`));
-    await page.getByTestId(`${L}.filter.status.4`).click();
+    await press(page.getByTestId(`${L}.filter.status.4`));
     await screenshot(page, 'payments-filter');
-    await page.getByTestId(`${L}.filter.apply`).click();
+    await press(page.getByTestId(`${L}.filter.apply`));
     await expect.poll(async () => (await receivedFrom(page, SEARCH)).at(-1)?.json).toMatchObject({ status: 4, pageNumber: 1, agentId: 105, isTerretoryWise: 1 });
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     const badges = await page.locator(`[data-testid^="${L}.card."][data-testid$=".status"]`).allTextContents();
@@ -89,7 +89,7 @@ describe('dealer payments', () => {
     await expect.poll(async () => (await cards(page).count()) > 1).toBe(true);
 
     // the team member sheet words its de-active chip "De-inactive"
-    await page.getByTestId(`${L}.agent.button`).click();
+    await press(page.getByTestId(`${L}.agent.button`));
     const members = page.getByTestId(`${L}.agents.members`);
     await expect.poll(() => members.getByTestId(`${L}.agents.chip.de-active`).textContent(), { timeout: 15_000 }).toBe('De-inactive');
     await page.keyboard.press('Escape');
@@ -99,39 +99,39 @@ describe('dealer payments', () => {
   it("records a payment with a photo receipt, comes back to a fresh list, and shows the firm's bank details", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.166').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.166'));
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
 
-    await page.getByTestId(`${L}.add`).click();
+    await press(page.getByTestId(`${L}.add`));
     await page.getByTestId(`${P}.party`).waitFor({ state: 'visible', timeout: 15_000 });
     await swipeAndTap(page, page.getByTestId(`${P}.save`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toContain('Please select Party');
-    await page.getByTestId(`${P}.party`).click();
-    await page.locator(`[data-testid^="${P}.party.sheet.row."]`).first().click();
+    await press(page.getByTestId(`${P}.party`));
+    await press(page.locator(`[data-testid^="${P}.party.sheet.row."]`).first());
     await swipeAndTap(page, page.getByTestId(`${P}.mode`));
-    await page.getByTestId(`${P}.mode.sheet.row.1`).click();
+    await press(page.getByTestId(`${P}.mode.sheet.row.1`));
     await page.getByTestId(`${P}.bank`).locator('input').fill('State Bank');
     await page.getByTestId(`${P}.branch`).locator('input').fill('Anand');
     await page.getByTestId(`${P}.ref`).locator('input').fill('CHQ-77');
-    await page.getByTestId(`${P}.date.open`).click();
+    await press(page.getByTestId(`${P}.date.open`));
     // the fields below are filled only once the picker's dialog has gone: until then it holds the focus
     await pickToday(page);
     await expect.poll(() => page.getByTestId(`${P}.date`).locator('input').inputValue()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
     await page.getByTestId(`${P}.amount`).locator('input').fill('1500.50');
     await page.getByTestId(`${P}.remark`).locator('input').fill('Collected at shop');
     await swipeAndTap(page, page.getByTestId(`${P}.type`));
-    await page.getByTestId(`${P}.type.sheet.row.1`).click();
+    await press(page.getByTestId(`${P}.type.sheet.row.1`));
 
     await swipeAndTap(page, page.getByTestId(`${P}.receipt.take`));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId(`${P}.source.gallery`).click();
+    await press(page.getByTestId(`${P}.source.gallery`));
     await (
       await chooser
     ).setFiles({ name: 'receipt.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../src/core/media/fixtures/plain.jpg', import.meta.url)) });
     await page.getByTestId(`${P}.receipt.image`).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'payments-entry');
-    await page.getByTestId(`${P}.save`).click();
+    await press(page.getByTestId(`${P}.save`));
     await page.getByTestId('payments.entry.saved').waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'payments-saved');
     const saved = (await receivedFrom(page, SAVE)).at(-1) as unknown as { form: { fields: [string, string][]; files: { field: string }[] } };
@@ -144,25 +144,25 @@ describe('dealer payments', () => {
       Status: '1',
     });
     expect(saved.form.files.map((f) => f.field)).toEqual(['PaymentAttachment']);
-    await page.getByTestId('payments.entry.saved').getByRole('button', { name: 'OK' }).click();
+    await press(page.getByTestId('payments.entry.saved').getByRole('button', { name: 'OK' }));
 
     // a fresh list, with the new payment among its pending ones
     await expect.poll(() => page.getByTestId(`${L}.row.20000`).count(), { timeout: 15_000 }).toBe(1);
     await screenshot(page, 'payments-fresh-list');
-    await page.getByTestId(`${L}.back`).click();
+    await press(page.getByTestId(`${L}.back`));
 
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.getByTestId('home.drawer.button').click();
-    await page.getByTestId('home.drawer.paymentDetails').click();
+    await press(page.getByTestId('home.drawer.button'));
+    await press(page.getByTestId('home.drawer.paymentDetails'));
     await page.getByTestId('payments.details.card').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId('payments.details.state').textContent()).toBe('GUJARAT');
     // without the clipboard permission the browser refuses the write: the red toast says so
-    await page.getByRole('button', { name: 'Copy UPI ID' }).click();
+    await press(page.getByRole('button', { name: 'Copy UPI ID' }));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toContain('Failed to copy UPI ID');
     expect(errors).toEqual([]);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-    await page.getByTestId('payments.details.row.number.copy').click();
+    await press(page.getByTestId('payments.details.row.number.copy'));
     await expect.poll(() => page.getByText('Account number copied to clipboard').count()).toBeGreaterThan(0);
     await screenshot(page, 'payments-bank-details');
     await context.close();
@@ -180,12 +180,12 @@ describe('dealer payments', () => {
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data: states }) }),
     );
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.166').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.166'));
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId(`${L}.agent.button`).click();
+    await press(page.getByTestId(`${L}.agent.button`));
     const members = page.getByTestId(`${L}.agents.members`);
-    await members.getByTestId(`${L}.agents.state.button`).click({ timeout: 15_000 });
+    await press(members.getByTestId(`${L}.agents.state.button`), { timeout: 15_000 });
     const sheet = page.getByTestId(`${L}.agents.states`);
     const rajasthan = sheet.getByTestId(`${L}.agents.state.20`);
     await rajasthan.waitFor({ state: 'visible', timeout: 15_000 });
@@ -194,7 +194,7 @@ describe('dealer payments', () => {
     expect(await rajasthan.locator('ion-label').evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
     expect(await rajasthan.locator('ion-icon').count()).toBe(0);
     await screenshot(page, 'payments-state-sheet');
-    await sheet.getByTestId(`${L}.agents.states.cancel`).click();
+    await press(sheet.getByTestId(`${L}.agents.states.cancel`));
     await sheet.waitFor({ state: 'hidden', timeout: 15_000 });
     await settled(page);
     expect(await members.isVisible()).toBe(true);

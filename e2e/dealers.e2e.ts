@@ -25,6 +25,7 @@ import {
   swipeAndTap,
   swipeIntoView,
 } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('dealers');
 
@@ -59,7 +60,7 @@ async function menuOf(page: Page, card: number): Promise<string[]> {
 const cardNames = (page: Page) => topPage(page).locator(`[data-testid^="${T}.card."][data-testid$=".name"]`);
 
 /** The header's back button of the page on top. */
-const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back' }).click();
+const back = (page: Page) => press(topPage(page).getByRole('button', { name: 'Back' }));
 
 describe('the dealer list', () => {
   it("a sales officer searches, opens a card's menu, passes and is refused at the order gate, and sees the ACD scheme", async () => {
@@ -107,7 +108,7 @@ describe('the dealer list', () => {
     expect(await menuOf(page, 0)).toEqual(['Order', 'Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post']);
     await settled(page);
     await screenshot(page, 'dealers-menu');
-    await page.getByTestId(`${T}.menu.order`).click();
+    await press(page.getByTestId(`${T}.menu.order`));
     const gate = page.getByTestId(`${T}.gate`);
     await expect.poll(() => gate.getByTestId(`${T}.gate.title`).textContent()).toBe('Warning');
     expect(await gate.getByTestId(`${T}.gate.message`).textContent()).toContain('Current critical overdue amount is  ₹  2,500.');
@@ -115,23 +116,23 @@ describe('the dealer list', () => {
     expect(await backgroundOf(gate.getByTestId(`${T}.gate.continue`))).toBe(rgb('#009688'));
     await settled(page);
     await screenshot(page, 'dealers-gate-warning');
-    await gate.getByTestId(`${T}.gate.continue`).click();
+    await press(gate.getByTestId(`${T}.gate.continue`));
     await expect.poll(() => topScreen(page)).toBe('OrderTabScreen');
     await back(page);
     await expect.poll(() => topScreen(page)).toBe('DealerList');
 
     await menuOf(page, 1);
-    await page.getByTestId(`${T}.menu.order`).click();
+    await press(page.getByTestId(`${T}.menu.order`));
     await expect.poll(() => gate.getByTestId(`${T}.gate.message`).textContent()).toContain('₹  25,000.75. Please clear the due amount to continue order.');
     expect(await backgroundOf(gate.getByTestId(`${T}.gate.ok`))).toBe(rgb('#F44336'));
     await settled(page);
     await screenshot(page, 'dealers-gate-blocked');
-    await gate.getByTestId(`${T}.gate.ok`).click();
+    await press(gate.getByTestId(`${T}.gate.ok`));
     await expect.poll(() => gate.evaluate((el) => (el as HTMLElement & { isOpen?: boolean }).isOpen ?? false)).toBe(false);
     expect(await topScreen(page)).toBe('DealerList');
 
     await menuOf(page, 0);
-    await page.getByTestId(`${T}.menu.acd-scheme`).click();
+    await press(page.getByTestId(`${T}.menu.acd-scheme`));
     await onScreen(page, 'AcdSchemeScreen');
     const acdScreen = topPage(page);
     await acdScreen.getByTestId('parties.acd.periods.total').waitFor({ state: 'visible', timeout: 30_000 });
@@ -148,7 +149,7 @@ describe('the dealer list', () => {
     await dismissNearbyPartyAlerts(page);
     await signInFromStart(page, 'manager');
     await dealerList(page);
-    await topPage(page).getByTestId(`${T}.agent.button`).click();
+    await press(topPage(page).getByTestId(`${T}.agent.button`));
     const sheet = page.getByTestId(`${T}.agents.members`);
     // The nearby-party alert of the home can come up over the sheet just as the member is tapped and take
     // the tap; its handler sends it away before the next step, and the member is tapped again, as a person
@@ -157,11 +158,7 @@ describe('the dealer list', () => {
       .poll(
         async () => {
           const open = await sheet.evaluate((el) => (el as HTMLElement & { isOpen?: boolean }).isOpen ?? false);
-          if (open)
-            await sheet
-              .getByText('Suresh Desai')
-              .click({ timeout: 5_000 })
-              .catch(() => undefined);
+          if (open) await press(sheet.getByText('Suresh Desai'), { timeout: 5_000 }).catch(() => undefined);
           return open;
         },
         { timeout: 30_000 },
@@ -188,22 +185,22 @@ describe('verification photos and de-activated parties', () => {
     expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
     expect(await backgroundOf(topPage(page).locator('.q-pvf-search'))).toBe(rgb('#009688'));
     await screenshot(page, 'dealers-verification-list');
-    await topPage(page).getByTestId('parties.verification.card.0.more').click();
-    await page.getByTestId('parties.verification.menu.upload').click();
+    await press(topPage(page).getByTestId('parties.verification.card.0.more'));
+    await press(page.getByTestId('parties.verification.menu.upload'));
     await onScreen(page, 'UploadDealerDocumentsScreen');
     for (const kind of ['shop', 'property']) {
-      await topPage(page).getByTestId(`parties.upload.${kind}.take`).click();
+      await press(topPage(page).getByTestId(`parties.upload.${kind}.take`));
       await pressShutter(page);
       await topPage(page).getByTestId(`parties.upload.${kind}.image`).waitFor({ state: 'visible', timeout: 30_000 });
     }
     await screenshot(page, 'dealers-verification-photos');
-    await topPage(page).getByTestId('parties.upload.submit').click();
+    await press(topPage(page).getByTestId('parties.upload.submit'));
     await expect.poll(async () => (await receivedFrom(page, 'DealerVerification/SavePartyUploadDocument')).length, { timeout: 30_000 }).toBe(1);
     const [sent] = await receivedFrom(page, 'DealerVerification/SavePartyUploadDocument');
     const form = (sent as { form?: { fields: [string, string][]; files: { field: string }[] } } | undefined)?.form;
     expect(form?.files.map((f) => f.field)).toEqual(['lipud[0].file', 'lipud[1].file']);
     expect(Object.fromEntries(form?.fields ?? [])).toMatchObject({ 'lipud[0].documentId': '3', 'lipud[1].documentId': '4', 'lipud[0].partyId': '703' });
-    await page.getByText('OK').first().click();
+    await press(page.getByText('OK').first());
     await expect.poll(() => topScreen(page)).toBe('DealerVerificationDealerListScreen');
 
     // back on the home, the party list's menu leads to the de-activated parties
@@ -211,13 +208,13 @@ describe('verification photos and de-activated parties', () => {
     await onScreen(page, 'HomeScreen');
     await openHomeTile(page, 158);
     await onScreen(page, 'PartyListScreen');
-    await topPage(page).getByTestId('parties.list.menu.button').click();
-    await page.getByTestId('parties.list.menu.deactivated').click();
+    await press(topPage(page).getByTestId('parties.list.menu.button'));
+    await press(page.getByTestId('parties.list.menu.deactivated'));
     await onScreen(page, 'DeActivateListScreen');
     await topPage(page).getByTestId('parties.deactivated.card.1').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await backgroundOf(topPage(page).locator('.q-da-bar'))).toBe(rgb('#009688'));
-    await topPage(page).getByTestId('parties.deactivated.card.1.activate').click();
-    await page.getByRole('button', { name: 'Yes' }).click();
+    await press(topPage(page).getByTestId('parties.deactivated.card.1.activate'));
+    await press(page.getByRole('button', { name: 'Yes' }));
     await expect.poll(async () => (await receivedFrom(page, 'Party/ActiveDeactiveParty')).map((r) => r.json)).toEqual([{ partyId: 902, status: 1 }]);
     // the list loads again without the party
     const names = topPage(page).locator('[data-testid^="parties.deactivated.card."]:not([data-testid$=".activate"])');

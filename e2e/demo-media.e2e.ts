@@ -9,6 +9,7 @@ import type { Page } from 'playwright-core';
 import { receivedFrom, receivedWith, tokenOf } from './own-requests';
 import { DEMO_LOGINS } from '../src/testing/demo-logins';
 import { frames, journeyBrowser, onScreen, screenshot, signInFromStart, topPage } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('demo-media');
 const WAIT = { timeout: 30_000 };
@@ -19,11 +20,11 @@ const UPLOAD = 'SDAFarmerDemo/SaveSDAFarmerDemoImage';
 const OTHER_FIELD_STAFF = { mobile: '9000000012', password: 'demo12' };
 
 async function openCapture(page: Page): Promise<void> {
-  await topPage(page).getByTestId('field-staff.home.tile.demo').click(WAIT);
+  await press(topPage(page).getByTestId('field-staff.home.tile.demo'), WAIT);
   await onScreen(page, 'SDADemoListScreen');
-  await topPage(page).getByTestId('field-staff.demo-list.card.0').click(WAIT);
+  await press(topPage(page).getByTestId('field-staff.demo-list.card.0'), WAIT);
   await onScreen(page, 'SDADemoDetailsScreen');
-  await topPage(page).getByTestId('field-staff.demo-details.0.media.capture').click(WAIT);
+  await press(topPage(page).getByTestId('field-staff.demo-details.0.media.capture'), WAIT);
   await onScreen(page, 'PhotoAndVideoRecordDemoScreen');
 }
 
@@ -53,18 +54,18 @@ const prompt = (page: Page) => page.getByTestId('field-staff.home.sync-pending')
 /** Takes three photos and a video into the open capture screen's slots. */
 async function takeDemoMedia(page: Page): Promise<void> {
   for (const slot of [1, 2, 3]) {
-    await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.take`).click(WAIT);
+    await press(topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.take`), WAIT);
     await cameraReady(page);
-    await page.getByTestId('core.custom-camera.shutter').click();
+    await press(page.getByTestId('core.custom-camera.shutter'));
     await topPage(page)
       .getByTestId(`${CAPTURE}.slot.${slot}.image`)
       .waitFor({ state: 'visible', ...WAIT });
   }
-  await topPage(page).getByTestId(`${CAPTURE}.slot.4.take`).click(WAIT);
+  await press(topPage(page).getByTestId(`${CAPTURE}.slot.4.take`), WAIT);
   await cameraReady(page);
-  await page.getByTestId('core.custom-camera.shutter').click();
+  await press(page.getByTestId('core.custom-camera.shutter'));
   await expect.poll(() => page.getByTestId('core.custom-camera.time').textContent(), WAIT).toMatch(/^00:0[2-9]$/);
-  await page.getByTestId('core.custom-camera.shutter').click();
+  await press(page.getByTestId('core.custom-camera.shutter'));
   await topPage(page)
     .getByTestId(`${CAPTURE}.slot.4.video`)
     .waitFor({ state: 'visible', ...WAIT });
@@ -72,15 +73,15 @@ async function takeDemoMedia(page: Page): Promise<void> {
 
 /** From the field staff home: "Log out" and its question, then the login. */
 async function logOut(page: Page): Promise<void> {
-  await topPage(page).getByTestId('field-staff.home.logout').click(WAIT);
-  await page.getByTestId('core.dialog.logout').getByRole('button', { name: 'Log out' }).click(WAIT);
+  await press(topPage(page).getByTestId('field-staff.home.logout'), WAIT);
+  await press(page.getByTestId('core.dialog.logout').getByRole('button', { name: 'Log out' }), WAIT);
   await page.getByTestId('core.login.page').waitFor({ state: 'visible', ...WAIT });
 }
 
 async function logIn(page: Page, who: { mobile: string; password: string }): Promise<void> {
   await page.getByTestId('core.login.username.input').locator('input').fill(who.mobile);
   await page.getByTestId('core.login.password.input').locator('input').fill(who.password);
-  await page.getByTestId('core.login.submit.button').click();
+  await press(page.getByTestId('core.login.submit.button'));
 }
 
 describe('the demo media', { timeout: 240_000 }, () => {
@@ -93,20 +94,20 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await screenshot(page, 'demo-media-empty');
 
     for (const slot of [1, 2, 3]) {
-      await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.take`).click(WAIT);
+      await press(topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.take`), WAIT);
       await cameraReady(page);
       if (slot === 1) await screenshot(page, 'demo-media-camera-photo');
-      await page.getByTestId('core.custom-camera.shutter').click();
+      await press(page.getByTestId('core.custom-camera.shutter'));
       await topPage(page)
         .getByTestId(`${CAPTURE}.slot.${slot}.image`)
         .waitFor({ state: 'visible', ...WAIT });
     }
-    await topPage(page).getByTestId(`${CAPTURE}.slot.4.take`).click(WAIT);
+    await press(topPage(page).getByTestId(`${CAPTURE}.slot.4.take`), WAIT);
     await cameraReady(page);
-    await page.getByTestId('core.custom-camera.shutter').click();
+    await press(page.getByTestId('core.custom-camera.shutter'));
     await expect.poll(() => page.getByTestId('core.custom-camera.time').textContent(), WAIT).toMatch(/^00:0[2-9]$/);
     await screenshot(page, 'demo-media-camera-recording');
-    await page.getByTestId('core.custom-camera.shutter').click();
+    await press(page.getByTestId('core.custom-camera.shutter'));
     await topPage(page)
       .getByTestId(`${CAPTURE}.slot.4.video`)
       .waitFor({ state: 'visible', ...WAIT });
@@ -117,7 +118,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await prompt(page).waitFor({ state: 'visible', ...WAIT });
     expect(await prompt(page).textContent()).toContain('Your product demo photos and videos syncing is pending.');
     await screenshot(page, 'demo-media-sync-prompt');
-    await prompt(page).getByRole('button', { name: 'Later' }).click();
+    await press(prompt(page).getByRole('button', { name: 'Later' }));
     await openCapture(page);
     for (const slot of [1, 2, 3])
       await topPage(page)
@@ -127,12 +128,12 @@ describe('the demo media', { timeout: 240_000 }, () => {
       .getByTestId(`${CAPTURE}.slot.4.video`)
       .waitFor({ state: 'visible', ...WAIT });
 
-    await topPage(page).getByTestId(`${CAPTURE}.save`).click();
-    await page.getByTestId(`${CAPTURE}.confirm`).getByRole('button', { name: 'Save' }).click();
+    await press(topPage(page).getByTestId(`${CAPTURE}.save`));
+    await press(page.getByTestId(`${CAPTURE}.confirm`).getByRole('button', { name: 'Save' }));
     const success = page.getByTestId(`${CAPTURE}.success`);
     await success.waitFor({ state: 'visible', timeout: 60_000 });
     await screenshot(page, 'demo-media-saved');
-    await success.getByRole('button', { name: 'OK' }).click();
+    await press(success.getByRole('button', { name: 'OK' }));
     await onScreen(page, 'SDADemoDetailsScreen');
     const [upload] = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDemoImage')) as unknown as {
       form: { fields: [string, string][]; files: { field: string; filename: string }[] };
@@ -144,7 +145,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
     expect(upload.form.files.map((f) => f.filename.slice(-4))).toEqual(['.jpg', '.jpg', '.jpg', '.mp4']);
 
     // the demo loads again with its server files, and offers no second save
-    await topPage(page).getByTestId('field-staff.demo-details.0.media.capture').click(WAIT);
+    await press(topPage(page).getByTestId('field-staff.demo-details.0.media.capture'), WAIT);
     await onScreen(page, 'PhotoAndVideoRecordDemoScreen');
     await topPage(page)
       .getByTestId(`${CAPTURE}.slot.1.image`)
@@ -164,7 +165,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await takeDemoMedia(page);
     await homeOpened(page, () => page.reload());
     await prompt(page).waitFor({ state: 'visible', ...WAIT });
-    await prompt(page).getByRole('button', { name: 'Later' }).click();
+    await press(prompt(page).getByRole('button', { name: 'Later' }));
     await logOut(page);
 
     // another field staff member on the same phone, with the same demo in his list
@@ -185,11 +186,11 @@ describe('the demo media', { timeout: 240_000 }, () => {
     // their taker again: reminded, the slots filled, and the save goes up as his
     await homeOpened(page, () => logIn(page, DEMO_LOGINS.fieldStaff));
     await prompt(page).waitFor({ state: 'visible', ...WAIT });
-    await prompt(page).getByRole('button', { name: 'Yes' }).click();
+    await press(prompt(page).getByRole('button', { name: 'Yes' }));
     await onScreen(page, 'SDADemoListScreen');
-    await topPage(page).getByTestId('field-staff.demo-list.card.0').click(WAIT);
+    await press(topPage(page).getByTestId('field-staff.demo-list.card.0'), WAIT);
     await onScreen(page, 'SDADemoDetailsScreen');
-    await topPage(page).getByTestId('field-staff.demo-details.0.media.capture').click(WAIT);
+    await press(topPage(page).getByTestId('field-staff.demo-details.0.media.capture'), WAIT);
     await onScreen(page, 'PhotoAndVideoRecordDemoScreen');
     for (const slot of [1, 2, 3])
       await topPage(page)
@@ -198,8 +199,8 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await topPage(page)
       .getByTestId(`${CAPTURE}.slot.4.video`)
       .waitFor({ state: 'visible', ...WAIT });
-    await topPage(page).getByTestId(`${CAPTURE}.save`).click();
-    await page.getByTestId(`${CAPTURE}.confirm`).getByRole('button', { name: 'Save' }).click();
+    await press(topPage(page).getByTestId(`${CAPTURE}.save`));
+    await press(page.getByTestId(`${CAPTURE}.confirm`).getByRole('button', { name: 'Save' }));
     await page.getByTestId(`${CAPTURE}.success`).waitFor({ state: 'visible', timeout: 60_000 });
 
     expect(await receivedWith(otherToken, UPLOAD)).toEqual([]);

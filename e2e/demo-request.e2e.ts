@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, screenshot, settled, sheetRow, signInFromStart, topPage, swipeAndTap, swipeIntoView } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('demo-request');
 
@@ -18,7 +19,7 @@ const SAVE = 'SDAFarmerDemo/CreateUpdateSDAFarmerDEMO';
 async function pick(page: Page, field: string, text: string): Promise<void> {
   await swipeAndTap(page, topPage(page).getByTestId(`${T}.${field}`));
   const sheet = page.getByTestId(`${T}.${field}.sheet`);
-  await sheetRow(sheet, text).click();
+  await press(sheetRow(sheet, text));
   await sheet.waitFor({ state: 'hidden' });
   await expect.poll(() => topPage(page).getByTestId(`${T}.${field}.value`).textContent(), WAIT).toBe(text);
 }
@@ -43,13 +44,13 @@ describe('the farmer demo request', () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'fieldStaff');
     await page.getByTestId('field-staff.home.page').waitFor({ state: 'visible', ...WAIT });
-    await page.getByTestId('field-staff.home.tile.demo').click();
+    await press(page.getByTestId('field-staff.home.tile.demo'));
     await onScreen(page, 'SDADemoListScreen');
     await topPage(page)
       .getByTestId('field-staff.demo-list.card.0')
       .waitFor({ state: 'visible', ...WAIT });
     let searches = (await receivedFrom(page, SEARCH)).length;
-    await topPage(page).getByTestId('field-staff.demo-list.new').click();
+    await press(topPage(page).getByTestId('field-staff.demo-list.new'));
     await formReady(page, searches);
 
     const top = topPage(page);
@@ -84,15 +85,15 @@ describe('the farmer demo request', () => {
     await swipeAndTap(page, top.getByTestId(`${T}.addOther`));
     const sheet = page.getByTestId(`${T}.sheet`);
     await sheet.getByTestId(`${T}.sheet.search`).locator('input').fill('  gold');
-    await sheet.getByTestId(`${T}.sheet.product.904`).click();
+    await press(sheet.getByTestId(`${T}.sheet.product.904`));
     await screenshot(page, 'demo-request-other-products');
-    await sheet.getByTestId(`${T}.sheet.done`).click();
+    await press(sheet.getByTestId(`${T}.sheet.done`));
     await sheet.waitFor({ state: 'hidden' });
     await enter(page, 'otherProducts.0.product', '1.125');
     await screenshot(page, 'demo-request-filled');
 
     await swipeAndTap(page, top.getByTestId(`${T}.submit`));
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     const [sent] = await receivedFrom(page, SAVE);
     expect(sent.json).toMatchObject({
       sdaFarmerDemoId: 0,
@@ -117,13 +118,13 @@ describe('the farmer demo request', () => {
     await screenshot(page, 'demo-request-listed');
 
     // its details' pencil opens the form filled with the stored request
-    await card.click();
+    await press(card);
     await onScreen(page, 'SDADemoDetailsScreen');
     await topPage(page)
       .getByTestId('field-staff.demo-details.0.edit')
       .waitFor({ state: 'visible', ...WAIT });
     searches = (await receivedFrom(page, SEARCH)).length;
-    await topPage(page).getByTestId('field-staff.demo-details.0.edit').click();
+    await press(topPage(page).getByTestId('field-staff.demo-details.0.edit'));
     await formReady(page, searches);
     await expect.poll(() => input(page, 'farmerName').inputValue(), WAIT).toBe('Bhavesh Parmar');
     await expect.poll(() => topPage(page).getByTestId(`${T}.village.value`).textContent(), WAIT).toBe('Mobha');
@@ -132,7 +133,7 @@ describe('the farmer demo request', () => {
     await screenshot(page, 'demo-request-edit');
     await enter(page, 'cropArea', '2.5');
     await swipeAndTap(page, topPage(page).getByTestId(`${T}.submit`));
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     const edits = await receivedFrom(page, SAVE);
     expect(edits).toHaveLength(2);
     const edited = edits[1].json as {

@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('expense-claim');
 
@@ -16,13 +17,13 @@ async function openForm(page: Page): Promise<void> {
   await dismissNearbyPartyAlerts(page);
   await openHomeTile(page, 173);
   await onScreen(page, 'ExpenseListScreen');
-  await topPage(page).getByTestId('expenses.list.add').click({ timeout: 30_000 });
+  await press(topPage(page).getByTestId('expenses.list.add'), { timeout: 30_000 });
   await onScreen(page, 'CreateNewExpenseScreen');
 }
 
 async function choose(page: Page, field: string, id: number): Promise<void> {
-  await topPage(page).getByTestId(`${E}.${field}`).click({ timeout: 30_000 });
-  await page.getByTestId(`${E}.${field}.sheet.row.${id}`).click();
+  await press(topPage(page).getByTestId(`${E}.${field}`), { timeout: 30_000 });
+  await press(page.getByTestId(`${E}.${field}.sheet.row.${id}`));
 }
 
 describe('the expense claim', { timeout: 120_000 }, () => {
@@ -32,7 +33,7 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     const form = topPage(page);
     await expect.poll(() => form.getByTestId(`${E}.photo`).textContent(), { timeout: 30_000 }).toContain('Tap to capture or select bill photo');
 
-    await form.getByTestId(`${E}.submit`).click();
+    await press(form.getByTestId(`${E}.submit`));
     for (const [field, message] of [
       ['billType', 'Please select billing type'],
       ['title', 'Please enter bill title'],
@@ -49,7 +50,7 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
     await choose(page, 'travelMode', 2);
     await form.getByTestId(`${E}.title`).locator('input').fill('Train to Anand');
-    await form.getByTestId(`${E}.date`).click();
+    await press(form.getByTestId(`${E}.date`));
     const today = await pickToday(page);
     const shown = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
     await expect.poll(() => form.getByTestId(`${E}.date`).locator('input').inputValue()).toBe(shown);
@@ -65,8 +66,8 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await form.getByTestId(`${E}.amount`).locator('input').fill('180');
     await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
 
-    await form.getByTestId(`${E}.photo`).click();
-    await page.getByTestId(`${E}.source.camera`).click();
+    await press(form.getByTestId(`${E}.photo`));
+    await press(page.getByTestId(`${E}.source.camera`));
     await onScreen(page, 'CameraScreen');
     await pressShutter(page);
     await onScreen(page, 'CreateNewExpenseScreen');
@@ -74,7 +75,7 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await settled(page);
     await screenshot(page, 'expense-claim-filled');
 
-    await topPage(page).getByTestId(`${E}.submit`).click();
+    await press(topPage(page).getByTestId(`${E}.submit`));
     await page.getByText('Expense saved successfully').first().waitFor({ state: 'visible', timeout: 30_000 });
     await onScreen(page, 'ExpenseListScreen');
     await expect.poll(() => topPage(page).getByText('Train to Anand').count(), { timeout: 30_000 }).toBeGreaterThan(0);

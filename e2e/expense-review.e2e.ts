@@ -21,7 +21,7 @@ import {
 } from './harness';
 import { receivedFrom } from './own-requests';
 import { titlePlace } from './look-checks';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import { pdfFontNames } from '@testing/pdf-text';
 
 const journey = journeyBrowser('expense-review');
@@ -53,7 +53,7 @@ describe('expense review', () => {
     await screenshot(page, 'expense-list-own');
 
     // his team's bills
-    await list.getByTestId(`${L}.person`).click();
+    await press(list.getByTestId(`${L}.person`));
     const toll = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Toll charges' }).first();
     await expect.poll(async () => (await receivedFrom(page, 'EmployeeExpense/GetEmployeeExpenseBySearch')).at(-1)?.json).toMatchObject({ isTerretory: 1 });
     // the team's list draws the cards in view: scroll to the bill as a person would, once the answer is in
@@ -68,13 +68,13 @@ describe('expense review', () => {
     await screenshot(page, 'expense-list-team');
 
     await tap(toll.getByRole('button', { name: 'Bill actions' }));
-    await page.getByTestId(`${L}.menu.approve`).click();
+    await press(page.getByTestId(`${L}.menu.approve`));
     const amount = page.locator(`[data-testid="${L}.approve.amount"] input`);
     await amount.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await amount.inputValue()).toBe('180');
     await settled(page);
     await screenshot(page, 'expense-approve');
-    await page.getByTestId(`${L}.approve.submit`).click();
+    await press(page.getByTestId(`${L}.approve.submit`));
     await page.getByText('Expense approved successfully').first().waitFor({ state: 'visible', timeout: 15_000 });
     const update = (await receivedFrom(page, 'EmployeeExpense/UpdateEmployeExpenseStatus')).at(-1)?.json;
     expect(update).toMatchObject({ employeeExpenseId: 7010, statusType: 2, approvedAmount: '180', updatedBy: 102 });
@@ -92,7 +92,7 @@ describe('expense review', () => {
 
     // the voucher: the browser's share form hands the file over as a download
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await approved.getByRole('button', { name: 'Share' }).click();
+    await press(approved.getByRole('button', { name: 'Share' }));
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^Suresh_Desai_ExpenseReport_\d+\.pdf$/);
     const stream = await file.createReadStream();
@@ -115,7 +115,7 @@ describe('expense review', () => {
     await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', isAllowUserAccess: true, isExpenseApprove: true }));
     await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('ExpenseListScreen', {}));
     await onScreen(page, 'ExpenseListScreen');
-    await topPage(page).getByTestId(`${L}.person`).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${L}.person`), { timeout: 30_000 });
     const dialog = page.getByTestId(`${L}.agents.members`);
     await dialog.getByTestId(`${L}.agents.list`).waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);

@@ -21,6 +21,7 @@ import {
   pickCalendarDate,
   readyCalendar,
 } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('farmer-connects');
 
@@ -31,7 +32,7 @@ const H = 'field-staff-appointments.home';
 
 async function pick(page: Page, field: string, id: number): Promise<void> {
   await swipeAndTap(page, topPage(page).getByTestId(`${F}.${field}`));
-  await page.getByTestId(`${F}.${field}.sheet.row.${id}`).click();
+  await press(page.getByTestId(`${F}.${field}.sheet.row.${id}`));
   await expect.poll(() => topPage(page).getByTestId(`${F}.${field}.value`).textContent()).not.toMatch(/^Select /);
 }
 
@@ -48,15 +49,15 @@ async function farmer(page: Page, name: string, mobile: string): Promise<void> {
   await enter(page, 'farmerName', name);
   await swipeAndTap(page, top.getByTestId(`${F}.dob`));
   await pickCalendarDate(await readyCalendar(page, page.getByTestId(`${F}.dob.picker`).locator('ion-datetime')), new Date());
-  await page.getByTestId(`${F}.dob.picker`).locator('ion-button', { hasText: /done/i }).click();
+  await press(page.getByTestId(`${F}.dob.picker`).locator('ion-button', { hasText: /done/i }));
   await expect.poll(() => top.getByTestId(`${F}.dob.value`).textContent()).toMatch(/^\d{2} \w{3} \d{4}$/);
   await pick(page, 'landType', 7);
   await enter(page, 'landArea', '2.5');
   await pick(page, 'irrigation', 1);
   await swipeAndTap(page, top.getByTestId(`${F}.crops.kharif.select`));
-  await page.getByTestId(`${F}.crops.kharif.select.sheet.row.1`).click();
+  await press(page.getByTestId(`${F}.crops.kharif.select.sheet.row.1`));
   await swipeAndTap(page, top.getByTestId(`${F}.crops.rabi.select`));
-  await page.getByTestId(`${F}.crops.rabi.select.sheet.row.2`).click();
+  await press(page.getByTestId(`${F}.crops.rabi.select.sheet.row.2`));
   await top.getByTestId(`${F}.crops.rabi.chip.0`).waitFor({ state: 'visible' });
   // a crop chip's remove mark is a thumb's size to tap, like everything else on the form
   await page.getByTestId(`${F}.crops.rabi.select.sheet`).waitFor({ state: 'hidden' });
@@ -71,7 +72,7 @@ describe('farmer connects', () => {
     const { page } = await journey.phone();
     await signInFromStart(page, 'fieldStaff');
     await page.getByTestId('field-staff.home.page').waitFor({ state: 'visible' });
-    await page.getByTestId('field-staff.home.tile.farmer-list').click();
+    await press(page.getByTestId('field-staff.home.tile.farmer-list'));
     await onScreen(page, 'SDAFarmerListScreen');
     await topPage(page).getByTestId(`${L}.card.0`).waitFor({ state: 'visible' });
     expect(await topPage(page).getByTestId(`${L}.card.0.crops`).textContent()).toBe('Area: 4.5 Acre | Irrigated: Irrigated');
@@ -79,7 +80,7 @@ describe('farmer connects', () => {
     await screenshot(page, 'farmer-connects-list');
     const listStack = await stackOf(page);
     // the form's back key leads to the one list beneath
-    await topPage(page).getByTestId(`${L}.add`).click();
+    await press(topPage(page).getByTestId(`${L}.add`));
     await onScreen(page, 'SDACreateFarmerConnectsScreen');
     // once its look-ups are in (an open loading indicator holds the key)
     await expect.poll(async () => (await receivedFrom(page, 'SDAFarmerDemo/GetSDAFarmerVisitPurpose')).length).toBeGreaterThan(0);
@@ -89,32 +90,32 @@ describe('farmer connects', () => {
     await onScreen(page, 'SDAFarmerListScreen');
     expect(await stackOf(page)).toEqual(listStack);
 
-    await topPage(page).getByTestId(`${L}.add`).click();
+    await press(topPage(page).getByTestId(`${L}.add`));
     await onScreen(page, 'SDACreateFarmerConnectsScreen');
     const top = topPage(page);
     await expect.poll(async () => (await receivedFrom(page, 'SDAFarmerDemo/GetSDAFarmerVisitPurpose')).length).toBeGreaterThan(0);
     await settled(page);
     await pick(page, 'meetingType', 2);
     // the login district is no district of the list: the user picks one
-    await top.getByTestId(`${F}.addFarmer`).click();
+    await press(top.getByTestId(`${F}.addFarmer`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please ensure Location and Meeting are selected.');
     await pick(page, 'district', 1201);
     await pick(page, 'taluka', 120101);
     await pick(page, 'village', 12010102);
 
-    await top.getByTestId(`${F}.photo.camera`).click();
+    await press(top.getByTestId(`${F}.photo.camera`));
     await top.getByTestId(`${F}.camera.preview`).waitFor({ state: 'visible' });
     await page.waitForFunction(() => {
       const v = document.querySelector('[data-testid="fieldStaff.connectForm.camera.preview"]') as HTMLVideoElement | null;
       return Boolean(v && v.readyState >= 2);
     });
     await screenshot(page, 'farmer-connects-camera');
-    await top.getByTestId(`${F}.camera.shutter`).click();
+    await press(top.getByTestId(`${F}.camera.shutter`));
     await expect.poll(() => top.getByTestId(`${F}.photo.thumb`).getAttribute('data-has-photo')).toBe('true');
     await settled(page);
     await screenshot(page, 'farmer-connects-step-one');
 
-    await top.getByTestId(`${F}.addFarmer`).click();
+    await press(top.getByTestId(`${F}.addFarmer`));
     await top.getByTestId(`${F}.profile`).waitFor({ state: 'visible' });
     type Form = { form?: { fields: [string, string][]; files: { field: string }[] } };
     const connect = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerConnects')).at(-1) as Form;
@@ -143,7 +144,7 @@ describe('farmer connects', () => {
     await dialog.waitFor({ state: 'visible' });
     await settled(page);
     await screenshot(page, 'farmer-connects-saved');
-    await dialog.getByRole('button', { name: 'OK' }).click();
+    await press(dialog.getByRole('button', { name: 'OK' }));
 
     // back to the one list beneath, loaded afresh
     await onScreen(page, 'SDAFarmerListScreen');
@@ -159,7 +160,7 @@ describe('farmer connects', () => {
     await settled(page);
     await screenshot(page, 'farmer-connects-list-after');
 
-    await card.click();
+    await press(card);
     await onScreen(page, 'SDACreateFarmerConnectsScreen');
     const edit = topPage(page);
     await edit.getByTestId(`${F}.update`).waitFor({ state: 'visible' });
@@ -170,7 +171,7 @@ describe('farmer connects', () => {
     await settled(page);
     await screenshot(page, 'farmer-connects-update');
     await swipeAndTap(page, edit.getByTestId(`${F}.update`));
-    await page.getByTestId(`${F}.result`).getByRole('button', { name: 'OK' }).click();
+    await press(page.getByTestId(`${F}.result`).getByRole('button', { name: 'OK' }));
     await onScreen(page, 'SDAFarmerListScreen');
     expect(await stackOf(page)).toEqual(listStack);
     const update = (await receivedFrom(page, 'SDAFarmerDemo/SaveSDAFarmerDetails')).at(-1)!.json as Record<string, unknown>;
@@ -183,15 +184,15 @@ describe('farmer connects', () => {
     const { page } = await journey.phone();
     await signInKnownCompany(page, 'manager');
     await openHomeTile(page, 163);
-    await topPage(page).getByTestId(`${H}.tile.188`).click({ timeout: 15_000 });
+    await press(topPage(page).getByTestId(`${H}.tile.188`), { timeout: 15_000 });
     await onScreen(page, 'SDAFarmerConnectsScreen');
     const top = topPage(page);
     await expect
       .poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length)
       .toBe(1);
     await settled(page);
-    await top.getByTestId(`${T}.sda.select`).click();
-    await page.getByTestId(`${T}.sda.select.sheet.row.103`).click();
+    await press(top.getByTestId(`${T}.sda.select`));
+    await press(page.getByTestId(`${T}.sda.select.sheet.row.103`));
     const grid = top.getByTestId(`${T}.grid`);
     await grid.locator('.q-grid-row [data-col-id="month"]').first().waitFor({ state: 'visible' });
     expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="month"]').textContent())?.trim()).toBe('Apr - 2026');
@@ -203,7 +204,7 @@ describe('farmer connects', () => {
     await expect.poll(async () => (await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="plan"]').textContent())?.trim()).toBe('12.5');
     await settled(page);
     await screenshot(page, 'farmer-connects-targets');
-    await top.getByTestId(`${T}.save`).click();
+    await press(top.getByTestId(`${T}.save`));
     await expect.poll(async () => (await receivedFrom(page, 'SDAFarmerDemo/CreateSDAFarmerConnectsTarget')).length).toBe(1);
     const body = (await receivedFrom(page, 'SDAFarmerDemo/CreateSDAFarmerConnectsTarget'))[0].json as { sdaFarmerConnectsTargetli: { sdaTarget: string }[] };
     expect(body.sdaFarmerConnectsTargetli).toHaveLength(12);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, screenshot, signInKnownCompany, topPage, openHomeTile, swipeAndTap } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('farmers');
 
@@ -22,7 +23,7 @@ async function pick(page: Page, field: string, id: number): Promise<void> {
     await swipeAndTap(page, page.getByTestId(field)).catch(() => undefined);
     await row.waitFor({ state: 'visible', timeout: 1_500 }).catch(() => undefined);
   }
-  await sheet.getByTestId(`${field}.sheet.row.${id}`).click();
+  await press(sheet.getByTestId(`${field}.sheet.row.${id}`));
   await expect.poll(() => sheet.evaluate((el) => (el as HTMLElement & { isOpen?: boolean }).isOpen ?? false)).toBe(false);
 }
 
@@ -30,10 +31,10 @@ describe('the farmers', () => {
   it('registers a farmer, goes on to the farmer list and edits the farmer', async () => {
     const { page, context } = await journey.phone();
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.158').click();
-    await page.getByTestId('parties.list.card.3001').click();
-    await page.getByTestId('parties.plan.add-farmer').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.158'));
+    await press(page.getByTestId('parties.list.card.3001'));
+    await press(page.getByTestId('parties.plan.add-farmer'));
     await page.getByTestId(`${R}.page`).waitFor({ timeout: 15_000 });
 
     await page.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal');
@@ -47,7 +48,7 @@ describe('the farmers', () => {
     await swipeAndTap(page, page.getByTestId(`${R}.crop.19`));
     await screenshot(page, 'farmers-register-filled');
     await swipeAndTap(page, page.getByTestId(`${R}.save-next`));
-    await page.getByTestId(`${R}.success`).getByText('OK').click();
+    await press(page.getByTestId(`${R}.success`).getByText('OK'));
 
     await page.getByTestId('farmers.list.page').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByTestId('farmers.list.row.0').textContent()).toContain('Mohan lal');
@@ -56,7 +57,7 @@ describe('the farmers', () => {
     expect(crops.detail.map((d) => d.cropId)).toEqual([4, 19]);
 
     const listStack = await stackOf(page);
-    await page.getByTestId('farmers.list.row.0.edit').click();
+    await press(page.getByTestId('farmers.list.row.0.edit'));
     const edit = page.locator(`[data-testid="${R}.page"]`).last();
     await expect.poll(() => edit.getByTestId(`${R}.name`).locator('input').inputValue()).toBe('Mohan Lal');
     await expect.poll(() => edit.getByTestId(`${R}.village`).textContent()).toContain('Mobha');
@@ -65,7 +66,7 @@ describe('the farmers', () => {
     // the edited farmer saved: back to the one list it was opened from, loaded afresh
     await edit.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal Patel');
     await swipeAndTap(page, edit.getByTestId(`${R}.save-next`));
-    await page.getByTestId(`${R}.success`).getByText('OK').click();
+    await press(page.getByTestId(`${R}.success`).getByText('OK'));
     await onScreen(page, 'FarmerListScreen');
     expect(await stackOf(page)).toEqual(listStack);
     await expect.poll(() => topPage(page).getByTestId('farmers.list.row.0').textContent()).toContain('Mohan lal patel');
@@ -80,7 +81,7 @@ describe('the farmers', () => {
     expect(await page.getByTestId('farmers.counts.party.2001.count').textContent()).toBe('Farmer Count: 2');
     await screenshot(page, 'farmers-counts');
 
-    await page.getByTestId('farmers.counts.party.2001.add').click();
+    await press(page.getByTestId('farmers.counts.party.2001.add'));
     await page.getByTestId('farmers.create.page').waitFor({ timeout: 15_000 });
     // the party's district, which the state's list does not hold, stays the field's hint until one is chosen
     await expect.poll(() => page.getByTestId('farmers.create.district').getAttribute('data-rows')).not.toBe('0');
@@ -101,7 +102,7 @@ describe('the farmers', () => {
     const saved = (await receivedFrom(page, 'FarmerDetails/CreateFarmerDetails'))[0].json as Record<string, unknown>;
     expect(saved).toMatchObject({ farmerName: 'Kanu Bhai', fkCityId: -2, fkPartyId: 2001, dob: '' });
 
-    await page.getByTestId('farmers.counts.party.2001.view').click();
+    await press(page.getByTestId('farmers.counts.party.2001.view'));
     await page.getByTestId('farmers.dealer.farmer.2').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('farmers.dealer.farmer.1.location').textContent()).toContain('Karjan, Other, Vadodara');
     await screenshot(page, 'farmers-dealer-list');

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, openHomeTile, swipeAndTap } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 
 const journey = journeyBrowser('field-staff-appointments');
 
@@ -24,17 +24,17 @@ const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: '
 async function choose(page: Page, field: string, id: number): Promise<void> {
   await idle(page);
   await swipeAndTap(page, page.getByTestId(field));
-  await page.getByTestId(`${field}.sheet.row.${id}`).click();
+  await press(page.getByTestId(`${field}.sheet.row.${id}`));
   await page.getByTestId(`${field}.sheet`).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 /** Picks a day of the date box's calendar, `months` months after the first selectable one. */
 async function pickDay(page: Page, box: string, months: number, day: number): Promise<void> {
-  await page.getByTestId(box).click();
+  await press(page.getByTestId(box));
   const picker = page.getByTestId(`${box}.picker`).locator('ion-datetime');
   await picker.waitFor({ state: 'visible' });
   await pickCalendarDay(picker, months, day);
-  await picker.getByText('Done').click();
+  await press(picker.getByText('Done'));
   await page.getByTestId(`${box}.picker`).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
@@ -54,7 +54,7 @@ describe('field staff appointments', () => {
     await expect.poll(() => page.getByTestId(`${H}.grid`).locator('img[src$="tz_placeholder.png"]').count(), { timeout: 15_000 }).toBe(0);
     await screenshot(page, 'field-staff-appointments-menu');
 
-    await page.getByTestId(`${H}.tile.186`).click();
+    await press(page.getByTestId(`${H}.tile.186`));
     const grid = page.getByTestId(`${L}.grid`);
     await grid.waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
@@ -63,7 +63,7 @@ describe('field staff appointments', () => {
     expect(await grid.textContent()).not.toContain('Kamal Desai');
     await screenshot(page, 'field-staff-appointments-list');
 
-    await page.getByTestId(`${L}.new`).click();
+    await press(page.getByTestId(`${L}.new`));
     await page.getByTestId(`${R}.name`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await page.getByTestId(`${R}.name`).locator('input').fill('Sunil Makwana');
@@ -87,7 +87,7 @@ describe('field staff appointments', () => {
     await swipeAndTap(page, page.getByTestId(`${R}.save`));
     await page.getByText('SDA request saved successfully').waitFor({ timeout: 15_000 });
     await screenshot(page, 'field-staff-appointments-saved');
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     // the first target step opens with the saved request
     await page.getByTestId('field-staff-appointments.product-wise.title').waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
@@ -122,9 +122,9 @@ describe('field staff appointments', () => {
     });
     expect(sent.approxJoiningDate).toMatch(/^\d{4}-\d{2}-01 00:00:00\.000$/);
 
-    await page.getByTestId('field-staff-appointments.product-wise.back.button').click();
+    await press(page.getByTestId('field-staff-appointments.product-wise.back.button'));
     await page.getByTestId(`${R}.save`).waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId(`${R}.back.button`).click();
+    await press(page.getByTestId(`${R}.back.button`));
     await idle(page);
     await expect.poll(() => grid.textContent(), { timeout: 15_000 }).toContain('Sunil Makwana');
 
@@ -133,7 +133,7 @@ describe('field staff appointments', () => {
     await tap(page.getByTestId(`${L}.grid.save.0`));
     await page.getByText('Do you really want to FINAL SAVE?').waitFor({ timeout: 10_000 });
     await screenshot(page, 'field-staff-appointments-final-save');
-    await page.getByRole('button', { name: 'Ok' }).click();
+    await press(page.getByRole('button', { name: 'Ok' }));
     await page.getByText('SDA appointment final saved successfully').waitFor({ timeout: 15_000 });
     expect((await receivedFrom(page, 'SDARequest/SDAAppointFinalSave')).at(-1)?.json).toEqual({
       sdaAppointId: 103,
@@ -151,7 +151,7 @@ describe('field staff appointments', () => {
     const { page, context } = await journey.phone();
     await signedInHome(page, '9000000002', 'demo2');
     await openHomeTile(page, 163);
-    await page.getByTestId(`${H}.tile.186`).click();
+    await press(page.getByTestId(`${H}.tile.186`));
     const grid = page.getByTestId(`${L}.grid`);
     await grid.waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
@@ -160,15 +160,15 @@ describe('field staff appointments', () => {
     await tap(page.getByTestId(`${L}.grid.report.0`));
 
     const target = 'field-staff-appointments.target-summary';
-    await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();
+    await press(page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }));
     await page.getByTestId(`${target}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     expect(await page.getByTestId(`${target}.block.0`).locator('th').count()).toBe(4);
     await screenshot(page, 'field-staff-appointments-target-summary');
-    await page.getByTestId(`${target}.back.button`).click();
+    await press(page.getByTestId(`${target}.back.button`));
 
     const expense = 'field-staff-appointments.expense-summary';
-    await page.getByRole('button', { name: 'SDA Summary Report' }).click();
+    await press(page.getByRole('button', { name: 'SDA Summary Report' }));
     await page.getByTestId(`${expense}.block.0.salary`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     expect(await page.getByTestId(`${expense}.block.0`).locator('th').count()).toBe(5);

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import { journeyBrowser, onScreen, screenshot, settled, signInKnownCompany, topPage, openHomeTile, swipeGridToCell, swipeIntoView, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('field-staff-reports');
@@ -28,21 +28,21 @@ describe('field staff targets and reports', () => {
   it('a manager saves demo targets, then reviews a performance report from the field staff list', async () => {
     const { page } = await journey.phone();
     await fieldStaffMenu(page);
-    await topPage(page).getByTestId(`${H}.tile.187`).click();
+    await press(topPage(page).getByTestId(`${H}.tile.187`));
     await onScreen(page, 'DemoPlanvsAchievementScreen');
     const top = topPage(page);
     await expect
       .poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length)
       .toBeGreaterThan(0);
     await settled(page);
-    await top.getByTestId(`${D}.agent`).click();
-    await page.getByTestId(`${D}.picker.member.102`).click();
+    await press(top.getByTestId(`${D}.agent`));
+    await press(page.getByTestId(`${D}.picker.member.102`));
     await expect
       .poll(async () => (await receivedFrom(page, 'SDARequest/GetSDAAppointDataBySearch/{appointId}/{agentId}/{financialYearId}/{active}/{page}/{size}')).length)
       .toBeGreaterThan(1);
     await settled(page);
-    await top.getByTestId(`${D}.sda`).click();
-    await page.getByTestId(`${D}.sda.sheet.row.103`).click();
+    await press(top.getByTestId(`${D}.sda`));
+    await press(page.getByTestId(`${D}.sda.sheet.row.103`));
     const grid = top.getByTestId(`${D}.grid`);
     await grid.locator('.q-grid-row [data-col-id="product"]').first().waitFor({ state: 'visible' });
     expect((await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="product"]').textContent())?.trim()).toBe('Krishi Shield');
@@ -55,17 +55,17 @@ describe('field staff targets and reports', () => {
     await expect.poll(async () => (await grid.locator('.q-grid-row[data-row-index="0"] [data-col-id="p1"]').textContent())?.trim()).toBe('12345');
     await settled(page);
     await screenshot(page, 'field-staff-reports-demo-targets');
-    await top.getByTestId(`${D}.save`).click();
+    await press(top.getByTestId(`${D}.save`));
     const saved = page.getByTestId(`${D}.saved`);
     await saved.waitFor({ state: 'visible' });
     const items = (await receivedFrom(page, 'SDAFarmerDemo/CreateSDADemoTarget'))[0].json as { sdaDemoTarget: { sdaTarget: string; month: string }[] };
     expect(items.sdaDemoTarget).toHaveLength(48);
     expect(items.sdaDemoTarget[1]).toMatchObject({ month: '5', sdaTarget: '12345' });
-    await saved.getByRole('button', { name: 'OK' }).click();
+    await press(saved.getByRole('button', { name: 'OK' }));
     await saved.waitFor({ state: 'hidden' });
-    await top.getByTestId(`${D}.page.back.button`).click();
+    await press(top.getByTestId(`${D}.page.back.button`));
     await onScreen(page, 'SDAHomeScreen');
-    await topPage(page).getByTestId(`${H}.tile.257`).click();
+    await press(topPage(page).getByTestId(`${H}.tile.257`));
     await onScreen(page, 'SDAListScreen');
     const list = topPage(page);
     const rows = list.getByTestId(`${L}.grid`);
@@ -96,7 +96,7 @@ describe('field staff targets and reports', () => {
   it('field staff read their own sales target report', async () => {
     const { page } = await journey.phone();
     await signInKnownCompany(page, 'fieldStaff', 'field-staff.home.page');
-    await page.getByTestId('field-staff.home.tile.sales-target').click();
+    await press(page.getByTestId('field-staff.home.tile.sales-target'));
     await onScreen(page, 'SDADemoReportScreen');
     const top = topPage(page);
     await top.getByTestId('fieldStaffReports.salesReport.product.0.total').waitFor({ state: 'visible' });

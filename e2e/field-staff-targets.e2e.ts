@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany, swipeGridToCell, openHomeTile, swipeAndTap } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 
 const journey = journeyBrowser('field-staff-targets');
 
@@ -24,16 +24,16 @@ const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: '
 async function choose(page: Page, field: string, id: number): Promise<void> {
   await idle(page);
   await swipeAndTap(page, page.getByTestId(field));
-  await page.getByTestId(`${field}.sheet.row.${id}`).click();
+  await press(page.getByTestId(`${field}.sheet.row.${id}`));
   await page.getByTestId(`${field}.sheet`).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
 async function pickDay(page: Page, box: string, months: number): Promise<void> {
-  await page.getByTestId(box).click();
+  await press(page.getByTestId(box));
   const picker = page.getByTestId(`${box}.picker`).locator('ion-datetime');
   await picker.waitFor({ state: 'visible' });
   await pickCalendarDay(picker, months, 1);
-  await picker.getByText('Done').click();
+  await press(picker.getByText('Done'));
   await page.getByTestId(`${box}.picker`).waitFor({ state: 'hidden', timeout: 10_000 });
 }
 
@@ -50,7 +50,7 @@ async function typeCell(page: Page, grid: string, row: number, column: string, t
 }
 
 async function raiseRequest(page: Page): Promise<void> {
-  await page.getByTestId(`${L}.new`).click();
+  await press(page.getByTestId(`${L}.new`));
   await page.getByTestId(`${R}.name`).waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
   await page.getByTestId(`${R}.name`).locator('input').fill('Jignesh Desai');
@@ -68,7 +68,7 @@ async function raiseRequest(page: Page): Promise<void> {
   await choose(page, `${R}.product`, 901);
   await choose(page, `${R}.agent`, 4101);
   await swipeAndTap(page, page.getByTestId(`${R}.save`));
-  await page.getByRole('button', { name: 'OK' }).click();
+  await press(page.getByRole('button', { name: 'OK' }));
 }
 
 /** The body of the last request this phone sent on `route`, once the server has it (a save's tap sends it a moment later). */
@@ -82,7 +82,7 @@ describe('field staff sales targets', () => {
     const { page, context } = await journey.phone();
     await signedInHome(page);
     await openHomeTile(page, 163);
-    await page.getByTestId(`${A}.home.tile.186`).click();
+    await press(page.getByTestId(`${A}.home.tile.186`));
     await page.getByTestId(`${L}.grid`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await raiseRequest(page);
@@ -115,7 +115,7 @@ describe('field staff sales targets', () => {
     await tap(pesticides);
     expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
-    await page.getByTestId(`${W}.save`).click();
+    await press(page.getByTestId(`${W}.save`));
     const step2 = (await sent(page, 'SDARequest/CreateUpdateSDATargetPartyWise')) as {
       sdaTargetPartyWise: { fkProductCategoryId: string; sdaTarget: string }[];
     };
@@ -130,7 +130,7 @@ describe('field staff sales targets', () => {
     const M = `${A}.product-month`;
     await page.getByTestId(`${M}.grid`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
-    await page.getByTestId(`${M}.save`).click();
+    await press(page.getByTestId(`${M}.save`));
     await page.getByText('Krishi Shield plan qty not match in annually qty').waitFor({ timeout: 10_000 });
     await typeCell(page, `${M}.grid`, 0, '4|April|2026', '120');
     await typeCell(page, `${M}.grid`, 1, '6|June|2026', '40');
@@ -138,7 +138,7 @@ describe('field staff sales targets', () => {
     const unplanned = page.getByTestId(`${M}.grid`).locator('.q-grid-row[data-row-id="0-plan"] [data-col-id="5|May|2026"]').first();
     expect(await unplanned.locator('.q-grid-hint').textContent()).toBe('0');
     await screenshot(page, 'field-staff-targets-step3');
-    await page.getByTestId(`${M}.save`).click();
+    await press(page.getByTestId(`${M}.save`));
 
     // step 4: saved, the alert's OK puts a fresh list in its place
     const Q = `${A}.party-month`;
@@ -147,7 +147,7 @@ describe('field staff sales targets', () => {
     await page.getByTestId(`${Q}.upper`).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'field-staff-targets-step4');
     await swipeAndTap(page, page.getByTestId(`${Q}.save`));
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     const step4 = (await sent(page, 'SDARequest/CreateUpdateSDATargetPartyWiseMonthWise')) as {
       sdaTargetPartyandMonthWise: Record<string, unknown>[];
     };
@@ -168,15 +168,15 @@ describe('field staff sales targets', () => {
     const report = grid.getByTestId(`${L}.grid.report.0`);
     await swipeGridToCell(grid, report);
     await tap(report);
-    await page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }).click();
+    await press(page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }));
     const S = `${A}.target-summary`;
     await page.getByTestId(`${S}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${S}.block.0.percent.2`).textContent()).toBe('45.5 %');
     expect(await page.getByTestId(`${S}.block.0.percent.1`).textContent()).toBe('20.00 %');
     expect(await page.getByTestId(`${S}.block.2`).textContent()).toContain('Total');
     await screenshot(page, 'field-staff-targets-summary');
-    await page.getByTestId(`${S}.back.button`).click();
-    await page.getByRole('button', { name: 'SDA Summary Report' }).click();
+    await press(page.getByTestId(`${S}.back.button`));
+    await press(page.getByRole('button', { name: 'SDA Summary Report' }));
     const E = `${A}.expense-summary`;
     await page.getByTestId(`${E}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${E}.block.0.expense.0`).textContent()).toContain('12.345 %');

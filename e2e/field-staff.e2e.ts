@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen, swipeAndTap } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('field-staff');
 
@@ -14,16 +15,16 @@ const WAIT = { timeout: 30_000 };
 const signIn = (page: Page) => signInKnownCompany(page, 'fieldStaff', 'field-staff.home.page');
 
 async function choose(page: Page, field: string, id: number): Promise<void> {
-  await page.getByTestId(`field-staff.day.${field}`).click();
+  await press(page.getByTestId(`field-staff.day.${field}`));
   // the check-in's drop-downs have no search box
   await page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`).waitFor({ state: 'visible' });
   expect(await page.getByTestId(`field-staff.day.${field}.sheet.search`).count()).toBe(0);
-  await page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`).click();
+  await press(page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`));
   await page.getByTestId(`field-staff.day.${field}.sheet`).waitFor({ state: 'hidden' });
 }
 
 async function takePhoto(page: Page, which: 'start-photo' | 'end-photo'): Promise<void> {
-  await page.getByTestId(`field-staff.day.${which}.take`).click();
+  await press(page.getByTestId(`field-staff.day.${which}.take`));
   await pressShutter(page);
   await page.getByTestId(`field-staff.day.${which}.image`).waitFor({ state: 'visible', timeout: 30_000 });
 }
@@ -54,7 +55,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     ]);
     await screenshot(page, 'field-staff-home');
 
-    await button(page).click();
+    await press(button(page));
     await page.getByTestId('field-staff.day.title').waitFor({ state: 'visible' });
     await swipeAndTap(page, page.getByTestId('field-staff.day.submit'), page.getByTestId('field-staff.day'));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent(), WAIT).toBe('Select tour purpose.');
@@ -66,20 +67,20 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await takePhoto(page, 'start-photo');
     await screenshot(page, 'field-staff-check-in');
     await swipeAndTap(page, page.getByTestId('field-staff.day.submit'), page.getByTestId('field-staff.day'));
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK OUT');
     const [checkIn] = await receivedFrom(page, 'EmployeeAttendance/InsertUpdateEmployeeAttendance');
     expect(formFields(checkIn)).toMatchObject({ isDayStartEnd: '1', dayStartKM: '1200', agentSDAType: '3', SalesPlan: '0' });
 
-    await button(page).click();
+    await press(button(page));
     await expect.poll(() => page.getByTestId('field-staff.day.opening-km').locator('input').inputValue(), WAIT).toBe('1200');
     await page.getByTestId('field-staff.day.closing-km').locator('input').fill('1250');
     await page.getByTestId('field-staff.day.visited').locator('textarea').fill('Anand, Borsad');
     await takePhoto(page, 'end-photo');
     // the check-out's tour type sheet searches, hinted "Search tour type..."
-    await page.getByTestId('field-staff.day.tour-type').click();
+    await press(page.getByTestId('field-staff.day.tour-type'));
     await expect.poll(() => page.getByTestId('field-staff.day.tour-type.sheet.search').locator('input').getAttribute('placeholder'), WAIT).toBe('Search tour type...');
-    await page.getByTestId('field-staff.day.tour-type.sheet.close').click();
+    await press(page.getByTestId('field-staff.day.tour-type.sheet.close'));
     await page.getByTestId('field-staff.day.tour-type.sheet').waitFor({ state: 'hidden' });
     await screenshot(page, 'field-staff-check-out');
     await swipeAndTap(page, page.getByTestId('field-staff.day.submit'), page.getByTestId('field-staff.day'));
@@ -110,29 +111,29 @@ describe('the field staff home', { timeout: 150_000 }, () => {
   it("opens the farmer demos from the tile, a demo's details with a comment, and comes back to the home", async () => {
     const { page, context } = await journey.phone();
     await signIn(page);
-    await page.getByTestId('field-staff.home.tile.demo').click();
+    await press(page.getByTestId('field-staff.home.tile.demo'));
     await page.getByTestId('field-staff.demo-list.card.1').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Cotton • 12-12-2026 10:15');
     await page.getByTestId('field-staff.demo-list.new').waitFor({ state: 'visible' });
     await screenshot(page, 'field-staff-demo-list');
     const listStack = await stackOf(page);
-    await page.getByTestId('field-staff.demo-list.card.1').click();
+    await press(page.getByTestId('field-staff.demo-list.card.1'));
     await page.getByTestId('field-staff.demo-details.0').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await page.getByTestId('field-staff.demo-details.0.crop-area').innerText()).toContain('2 Bigha');
     expect(await page.getByTestId('field-staff.demo-details.0.land-area').innerText()).toContain('4.5 Bigha');
     await page.getByTestId('field-staff.demo-details.0.comment').locator('textarea').fill('Good recovery after the second spray');
-    await page.getByTestId('field-staff.demo-details.0.comment.save').click();
+    await press(page.getByTestId('field-staff.demo-details.0.comment.save'));
     await expect.poll(() => page.getByTestId('core.toast.success').textContent(), WAIT).toBe('Comment saved successfully');
     await screenshot(page, 'field-staff-demo-details');
     // back: the list beneath, loaded afresh (no second list), then the home beneath it
     const demoLoads = () => receivedFrom(page, 'SDAFarmerDemo/GetSDAFarmerDEMODataBySearch/{demoId}/{staffId}/{agentId}/{financialYearId}/{fromDemoMenu}');
     const loads = (await demoLoads()).length;
-    await topPage(page).getByTestId('field-staff.demo-details.back.button').click();
+    await press(topPage(page).getByTestId('field-staff.demo-details.back.button'));
     await onScreen(page, 'SDADemoListScreen');
     expect(await stackOf(page)).toEqual(listStack);
     await expect.poll(async () => (await demoLoads()).length, WAIT).toBeGreaterThan(loads);
     await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
-    await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
+    await press(topPage(page).getByTestId('field-staff.demo-list.back.button'));
     await onScreen(page, 'SDALoginHomeScreen');
     await context.close();
   });
@@ -143,7 +144,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await openHomeTile(page, 164);
     await page.getByTestId('field-staff.demo-home.tile.189').waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'field-staff-demo-home');
-    await topPage(page).getByTestId('field-staff.demo-home.tile.189').click();
+    await press(topPage(page).getByTestId('field-staff.demo-home.tile.189'));
     await onScreen(page, 'SDADemoListScreen');
     await screenshot(page, 'field-staff-demo-menu-list');
     await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
@@ -151,32 +152,32 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await screenshot(page, 'field-staff-demo-menu-list');
     // a demo and back: the one list beneath, not a second one
     const listStack = await stackOf(page);
-    await topPage(page).getByTestId('field-staff.demo-list.card.0').click();
+    await press(topPage(page).getByTestId('field-staff.demo-list.card.0'));
     await onScreen(page, 'SDADemoDetailsScreen');
     await topPage(page).getByTestId('field-staff.demo-details.0').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => page.getByTestId('core.loading').count()).toBe(0);
     await page.keyboard.press('Escape');
     await onScreen(page, 'SDADemoListScreen');
     expect(await stackOf(page)).toEqual(listStack);
-    await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
+    await press(topPage(page).getByTestId('field-staff.demo-list.back.button'));
     await onScreen(page, 'SDADemoHomeScreen');
     expect(await topScreen(page)).toBe('SDADemoHomeScreen');
 
     // the SDA list: a member without demos says so, and the toast goes with the list
-    await topPage(page).getByTestId('field-staff.demo-home.tile.190').click();
+    await press(topPage(page).getByTestId('field-staff.demo-home.tile.190'));
     await onScreen(page, 'AgentSDAListScreen');
     const staffStack = await stackOf(page);
-    await topPage(page).getByTestId('field-staff.agent-list.card.1').click();
+    await press(topPage(page).getByTestId('field-staff.agent-list.card.1'));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent(), WAIT).toBe('No demo available.');
     await page.keyboard.press('Escape');
     await onScreen(page, 'SDADemoHomeScreen');
     await page.getByTestId('core.toast.error').waitFor({ state: 'detached', timeout: 2_000 });
     // a member's demos ("VIEW") and back: the one SDA list beneath
-    await topPage(page).getByTestId('field-staff.demo-home.tile.190').click();
+    await press(topPage(page).getByTestId('field-staff.demo-home.tile.190'));
     await onScreen(page, 'AgentSDAListScreen');
-    await topPage(page).getByTestId('field-staff.agent-list.card.0').click();
+    await press(topPage(page).getByTestId('field-staff.agent-list.card.0'));
     await onScreen(page, 'SDADemoListScreen');
-    await topPage(page).getByTestId('field-staff.demo-list.back.button').click();
+    await press(topPage(page).getByTestId('field-staff.demo-list.back.button'));
     await onScreen(page, 'AgentSDAListScreen');
     expect(await stackOf(page)).toEqual(staffStack);
     await context.close();

@@ -5,6 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { VersionCheckHooks } from './fixture/rigs/version-check';
 import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 
@@ -20,7 +21,7 @@ const toast = (page: Page) => page.getByTestId('core.toast.error');
 async function typeCompanyCode(page: Page, code: string): Promise<void> {
   const field = page.getByTestId('core.splash.company-dialog.code.input').locator('input');
   await field.fill(code);
-  await page.getByTestId('core.splash.company-dialog.submit.button').click();
+  await press(page.getByTestId('core.splash.company-dialog.submit.button'));
 }
 
 /** A phone that already knows the demo company and has nobody signed in: the login follows the splash. */
@@ -34,7 +35,7 @@ async function atLogin(): Promise<{ page: Page; context: BrowserContext; close: 
 async function signIn(page: Page, userName: string, password: string): Promise<void> {
   await page.getByTestId('core.login.username.input').locator('input').fill(userName);
   await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
+  await press(page.getByTestId('core.login.submit.button'));
 }
 
 describe('first start', () => {
@@ -48,7 +49,7 @@ describe('first start', () => {
     await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('[data-testid="core.splash.company-dialog.code.input"]'))).toBe(true);
     await screenshot(page, 'first-start-company-dialog');
 
-    await page.getByTestId('core.splash.company-dialog.submit.button').click();
+    await press(page.getByTestId('core.splash.company-dialog.submit.button'));
     await expect.poll(() => toast(page).textContent()).toBe('Please enter the company code');
 
     await typeCompanyCode(page, 'NOPE');
@@ -89,7 +90,7 @@ describe('login', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('core.login.error-dialog.backdrop').click({ position: { x: 10, y: 10 } });
     expect(await dialog.isVisible()).toBe(true);
-    await dialog.getByText('Ok').click();
+    await press(dialog.getByText('Ok'));
     await dialog.waitFor({ state: 'hidden' });
 
     const prefs = await storedPreferences(page);
@@ -107,7 +108,7 @@ describe('login', () => {
     await page.getByTestId('core.loading').waitFor({ state: 'detached' });
     expect(await page.getByTestId('core.login.page').isVisible()).toBe(true);
     await page.unroute(login);
-    await page.getByTestId('core.login.submit.button').click();
+    await press(page.getByTestId('core.login.submit.button'));
     await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'visible', timeout: 30_000 });
     await close();
   });
@@ -176,7 +177,7 @@ describe('the update dialog', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('core.version.update-dialog.backdrop').click({ position: { x: 10, y: 10 } });
     const popup = context.waitForEvent('page', { timeout: 30_000 }).catch(() => null);
-    await page.getByTestId('core.version.update-dialog.update.button').click();
+    await press(page.getByTestId('core.version.update-dialog.update.button'));
     expect(await popup).not.toBeNull();
 
     expect(await dialog.isVisible()).toBe(true);

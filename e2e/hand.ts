@@ -1,6 +1,6 @@
 // What a hand does to the phone: swipes and wheel steps at a point, taps at a point. Nothing here moves a
 // scroll position by script, so a list that a finger cannot move stays where it is under these too.
-import type { CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 
 export type Point = { x: number; y: number };
 
@@ -85,22 +85,56 @@ export async function tapPoint(target: Locator): Promise<Point | null> {
 }
 
 /**
- * Waits until `target` has lain still where it is drawn for as long as a person needs to see it before a
- * finger goes down on it (the app takes a tap only on what has been on the screen for 150 ms, in its
- * place): its box the same, within half a pixel, over frames that span 160 ms of the page's clock (10 s
- * at most).
+ * Ionic's overlays that come in with an entrance, by the prefix of their events. The phone's page keeps
+ * the ones between their will-present and did-present (`watchEntrances`), so that a hand waits for a sheet
+ * or dialog to have come in before it touches what it shows.
+ */
+const ENTERING_OVERLAYS = ['ionModal', 'ionPopover', 'ionActionSheet', 'ionAlert', 'ionLoading', 'ionPicker'];
+
+/** Keeps, in each page of `context`, the overlays still coming in (an init script: from before the app starts). */
+export async function watchEntrances(context: BrowserContext): Promise<void> {
+  await context.addInitScript((prefixes: string[]) => {
+    const entering = new Set<EventTarget>();
+    (window as unknown as { __handEntering: Set<EventTarget> }).__handEntering = entering;
+    for (const prefix of prefixes) {
+      addEventListener(`${prefix}WillPresent`, (e) => e.target && entering.add(e.target), true);
+      addEventListener(`${prefix}DidPresent`, (e) => e.target && entering.delete(e.target), true);
+      addEventListener(`${prefix}DidDismiss`, (e) => e.target && entering.delete(e.target), true);
+    }
+  }, ENTERING_OVERLAYS);
+}
+
+/**
+ * Waits until `target` has come in and lain still where it is drawn for as long as a person needs to see
+ * it before a finger goes down on it (the app takes a tap only on what has been on the screen for 150 ms,
+ * in its place): no overlay still coming in, no entrance or slide running on it or on what holds it (an
+ * endless spinner's turn aside), and its box the same, within half a pixel, over frames that span 160 ms
+ * of the page's clock (10 s at most). A box that looks still can still be about to move: a sheet is laid
+ * out a frame or more before its entrance starts, so the entrance is waited for by its events.
  */
 export async function seenStill(target: Locator): Promise<void> {
   await target.evaluate(
     (el) =>
       new Promise<void>((done) => {
         const until = performance.now() + 10_000;
+        const entering = (window as unknown as { __handEntering?: Set<Element> }).__handEntering;
+        const coming = () => {
+          if (entering) for (const o of entering) if (o.isConnected) return true;
+          for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
+            if (!(n instanceof Element)) continue;
+            for (const a of n.getAnimations()) {
+              const end = Number(a.effect?.getComputedTiming().endTime ?? Infinity);
+              if (a.playState === 'running' && Number.isFinite(end)) return true;
+            }
+          }
+          return false;
+        };
         let last: DOMRect | null = null;
         let since = 0;
         const look = (at: number) => {
           const box = el.getBoundingClientRect();
           const same = last !== null && el.isConnected && box.width > 0 && Math.abs(box.top - last.top) < 0.5 && Math.abs(box.left - last.left) < 0.5;
-          if (!same) since = at;
+          if (!same || coming()) since = at;
           last = box;
           if ((same && at - since >= 160) || at > until) done();
           else requestAnimationFrame(look);
@@ -108,6 +142,17 @@ export async function seenStill(target: Locator): Promise<void> {
         requestAnimationFrame(look);
       }),
   );
+}
+
+/**
+ * A click on `target` (the mouse of the browser build, where the pointer goes to its middle) once it has
+ * come in and lain still (`seenStill`), as a person clicks what they see; the app holds back a click on
+ * what is still moving in.
+ */
+export async function press(target: Locator, options: { timeout?: number } = {}): Promise<void> {
+  await target.waitFor({ state: 'visible', ...options });
+  await seenStill(target);
+  await target.click(options);
 }
 
 /** A finger's tap on `target` where it is drawn, once it has been seen there; fails when it is off the screen or covered there. */

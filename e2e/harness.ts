@@ -7,7 +7,7 @@ import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { surveyScrolls } from './scroll-survey';
 import { storeBeforeStart } from '../scripts/stored-data';
-import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, wheel } from './hand';
+import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, watchEntrances, wheel, press } from './hand';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -54,6 +54,7 @@ export async function newPhone(
   // what a person would see can take a while to come on a loaded machine
   context.setDefaultTimeout(45_000);
   context.setDefaultNavigationTimeout(60_000);
+  await watchEntrances(context);
   const page = await context.newPage();
   await surveyScrolls(context, page);
   return { context, page };
@@ -419,7 +420,7 @@ export async function openAppWithStoredData(
 /** Takes a picture with the app's camera screen once the fake camera's preview is running. */
 export async function pressShutter(page: Page): Promise<void> {
   await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
-  await page.getByTestId('core.camera.shutter.button').click();
+  await press(page.getByTestId('core.camera.shutter.button'));
 }
 
 export function topPage(page: Page) {
@@ -453,7 +454,7 @@ async function logIn(page: Page, who: Who): Promise<void> {
   const { mobile, password } = typeof who === 'string' ? DEMO_LOGINS[who] : who;
   await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
   await page.getByTestId('core.login.password.input').locator('input').fill(password);
-  await page.getByTestId('core.login.submit.button').click();
+  await press(page.getByTestId('core.login.submit.button'));
 }
 
 /**
@@ -464,7 +465,7 @@ async function logIn(page: Page, who: Who): Promise<void> {
 export async function signInFromStart(page: Page, role: Who, companyCode = 'DEMO'): Promise<void> {
   await openApp(page);
   await page.getByTestId('core.splash.company-dialog.code.input').locator('input').fill(companyCode, { timeout: 30_000 });
-  await page.getByTestId('core.splash.company-dialog.submit.button').click();
+  await press(page.getByTestId('core.splash.company-dialog.submit.button'));
   await logIn(page, role);
   await page.locator('.q-page-slot:not([hidden]):not([data-screen="LoginScreen"])').waitFor({ state: 'visible', timeout: 30_000 });
 }
@@ -503,7 +504,7 @@ export async function dismissNearbyPartyAlerts(page: Page): Promise<void> {
  */
 export async function openHomeTile(page: Page, menuId: number | string): Promise<void> {
   const home = topPage(page);
-  await home.getByTestId('home.tab.menu').click({ timeout: 30_000 });
+  await press(home.getByTestId('home.tab.menu'), { timeout: 30_000 });
   // a tile further down the menu is swiped to first, then tapped where it is drawn
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor({ state: 'visible', timeout: 30_000 });

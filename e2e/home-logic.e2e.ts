@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { HomeLogicHooks } from './fixture/rigs/home-logic';
 import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 
@@ -44,23 +45,23 @@ describe('change password', () => {
     await page.getByTestId('home.change-password.backdrop').click({ position: { x: 10, y: 10 } });
     expect(await dialog.isVisible()).toBe(true);
 
-    await page.getByTestId('home.change-password.save').click();
+    await press(page.getByTestId('home.change-password.save'));
     expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Enter current password', 'Enter new password', 'Enter conform password']);
     await page.getByTestId('home.change-password.currentPassword').locator('input').fill('wrong');
     await page.getByTestId('home.change-password.newPassword').locator('input').fill('harvest25');
     await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest26');
-    await page.getByTestId('home.change-password.save').click();
+    await press(page.getByTestId('home.change-password.save'));
     expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Conform password not match.']);
     await screenshot(page, 'home-change-password-forced');
 
     await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest25');
-    await page.getByTestId('home.change-password.save').click();
+    await press(page.getByTestId('home.change-password.save'));
     await page.getByTestId('core.toast.error').waitFor({ state: 'visible' });
     expect(await page.getByTestId('core.toast.error').textContent()).toBe('Current password is incorrect');
     expect(await dialog.isVisible()).toBe(true);
 
     await page.getByTestId('home.change-password.currentPassword').locator('input').fill('demo5');
-    await page.getByTestId('home.change-password.save').click();
+    await press(page.getByTestId('home.change-password.save'));
     await page.getByTestId('core.toast.success').waitFor({ state: 'visible' });
     await dialog.waitFor({ state: 'detached' });
     expect(await hooks(page, (h) => h.isChangePassword())).toBe(false);
@@ -77,7 +78,7 @@ describe('change password', () => {
     const buttons = page.getByTestId('home.change-password').getByRole('button');
     expect(await buttons.allTextContents()).toEqual(['Cancel', 'Save']);
     await screenshot(page, 'home-change-password-voluntary');
-    await page.getByTestId('home.change-password.cancel').click();
+    await press(page.getByTestId('home.change-password.cancel'));
     await page.getByTestId('home.change-password').waitFor({ state: 'detached' });
     // leaving the voluntary form changes nothing: no check of the version follows, as it does after the forced one
     expect(await hooks(page, (h) => h.versionChecks())).toBe(0);
@@ -97,12 +98,12 @@ describe('a party nearby', () => {
     expect(await popup.textContent()).toContain('You are near Shree Agro Kendra (89 meters).');
     await screenshot(page, 'home-nearby-popup');
 
-    await popup.getByText('Visit Party').click();
+    await press(popup.getByText('Visit Party'));
     const radius = page.getByTestId('home.nearby.radius');
     await radius.waitFor({ state: 'visible' });
     expect(await radius.textContent()).toContain('You are 90 meters away from Shree Agro Kendra.');
     await screenshot(page, 'home-nearby-radius');
-    await radius.getByText('OK').click();
+    await press(radius.getByText('OK'));
     expect(await hooks(page, (h) => h.top())).toBe('NotAvailableScreen');
     await context.close();
   });
@@ -110,7 +111,7 @@ describe('a party nearby', () => {
   it('opens the visit at the party', async () => {
     const { page, context } = await phone({ geolocation: { latitude: 22.3072, longitude: 73.1812 } });
     await page.evaluate((e) => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.popup(e), party);
-    await page.getByTestId('home.nearby.popup').getByText('Visit Party').click();
+    await press(page.getByTestId('home.nearby.popup').getByText('Visit Party'));
     await page.waitForFunction(() => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.top() === 'VisitPartyScreen');
     expect(await hooks(page, (h) => h.topArgs())).toEqual({
       partyName: 'Shree Agro Kendra',

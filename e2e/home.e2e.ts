@@ -22,7 +22,7 @@ import {
   swipeAcrossAndTap,
   swipeIntoView,
 } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 
 interface Session {
   token: string;
@@ -178,7 +178,7 @@ describe('the home frame', () => {
     await arriveAtEnd(page, page.getByTestId('home.scroll'));
     await screenshot(page, 'home-frame-dashboard-lower');
 
-    await page.getByTestId('home.tab.menu').click();
+    await press(page.getByTestId('home.tab.menu'));
     const ids = await page
       .locator('[data-testid^="home.tile."]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((t) => /^home\.tile\.\d+$/.test(t ?? '')));
@@ -187,10 +187,10 @@ describe('the home frame', () => {
     await screenshot(page, 'home-frame-tiles');
 
     // a tile the home does not know opens nothing
-    await page.getByTestId('home.tile.999').click();
+    await press(page.getByTestId('home.tile.999'));
     expect(await fixture(page, (h) => h.depth())).toBe(1);
 
-    await page.getByTestId('home.tile.173').click();
+    await press(page.getByTestId('home.tile.173'));
     expect(await top(page)).toEqual({ name: 'ExpenseListScreen', args: {} });
     // the frame stores no installed version, so the list's version check holds it under the update dialog
     await page.locator('[data-screen="ExpenseListScreen"] [data-testid="expenses.list.page"]').waitFor();
@@ -200,7 +200,7 @@ describe('the home frame', () => {
 
   it('opens the drawer, and the back key asks before leaving', async () => {
     const page = await frameFor(staff, { userCode: 'KIRAN105' });
-    await page.getByTestId('home.drawer.button').click();
+    await press(page.getByTestId('home.drawer.button'));
     await page.getByTestId('home.drawer.shareAgrivel').waitFor({ state: 'visible' });
     await expect(page.getByTestId('home.drawer.version').textContent()).resolves.toBe('Version : 1.0.0');
     await settled(page);
@@ -212,7 +212,7 @@ describe('the home frame', () => {
     const exit = page.getByTestId('home.exit.dialog');
     await exit.waitFor();
     await expect(exit.textContent()).resolves.toContain('Are you sure, you want to exit from app.?');
-    await exit.getByRole('button', { name: 'NO' }).click();
+    await press(exit.getByRole('button', { name: 'NO' }));
     await exit.waitFor({ state: 'hidden' });
     expect(await fixture(page, (h) => h.depth())).toBe(1);
     await page.context().close();
@@ -221,13 +221,13 @@ describe('the home frame', () => {
   it('keeps a manager with a pending visit from checking out and offers the visit list', async () => {
     const page = await frameFor(manager, { dayStartFlag: 1, showUserRow: true, rights: managerRights });
     await expect(page.getByTestId('home.filter.user.name').textContent()).resolves.toBe('Ravi Patel');
-    await page.getByTestId('home.check.button').click();
+    await press(page.getByTestId('home.check.button'));
     const dialog = page.getByTestId('home.checkout.pending');
     await dialog.waitFor();
     await screenshot(page, 'home-frame-pending-visit');
     const asked = await receivedWith(manager.token, 'EmployeePartyVisit/GetEmployeePartyVisit');
     expect(asked.at(-1)?.json).toMatchObject({ fkAgentId: 102, isTerretory: 0, pageNumber: 1, pageSize: 5000 });
-    await dialog.getByRole('button', { name: 'Party Visit' }).click();
+    await press(dialog.getByRole('button', { name: 'Party Visit' }));
     expect(await top(page)).toEqual({ name: 'VisitPartyListScreen', args: { firmFlag: 1 } });
     await page.context().close();
   });
@@ -260,7 +260,7 @@ describe('the home of the app', () => {
   ])('shows %s the tiles of his rights, and a tile opens its screen', async (_, who, mobile, password, shot) => {
     const session = who();
     const page = await openHome(session, mobile, password);
-    await page.getByTestId('home.tab.menu').click();
+    await press(page.getByTestId('home.tab.menu'));
     const expected = await expectedTiles(session);
     await expect
       .poll(() =>
@@ -274,7 +274,7 @@ describe('the home of the app', () => {
       .toEqual(expected);
     await screenshot(page, shot);
     const orders = expected.includes(171) ? 171 : expected[0];
-    await page.getByTestId(`home.tile.${orders}`).click();
+    await press(page.getByTestId(`home.tile.${orders}`));
     await expect.poll(() => visibleScreen(page)).not.toBe('HomeScreen');
     await page.keyboard.press('Escape');
     await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
@@ -320,7 +320,7 @@ describe('the home of the app', () => {
 
   it('opens the inbox from the bell; it pages and marks read', async () => {
     const page = await openHome(staff, '9000000005', 'demo5');
-    await page.getByTestId('home.bell.button').click();
+    await press(page.getByTestId('home.bell.button'));
     await page.getByTestId('notifications.list').waitFor();
     await expect.poll(() => inboxRows(page)).toBe(20);
     await arriveAtEnd(page, page.locator('#notifications ion-content'));
@@ -331,7 +331,7 @@ describe('the home of the app', () => {
     await page.keyboard.press('Escape');
     expect(await page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
     await screenshot(page, 'home-app-inbox');
-    await page.getByTestId('notifications.back.button').click();
+    await press(page.getByTestId('notifications.back.button'));
     await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
     await page.context().close();
   });
@@ -343,7 +343,7 @@ describe('the notification inbox', () => {
   it('keeps the loaded rows and the page number when the next page fails', async () => {
     const since = new Date().toISOString();
     const page = await frameFor(staff);
-    await page.getByTestId('home.bell.button').click();
+    await press(page.getByTestId('home.bell.button'));
     await page.getByTestId('notifications.list').waitFor();
     let failing = true;
     const failed = await failOnThisPhone(page, 'Notification/GetNotifications', () => failing);
@@ -368,7 +368,7 @@ describe('the notification inbox', () => {
   it('pages, filters, marks read, deletes and marks all read', async () => {
     const since = new Date().toISOString();
     const page = await frameFor(staff);
-    await page.getByTestId('home.bell.button').click();
+    await press(page.getByTestId('home.bell.button'));
     await page.getByTestId('notifications.list').waitFor();
     await expect.poll(() => inboxRows(page)).toBe(20);
     await screenshot(page, 'inbox-first-page');
@@ -409,19 +409,19 @@ describe('the notification inbox', () => {
     await page.mouse.up();
     const ask = page.getByTestId('notifications.delete.dialog');
     await ask.waitFor();
-    await ask.getByRole('button', { name: 'Delete' }).click();
+    await press(ask.getByRole('button', { name: 'Delete' }));
     await page.getByTestId('notifications.snackbar').waitFor();
     await expect(page.getByTestId('notifications.snackbar').textContent()).resolves.toBe('Notification removed successfully');
     await page.getByTestId('notifications.card.2').waitFor({ state: 'detached' });
     await screenshot(page, 'inbox-deleted');
 
-    await page.getByTestId('notifications.mark-all.button').click();
+    await press(page.getByTestId('notifications.mark-all.button'));
     await page.getByTestId('core.toast.success').waitFor();
     await page.getByTestId('notifications.mark-all.button').waitFor({ state: 'detached' });
     await expect(cards(page).evaluateAll((els) => els.every((e) => e.getAttribute('data-read') === 'true'))).resolves.toBe(true);
 
     // closing the inbox has the home ask for its count again: nothing is unread now
-    await page.getByTestId('notifications.back.button').click();
+    await press(page.getByTestId('notifications.back.button'));
     await page.getByTestId('home.welcome').waitFor();
     await expect.poll(() => fixture(page, (h) => h.unread())).toBe(0);
     await expect.poll(() => page.getByTestId('home.bell.badge').count()).toBe(0);

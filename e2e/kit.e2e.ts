@@ -21,7 +21,7 @@ import {
   topPage,
   topScreen,
 } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 
 let browser: Browser;
 
@@ -150,7 +150,7 @@ describe('the screen kit', () => {
       const cell = (row: string) => grid.locator(`.q-grid-body .q-grid-row[data-row-id="${row}"] [data-col-id="plan"]`);
       const total = grid.locator('.q-grid-pinned-bottom [data-col-id="plan"]');
       await expect(total.textContent()).resolves.toBe('10.10');
-      await cell('Root Max').click();
+      await press(cell('Root Max'));
       const editor = grid.getByTestId('core.grid.editor');
       await editor.fill('');
       await editor.pressSequentially('2a.345');
@@ -161,7 +161,7 @@ describe('the screen kit', () => {
       await screenshot(page, 'kit-grid-edit');
 
       // below what is already done: refused, the cell keeps its value and the screen says why
-      await cell('Neem Gold').click();
+      await press(cell('Neem Gold'));
       await editor.fill('');
       await editor.pressSequentially('3');
       await editor.press('Enter');
@@ -186,7 +186,7 @@ describe('the screen kit', () => {
       await expect(total.textContent()).resolves.toBe('10.10');
 
       // one tap opens the editor with the decimal keypad; Tab keeps the value and moves to the next plan
-      await row('Root Max').locator('[data-col-id="plan"]').click();
+      await press(row('Root Max').locator('[data-col-id="plan"]'));
       const editor = grid.getByTestId('core.grid.editor');
       expect(await editor.getAttribute('inputmode')).toBe('decimal');
       await editor.fill('');
@@ -201,7 +201,7 @@ describe('the screen kit', () => {
       await expect.poll(() => total.textContent()).toBe('18.00');
 
       // a refused value: the message, the old value and the old total stay
-      await row('Neem Gold').locator('[data-col-id="plan"]').click();
+      await press(row('Neem Gold').locator('[data-col-id="plan"]'));
       await editor.fill('2');
       await editor.press('Enter');
       await page.getByTestId('fixture.kit.refused').getByText('Plan cannot be below 4').waitFor();
@@ -211,7 +211,7 @@ describe('the screen kit', () => {
 
       // the product column's filter: contains, equals, starts with; the screen hears the shown count
       const shownProducts = () => grid.locator('.q-grid-body [data-col-id="product"]').allTextContents();
-      await page.getByTestId('fixture.kit.edit-grid.filter.product').click();
+      await press(page.getByTestId('fixture.kit.edit-grid.filter.product'));
       const text = page.getByTestId('fixture.kit.edit-grid.filter.text');
       const mode = page.getByTestId('fixture.kit.edit-grid.filter.mode');
       const cases: { mode: string; text: string; shown: string[] }[] = [
@@ -232,13 +232,13 @@ describe('the screen kit', () => {
       await screenshot(page, 'kit-grid-phone-filter');
       // the total row stays, and an edit in the filtered list still reaches the screen
       await expect(total.textContent()).resolves.toBe('18.00');
-      await page.getByTestId('fixture.kit.edit-grid.filter.close').click();
-      await row('Neem Oil').locator('[data-col-id="plan"]').click();
+      await press(page.getByTestId('fixture.kit.edit-grid.filter.close'));
+      await press(row('Neem Oil').locator('[data-col-id="plan"]'));
       await editor.fill('4');
       await editor.press('Enter');
       await expect.poll(() => total.textContent()).toBe('19.00');
-      await page.getByTestId('fixture.kit.edit-grid.filter.product').click();
-      await page.getByTestId('fixture.kit.edit-grid.filter.clear').click();
+      await press(page.getByTestId('fixture.kit.edit-grid.filter.product'));
+      await press(page.getByTestId('fixture.kit.edit-grid.filter.clear'));
       await expect.poll(shownProducts).toEqual(['Neem Gold', 'Root Max', 'Neem Oil']);
       await expect.poll(() => page.getByTestId('fixture.kit.shown').textContent()).toBe('3 shown');
     } finally {
@@ -250,7 +250,7 @@ describe('the screen kit', () => {
     const { context, page } = await newPhone(browser, { reducedMotion: false });
     try {
       await openFixture(page, { rig: 'kit', piece: 'picker' });
-      await page.getByTestId('fixture.kit.pick').click();
+      await press(page.getByTestId('fixture.kit.pick'));
       const sheet = page.getByTestId('fixture.kit.picker.members');
       await sheet.getByTestId('fixture.kit.picker.list').waitFor();
       const names = () => sheet.locator('[data-testid^="fixture.kit.picker.member."] ion-label').allTextContents();
@@ -261,17 +261,17 @@ describe('the screen kit', () => {
       await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('ra');
       await expect.poll(names).toEqual(['Ravi Patel', 'Kiran Raj', 'Sunil Rathod']);
       await screenshot(page, 'kit-picker-search');
-      await sheet.getByTestId('fixture.kit.picker.chip.all').click();
+      await press(sheet.getByTestId('fixture.kit.picker.chip.all'));
       await expect.poll(names).toEqual(['Ravi Patel', 'Rakesh Rao', 'Kiran Raj', 'Sunil Rathod']);
       await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('zz');
       await sheet.getByTestId('fixture.kit.picker.empty').getByText('No matching agents').waitFor();
       await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('ra');
-      await sheet.getByTestId('fixture.kit.picker.member.4').click();
+      await press(sheet.getByTestId('fixture.kit.picker.member.4'));
       await page.getByTestId('fixture.kit.picked').getByText('Kiran Raj').waitFor();
       expect(await hooks(page, (h) => h.picked())).toBe('Kiran Raj');
 
       // a new opening starts on "Active" with the search as it was
-      await page.getByTestId('fixture.kit.pick').click();
+      await press(page.getByTestId('fixture.kit.pick'));
       await expect.poll(names).toEqual(['Ravi Patel', 'Kiran Raj', 'Sunil Rathod']);
       await expect(sheet.getByTestId('fixture.kit.picker.search').locator('input').inputValue()).resolves.toBe('ra');
     } finally {
@@ -283,7 +283,7 @@ describe('the screen kit', () => {
     const { context, page } = await newPhone(browser);
     try {
       await openFixture(page, { rig: 'kit', piece: 'photo' });
-      await page.getByTestId('fixture.kit.photo.take').click();
+      await press(page.getByTestId('fixture.kit.photo.take'));
       await expect.poll(() => hooks(page, (h) => h.top())).toBe('CameraScreen');
       await pressShutter(page);
       await expect.poll(() => hooks(page, (h) => h.photoFile()), { timeout: 30_000 }).toMatch(/^\/storage\/quorvane\/waiting-uploads\/\d{13}\.jpg$/);
@@ -291,19 +291,19 @@ describe('the screen kit', () => {
       await page.getByTestId('fixture.kit.photo.image').waitFor();
       await screenshot(page, 'kit-photo-taken');
 
-      await page.getByTestId('fixture.kit.photo.preview').click();
+      await press(page.getByTestId('fixture.kit.photo.preview'));
       await expect.poll(() => hooks(page, (h) => h.top())).toBe('ImageAndPDFViewScreen');
       await page.locator('[data-screen="ImageAndPDFViewScreen"]').getByTestId('core.viewer.image').waitFor();
-      await page.locator('[data-screen="ImageAndPDFViewScreen"]').getByTestId('core.viewer.back.button').click();
+      await press(page.locator('[data-screen="ImageAndPDFViewScreen"]').getByTestId('core.viewer.back.button'));
 
       // a re-take closed without a shot keeps the photo
-      await page.getByTestId('fixture.kit.photo.take').click();
+      await press(page.getByTestId('fixture.kit.photo.take'));
       await expect.poll(() => hooks(page, (h) => h.top())).toBe('CameraScreen');
-      await page.getByTestId('core.camera.back.button').click();
+      await press(page.getByTestId('core.camera.back.button'));
       await expect.poll(() => hooks(page, (h) => h.depth())).toBe(1);
       expect(await hooks(page, (h) => h.photoFile())).toBe(first);
 
-      await page.getByTestId('fixture.kit.photo.remove').click();
+      await press(page.getByTestId('fixture.kit.photo.remove'));
       await expect.poll(() => hooks(page, (h) => h.photoFile())).toBeNull();
       await page.getByTestId('fixture.kit.photo.image').waitFor({ state: 'detached' });
     } finally {
@@ -324,29 +324,29 @@ describe('the screen kit', () => {
       await expect(table.locator('tr.total td').getAttribute('colspan')).resolves.toBe('2');
       expect((await table.locator('tr.total th').boundingBox())!.height).toBeGreaterThan(25);
       // bottom sheet: its title, closed by its close button
-      await page.getByTestId('fixture.kit.open-bottom').click();
+      await press(page.getByTestId('fixture.kit.open-bottom'));
       await expect.poll(() => page.getByTestId('fixture.kit.bottom.title').textContent()).toBe('Filter by Status');
       await screenshot(page, 'kit-sheet-bottom');
-      await page.getByRole('button', { name: 'Close' }).click();
+      await press(page.getByRole('button', { name: 'Close' }));
       await expect.poll(closes).toEqual(['bottom']);
       // a locked dialog stays over a tap outside it and goes when the screen closes it
-      await page.getByTestId('fixture.kit.open-dialog').click();
+      await press(page.getByTestId('fixture.kit.open-dialog'));
       await expect.poll(() => page.getByTestId('fixture.kit.dialog.title').textContent()).toBe('Order Reject');
       await screenshot(page, 'kit-sheet-dialog');
       await page.mouse.click(10, 10);
       await settled(page);
       await expect(page.getByTestId('fixture.kit.dialog.done').isVisible()).resolves.toBe(true);
-      await page.getByTestId('fixture.kit.dialog.done').click();
+      await press(page.getByTestId('fixture.kit.dialog.done'));
       await expect.poll(closes).toEqual(['bottom', 'dialog']);
       // the full sheet: app bar with the back arrow
-      await page.getByTestId('fixture.kit.open-full').click();
+      await press(page.getByTestId('fixture.kit.open-full'));
       await expect.poll(() => page.getByTestId('fixture.kit.full.title').textContent()).toBe('Add Plan');
       await screenshot(page, 'kit-sheet-full');
-      await page.getByRole('button', { name: 'Back' }).last().click();
+      await press(page.getByRole('button', { name: 'Back' }).last());
       await expect.poll(closes).toEqual(['bottom', 'dialog', 'full']);
       // the "More" menu runs the entry and closes
-      await page.getByRole('button', { name: 'More' }).click();
-      await page.getByTestId('fixture.kit.menu.delete').click();
+      await press(page.getByRole('button', { name: 'More' }));
+      await press(page.getByTestId('fixture.kit.menu.delete'));
       await expect.poll(() => hooks(page, (f) => f.picks())).toEqual(['Delete']);
       await expect.poll(() => page.getByTestId('fixture.kit.menu.delete').isVisible()).toBe(false);
     } finally {
@@ -365,13 +365,13 @@ describe('the screen kit', () => {
         const radio = page.locator('ion-popover:not(.overlay-hidden) ion-radio-group.hydrated ion-radio').filter({ hasText: label });
         await radio.waitFor();
         await settled(page, 100);
-        await radio.click();
+        await press(radio);
       };
-      await page.getByTestId('fixture.kit.month').click();
+      await press(page.getByTestId('fixture.kit.month'));
       await pick('January');
       await expect.poll(shown).toBe('1  2026-03-10 2026-03-20');
       await page.locator('ion-popover').waitFor({ state: 'detached' });
-      await page.getByTestId('fixture.kit.year').click();
+      await press(page.getByTestId('fixture.kit.year'));
       await pick('2025-2026');
       await expect.poll(shown).toBe('1 2025 2026-03-10 2026-03-20');
       await screenshot(page, 'kit-periods');
@@ -383,7 +383,7 @@ describe('the screen kit', () => {
   /** Makes the fixture's PDF, waits for the viewer to draw it and answers the fonts the file names. */
   async function makePdf(page: Page): Promise<string[]> {
     await openFixture(page, { rig: 'kit', piece: 'pdf' });
-    await page.getByTestId('fixture.kit.make-pdf').click();
+    await press(page.getByTestId('fixture.kit.make-pdf'));
     await expect.poll(() => hooks(page, (h) => h.top()), { timeout: 30_000 }).toBe('ViewPdfFileScreen');
     const path = (await hooks(page, (h) => h.topArgs())) as { filePath: string };
     expect(path.filePath).toMatch(/\/Fixture_OrderReport_\d+\.pdf$/);
@@ -418,7 +418,7 @@ describe('the screen kit', () => {
       expect(await makePdf(page)).toEqual(['Roboto-Medium', 'Roboto-Regular']);
       expect(fonts.sort()).toEqual(['/assets/Roboto-Italic.ttf', '/assets/Roboto-Medium.ttf', '/assets/Roboto-MediumItalic.ttf', '/assets/Roboto-Regular.ttf']);
       await screenshot(page, 'kit-pdf-viewer');
-      await page.locator('[data-screen="ViewPdfFileScreen"]').getByTestId('core.viewer.back.button').click();
+      await press(page.locator('[data-screen="ViewPdfFileScreen"]').getByTestId('core.viewer.back.button'));
       await expect.poll(() => hooks(page, (h) => h.depth())).toBe(1);
     } finally {
       await context.close();
@@ -641,7 +641,7 @@ describe('the screen kit', () => {
       await message.waitFor();
       expect(await message.textContent()).toBe('Something went wrong on this page.');
       await screenshot(page, 'kit-page-error');
-      await topPage(page).getByTestId('core.page-error.back').click();
+      await press(topPage(page).getByTestId('core.page-error.back'));
       await expect.poll(() => topScreen(page)).toBe('NotAvailableScreen');
       expect(await topPage(page).textContent()).toContain('Beneath');
     } finally {

@@ -16,6 +16,7 @@ import {
   topPage,
 } from './harness';
 import { receivedFrom } from './own-requests';
+import { press } from './hand';
 
 const journey = journeyBrowser('leave');
 
@@ -29,17 +30,17 @@ describe('leave', () => {
     await dismissNearbyPartyAlerts(staff.page);
     await openHomeTile(staff.page, 174);
     await onScreen(staff.page, 'LeaveListScreen');
-    await topPage(staff.page).getByTestId(`${L}.apply`).click({ timeout: 30_000 });
+    await press(topPage(staff.page).getByTestId(`${L}.apply`), { timeout: 30_000 });
     await onScreen(staff.page, 'ApplyLeaveScreen');
     const form = topPage(staff.page);
-    await form.getByTestId(`${A}.type`).click({ timeout: 30_000 });
-    await staff.page.getByTestId(`${A}.type.sheet.row.1`).click();
-    await form.getByTestId(`${A}.fullDay`).click();
+    await press(form.getByTestId(`${A}.type`), { timeout: 30_000 });
+    await press(staff.page.getByTestId(`${A}.type.sheet.row.1`));
+    await press(form.getByTestId(`${A}.fullDay`));
     await pickToday(staff.page);
     await form.locator(`[data-testid="${A}.reason"] textarea`).fill('Family function');
     await settled(staff.page);
     await screenshot(staff.page, 'leave-apply');
-    await form.getByTestId(`${A}.apply`).click();
+    await press(form.getByTestId(`${A}.apply`));
     await onScreen(staff.page, 'LeaveListScreen', 30_000);
     const sent = (await receivedFrom(staff.page, 'EmployeeLeave/InsertUpdateEmployeeLeave')).at(-1)?.json as {
       fromDate: string;
@@ -53,11 +54,11 @@ describe('leave', () => {
     expect(await rowTapLook(topPage(staff.page).locator(`[data-testid^="${L}.list.row."]`).first())).toEqual(NO_TAP_LOOK);
     await settled(staff.page);
     await screenshot(staff.page, 'leave-list-staff');
-    await topPage(staff.page).getByRole('button', { name: 'Back' }).click();
+    await press(topPage(staff.page).getByRole('button', { name: 'Back' }));
 
     // his advance tours of the month, from the drawer
-    await staff.page.getByTestId('home.drawer.button').click();
-    await staff.page.getByTestId('home.drawer.myTour').click();
+    await press(staff.page.getByTestId('home.drawer.button'));
+    await press(staff.page.getByTestId('home.drawer.myTour'));
     await onScreen(staff.page, 'TourPlanListScreen');
     const tours = topPage(staff.page);
     await tours.getByTestId('expenses.tours.card.0').waitFor({ state: 'visible', timeout: 30_000 });
@@ -72,13 +73,13 @@ describe('leave', () => {
     await openHomeTile(manager.page, 174);
     await onScreen(manager.page, 'LeaveListScreen');
     const list = topPage(manager.page);
-    await list.getByTestId(`${L}.person`).click({ timeout: 30_000 });
+    await press(list.getByTestId(`${L}.person`), { timeout: 30_000 });
     const menu = list.locator(`[data-testid^="${L}.card."][data-testid$=".menu"]`).first();
     await menu.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(manager.page);
     await screenshot(manager.page, 'leave-list-team');
-    await menu.click();
-    await manager.page.getByTestId(`${L}.menu.accept`).click();
+    await press(menu);
+    await press(manager.page.getByTestId(`${L}.menu.accept`));
     await manager.page.getByText('Leave accepted successfully').first().waitFor({ state: 'visible', timeout: 15_000 });
     const update = (await receivedFrom(manager.page, 'EmployeeLeave/UpdateEmployeeLeaveStatus')).at(-1)?.json;
     expect(update).toMatchObject({ statusType: 2, rejectReason: '' });

@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { brokenImageFailed, launchBrowser, newPhone, openFixture, screenshot } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 
@@ -23,7 +24,7 @@ describe('the map page', () => {
     await openFixture(page, { screen: 'MapScreen', args: { partyName: PAYLOAD, latitude: 22.3, longitude: 73.18 } });
     const marker = page.locator('.leaflet-marker-icon');
     await marker.waitFor();
-    await marker.click();
+    await press(marker);
     const popup = page.locator('.leaflet-popup-content');
     await popup.waitFor();
     expect(await popup.innerText()).toBe(PAYLOAD);

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { frames, journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
-import { middleOf, swipe, tap } from './hand';
+import { middleOf, swipe, tap, press } from './hand';
 
 const journey = journeyBrowser('market-plans');
 const M = 'annual-plan.menu';
@@ -42,7 +42,7 @@ async function tile(page: Page, id: number, screen: string): Promise<void> {
   await expect
     .poll(
       async () => {
-        await t.click();
+        await press(t);
         return page.locator(`.q-page-slot[data-screen="${screen}"]:not([hidden])`).count();
       },
       { timeout: 30_000 },
@@ -84,14 +84,14 @@ describe('market, meeting and network plans', () => {
     await tap(cell(page, 'market-plans.marketplace.grid', 0, 'action'));
     await onScreen(page, 'PartyWiseMarketPlaceAddCrop');
     const editor = topPage(page);
-    await editor.getByTestId('market-plans.marketplace-editor.marketplace').click();
-    await sheetRow(page.getByTestId('market-plans.marketplace-editor.marketplace.sheet'), 'Gondal Yard').click();
-    await editor.getByTestId('market-plans.marketplace-editor.crop.3').click();
+    await press(editor.getByTestId('market-plans.marketplace-editor.marketplace'));
+    await press(sheetRow(page.getByTestId('market-plans.marketplace-editor.marketplace.sheet'), 'Gondal Yard'));
+    await press(editor.getByTestId('market-plans.marketplace-editor.crop.3'));
     await expect.poll(() => editor.getByTestId('market-plans.marketplace-editor.crop.3').getAttribute('data-added')).toBe('1');
     await shot(page, 'market-plans-marketplace-editor');
-    await editor.getByTestId('market-plans.marketplace-editor.next').click();
+    await press(editor.getByTestId('market-plans.marketplace-editor.next'));
     await expect.poll(() => editor.getByTestId('market-plans.marketplace-editor.party').textContent()).toBe('Shree Agro Centre');
-    await editor.getByTestId('market-plans.marketplace-editor.back.button').click();
+    await press(editor.getByTestId('market-plans.marketplace-editor.back.button'));
     await onScreen(page, 'CropMarketplaceDedicatedToPartyScreen');
     await expect.poll(() => cell(page, 'market-plans.marketplace.grid', 0, 'market').textContent(), { timeout: 15_000 }).toBe('Gondal Yard');
   });
@@ -112,13 +112,13 @@ describe('market, meeting and network plans', () => {
     await scrollGrid(page, 5000);
     await shot(page, 'market-plans-dealer-right');
 
-    await dash.getByTestId('market-plans.dealer.add').click();
+    await press(dash.getByTestId('market-plans.dealer.add'));
     await onScreen(page, 'CreateNewDealerNetworkScreen');
     const form = topPage(page);
     const pick = async (field: string, name: string) => {
-      await form.getByTestId(`market-plans.network.${field}`).click();
+      await press(form.getByTestId(`market-plans.network.${field}`));
       // the row of the open sheet, once drawn (the field itself may show the same name)
-      await sheetRow(page.getByTestId(`market-plans.network.${field}.sheet`), name).click();
+      await press(sheetRow(page.getByTestId(`market-plans.network.${field}.sheet`), name));
     };
     await pick('state', 'Gujarat');
     await pick('district', 'Anand');
@@ -131,21 +131,21 @@ describe('market, meeting and network plans', () => {
       ['tzBusiness', '9000'],
     ] as const)
       await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
-    await form.getByTestId('market-plans.network.add-first').click();
-    await form.getByTestId('market-plans.network.dealer.0.month').click();
+    await press(form.getByTestId('market-plans.network.add-first'));
+    await press(form.getByTestId('market-plans.network.dealer.0.month'));
     const month = page.getByTestId('market-plans.network.dealer.0.month.sheet');
     await swipeAndTap(page, sheetRow(month, 'July'), month.locator('.q-select-scroll'));
     await shot(page, 'market-plans-network');
     await swipeAndTap(page, form.getByTestId('market-plans.network.save'));
-    await page.getByTestId('market-plans.network.saved').getByRole('button', { name: 'OK' }).click();
+    await press(page.getByTestId('market-plans.network.saved').getByRole('button', { name: 'OK' }));
     await onScreen(page, 'DealerPlanScreen');
     await cell(page, 'market-plans.dealer.networks', 2, 'sr').waitFor({ timeout: 30_000 });
     await scrollGrid(page, 0);
     expect(await cell(page, 'market-plans.dealer.networks', 2, 'tehsil').textContent()).toBe('Borsad');
 
     await scrollGrid(page, 5000);
-    await cell(page, 'market-plans.dealer.networks', 2, 'action2').click();
-    await page.getByTestId('market-plans.dealer.delete.dialog').getByRole('button', { name: 'Yes' }).click();
+    await press(cell(page, 'market-plans.dealer.networks', 2, 'action2'));
+    await press(page.getByTestId('market-plans.dealer.delete.dialog').getByRole('button', { name: 'Yes' }));
     await expect.poll(() => dash.locator('[data-testid="market-plans.dealer.networks"] .q-grid-row[data-row-index="2"]').count(), { timeout: 15_000 }).toBe(0);
     expect(await cell(page, 'market-plans.dealer.networks', 1, 'sr').textContent()).toBe('2');
   });
@@ -159,15 +159,15 @@ describe('market, meeting and network plans', () => {
     await shot(page, 'market-plans-meetings');
     // the crop names' dialog takes the back key and stays; only "Close" closes it
     const listStack = await stackOf(page);
-    await list.getByTestId('market-plans.meetings.row.0.crops').click();
+    await press(list.getByTestId('market-plans.meetings.row.0.crops'));
     const crops = page.getByTestId('field-crop');
     await crops.waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
     expect(await crops.isVisible()).toBe(true);
     expect(await stackOf(page)).toEqual(listStack);
-    await crops.getByRole('button', { name: 'Close' }).click();
+    await press(crops.getByRole('button', { name: 'Close' }));
     await crops.waitFor({ state: 'detached' });
-    await list.getByTestId('market-plans.meetings.row.0.open').click();
+    await press(list.getByTestId('market-plans.meetings.row.0.open'));
     await onScreen(page, 'AddEditFarmerMeetingPlanScreen');
     const editor = topPage(page);
     const count = editor.getByTestId('market-plans.meetings-editor.row.1.count').locator('input');
@@ -175,13 +175,13 @@ describe('market, meeting and network plans', () => {
     await count.pressSequentially('05');
     await expect.poll(() => count.inputValue()).toBe('5');
     await shot(page, 'market-plans-meetings-editor');
-    await editor.getByTestId('market-plans.meetings-editor.save').click();
-    await page.getByTestId('market-plans.meetings-editor.saved').getByRole('button', { name: 'OK' }).click();
+    await press(editor.getByTestId('market-plans.meetings-editor.save'));
+    await press(page.getByTestId('market-plans.meetings-editor.saved').getByRole('button', { name: 'OK' }));
     // the one list beneath, loaded afresh; then back from the list to a fresh menu in place of the one beneath
     await onScreen(page, 'FarmerMeetingPlanListScreen');
     expect(await stackOf(page)).toEqual(listStack);
     await expect.poll(() => topPage(page).getByTestId('market-plans.meetings.row.3.qty').textContent(), { timeout: 15_000 }).toBe('17.0');
-    await list.getByTestId('market-plans.meetings.row.0.open').click();
+    await press(list.getByTestId('market-plans.meetings.row.0.open'));
     await onScreen(page, 'AddEditFarmerMeetingPlanScreen');
     // the back key once the editor has drawn its rows and is at rest
     await topPage(page).getByTestId('market-plans.meetings-editor.row.1.count').waitFor({ timeout: 30_000 });
@@ -189,7 +189,7 @@ describe('market, meeting and network plans', () => {
     await page.keyboard.press('Escape');
     await onScreen(page, 'FarmerMeetingPlanListScreen');
     expect(await stackOf(page)).toEqual(listStack);
-    await topPage(page).getByTestId('market-plans.meetings.back.button').click();
+    await press(topPage(page).getByTestId('market-plans.meetings.back.button'));
     await onScreen(page, 'SelectionScreen');
     expect(await stackOf(page)).toEqual([...listStack.slice(0, -1), 'SelectionScreen']);
   });
@@ -201,22 +201,22 @@ describe('market, meeting and network plans', () => {
     await cell(page, 'market-plans.sda.grid', 1, 'ho').waitFor({ timeout: 30_000 });
     expect(await cell(page, 'market-plans.sda.grid', 1, 'ho').textContent()).toBe('Total');
     await shot(page, 'market-plans-sda');
-    await list.getByTestId('market-plans.sda.new').click();
+    await press(list.getByTestId('market-plans.sda.new'));
     await onScreen(page, 'SDAPlanningRequestScreen');
     const form = topPage(page);
     await form.getByTestId('market-plans.sda-request.ho').locator('input').fill('Anand HQ');
     await form.getByTestId('market-plans.sda-request.months').locator('input').fill('2');
     await form.getByTestId('market-plans.sda-request.salary').locator('input').fill('300');
     await expect.poll(() => form.getByTestId('market-plans.sda-request.total').locator('input').inputValue()).toBe('600.00');
-    await form.getByTestId('market-plans.sda-request.month').click();
-    await page.getByTestId('market-plans.sda-request.month-sheet.7').click();
+    await press(form.getByTestId('market-plans.sda-request.month'));
+    await press(page.getByTestId('market-plans.sda-request.month-sheet.7'));
     await shot(page, 'market-plans-sda-request');
-    await form.getByTestId('market-plans.sda-request.save').click();
-    await page.getByTestId('market-plans.sda-request.saved').getByRole('button', { name: 'OK' }).click();
+    await press(form.getByTestId('market-plans.sda-request.save'));
+    await press(page.getByTestId('market-plans.sda-request.saved').getByRole('button', { name: 'OK' }));
     await onScreen(page, 'SDAPlanningScreen');
     await cell(page, 'market-plans.sda.grid', 2, 'ho').waitFor({ timeout: 30_000 });
-    await list.getByTestId('market-plans.sda.final-save').click();
-    await page.getByTestId('final-save').getByRole('button', { name: 'Confirm Save' }).click();
+    await press(list.getByTestId('market-plans.sda.final-save'));
+    await press(page.getByTestId('final-save').getByRole('button', { name: 'Confirm Save' }));
     await list.getByTestId('market-plans.sda.final-saved').waitFor({ timeout: 15_000 });
     await expect.poll(() => cell(page, 'market-plans.sda.grid', 0, 'action').textContent(), { timeout: 15_000 }).toBe('View');
     await shot(page, 'market-plans-sda-final');

@@ -20,6 +20,7 @@ import {
   swipeAndTap,
   swipeIntoView,
 } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('new-party');
 
@@ -39,8 +40,8 @@ async function dealerList(page: Page): Promise<void> {
 async function documentsOf(page: Page, card: number, name: string): Promise<void> {
   await dealerList(page);
   expect(await topPage(page).getByTestId(`parties.dealers.card.${card}.name`).textContent()).toBe(name);
-  await topPage(page).getByTestId(`parties.dealers.card.${card}.more`).click();
-  await page.getByTestId('parties.dealers.menu.document-verification').click();
+  await press(topPage(page).getByTestId(`parties.dealers.card.${card}.more`));
+  await press(page.getByTestId('parties.dealers.menu.document-verification'));
   await onScreen(page, 'DealerDocumentScreen');
 }
 
@@ -49,7 +50,7 @@ const T = 'parties.newParty';
 async function pick(page: Page, field: string, row: number): Promise<void> {
   await swipeAndTap(page, page.getByTestId(`${T}.${field}`));
   const sheet = page.getByTestId(`${T}.${field}.sheet`);
-  await sheet.getByTestId(`${T}.${field}.sheet.row.${row}`).click();
+  await press(sheet.getByTestId(`${T}.${field}.sheet.row.${row}`));
   await expect.poll(() => sheet.evaluate((el) => (el as HTMLElement & { isOpen?: boolean }).isOpen ?? false)).toBe(false);
 }
 
@@ -57,28 +58,28 @@ describe('a new party', () => {
   it('is verified, filled and created', async () => {
     const { page, context } = await journey.phone();
     await dealerList(page);
-    await page.getByTestId('parties.dealers.create').click();
+    await press(page.getByTestId('parties.dealers.create'));
     await onScreen(page, 'CreateNewPartyScreen');
     await topPage(page).getByTestId(T).waitFor({ state: 'visible' });
     const mobile = `98${String(Date.now()).slice(-8)}`;
 
     await page.getByTestId(`${T}.mobile`).locator('input').fill('98250');
-    await page.getByTestId(`${T}.verify`).click();
+    await press(page.getByTestId(`${T}.verify`));
     await expect.poll(() => page.getByTestId(`${T}.mobile.error`).textContent()).toBe('Mobile number must be 10 digits');
 
     // a number that belongs to a party: the warning, and the form stays closed
     await page.getByTestId(`${T}.mobile`).locator('input').fill('9825000501');
-    await page.getByTestId(`${T}.verify`).click();
+    await press(page.getByTestId(`${T}.verify`));
     const warning = page.getByTestId(`${T}.warning`);
     await warning.waitFor({ state: 'visible' });
     expect(await warning.textContent()).toContain('This mobile number is already registered with a party. Please contact administrator.');
     await settled(page);
     await screenshot(page, 'new-party-warning');
-    await warning.getByRole('button', { name: 'OK' }).click();
+    await press(warning.getByRole('button', { name: 'OK' }));
     expect(await page.getByTestId(`${T}.card.information`).count()).toBe(0);
 
     await page.getByTestId(`${T}.mobile`).locator('input').fill(mobile);
-    await page.getByTestId(`${T}.verify`).click();
+    await press(page.getByTestId(`${T}.verify`));
     await page.getByTestId(`${T}.card.information`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${T}.verify`).count()).toBe(0);
     await expect.poll(() => page.getByTestId(`${T}.state.value`).textContent()).toBe('Gujarat');
@@ -98,7 +99,7 @@ describe('a new party', () => {
     await pick(page, 'taluka', 120101);
     await pick(page, 'city', 12010101);
     await page.getByTestId(`${T}.address`).locator('input').fill('Station road, Padra');
-    await page.getByTestId(`${T}.sameAsAddress`).click();
+    await press(page.getByTestId(`${T}.sameAsAddress`));
     await expect.poll(() => page.getByTestId(`${T}.deliveryLocation`).locator('input').inputValue()).toBe('Station road, Padra');
     await settled(page);
     await screenshot(page, 'new-party-filled');
@@ -128,7 +129,7 @@ describe('a new party', () => {
 const D = 'parties.documents';
 
 async function takePhoto(page: Page, card: string): Promise<void> {
-  await page.getByTestId(`${card}.take`).click();
+  await press(page.getByTestId(`${card}.take`));
   await pressShutter(page);
   await page.getByTestId(`${card}.image`).waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -137,7 +138,7 @@ async function confirmSuccess(page: Page): Promise<void> {
   const dialog = page.getByTestId('core.dialog.success');
   await dialog.waitFor({ state: 'visible', timeout: 15_000 });
   expect(await dialog.textContent()).toContain('Documents uploaded successfully');
-  await dialog.getByRole('button').first().click();
+  await press(dialog.getByRole('button').first());
   await dialog.waitFor({ state: 'hidden' });
 }
 
@@ -165,17 +166,17 @@ describe("a dealer's documents", () => {
     await page.getByTestId(`${D}.shop.inside.icon`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${D}.licence`).count()).toBe(0);
 
-    await page.getByTestId(`${D}.shop.submit`).click();
+    await press(page.getByTestId(`${D}.shop.submit`));
     const missing = page.getByTestId('core.dialog.error');
     await missing.waitFor({ state: 'visible' });
     expect(await missing.textContent()).toContain("Please enter the shop's details");
-    await missing.getByRole('button').first().click();
+    await press(missing.getByRole('button').first());
 
     await takePhoto(page, `${D}.shop.inside`);
     await takePhoto(page, `${D}.shop.outside`);
     await page.getByTestId(`${D}.shop.address`).locator('input').fill('Padra main road');
     await screenshot(page, 'documents-shop-taken');
-    await page.getByTestId(`${D}.shop.submit`).click();
+    await press(page.getByTestId(`${D}.shop.submit`));
     await confirmSuccess(page);
     // the screen loads again: the shop as the server now holds it
     await expect.poll(() => page.getByTestId(`${D}.shop.address`).locator('input').inputValue()).toBe('Padra main road');
@@ -216,7 +217,7 @@ describe("a dealer's documents", () => {
     // closing the documents brings the dealer list back, loaded again
     const DEALERS = 'Order/GetPartyWiseCreditLimitData/{userId}';
     const loads = (await receivedFrom(page, DEALERS)).length;
-    await topPage(page).getByTestId(`${D}.close`).click();
+    await press(topPage(page).getByTestId(`${D}.close`));
     await expect.poll(() => topScreen(page)).toBe('DealerList');
     await expect.poll(async () => (await receivedFrom(page, DEALERS)).length).toBe(loads + 1);
     await context.close();

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap, swipeAndFill } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -25,10 +26,10 @@ describe('order entry', () => {
   it("takes an order from a dealer's gate through the cart to its save", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.170').click();
-    await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
-    await page.getByTestId(`${D}.menu.order`).click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.170'));
+    await press(page.getByTestId(`${D}.card.0.more`), { timeout: 15_000 });
+    await press(page.getByTestId(`${D}.menu.order`));
     // the gate's sheet rises: its button is tapped once it stands still under a finger
     await swipeAndTap(page, page.getByTestId(`${D}.gate.continue`));
 
@@ -42,12 +43,12 @@ describe('order entry', () => {
     expect(await page.getByTestId(`${E}.search`).locator('input').getAttribute('readonly')).not.toBeNull();
     await screenshot(page, 'order-entry-form');
 
-    await page.getByTestId(`${E}.category`).click();
-    await page.getByTestId(`${E}.category.sheet.row.11`).click();
+    await press(page.getByTestId(`${E}.category`));
+    await press(page.getByTestId(`${E}.category.sheet.row.11`));
     await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
     await page.getByTestId(`${E}.search`).locator('input').fill('kri');
     await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield']);
-    await page.getByTestId(`${E}.suggestions.0`).click();
+    await press(page.getByTestId(`${E}.suggestions.0`));
     await page.getByTestId(`${E}.staged.2`).waitFor({ state: 'visible' });
     await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('3');
     await expect.poll(() => text(page, `${E}.staged.0.total`)).toBe(': ₹ 750.0');
@@ -56,7 +57,7 @@ describe('order entry', () => {
 
     await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible' });
-    await page.getByTestId(`${E}.cart.0.plus`).click();
+    await press(page.getByTestId(`${E}.cart.0.plus`));
     await expect.poll(() => text(page, `${E}.cart.0.qty`)).toBe('4');
     expect([
       await text(page, `${E}.summary.sub`),
@@ -72,9 +73,9 @@ describe('order entry', () => {
     await page.getByTestId(`${E}.transport`).locator('input').fill('Patel Roadways');
 
     // the dealer's confirmation, picked as a file, travels with the order under its own name
-    await page.getByTestId(`${E}.document.upload`).click();
+    await press(page.getByTestId(`${E}.document.upload`));
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Select Document (PDF/Word/Image)' }).click();
+    await press(page.getByRole('button', { name: 'Select Document (PDF/Word/Image)' }));
     await (await chooser).setFiles({ name: 'Dealer confirmation.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 32) });
     await expect.poll(() => text(page, `${E}.document.name`)).toBe('Dealer confirmation.pdf');
     expect(await page.getByTestId(`${E}.document`).textContent()).toContain('Size: 1.5 KB');
@@ -111,12 +112,12 @@ describe('order entry', () => {
   it('lets a confirmation document go with the back key: the next order sends its own under its own name', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.170').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.170'));
     const orderTab = async () => {
-      await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
-      await page.getByTestId(`${D}.menu.order`).click();
-      await page.getByTestId(`${D}.gate.continue`).click();
+      await press(page.getByTestId(`${D}.card.0.more`), { timeout: 15_000 });
+      await press(page.getByTestId(`${D}.menu.order`));
+      await press(page.getByTestId(`${D}.gate.continue`));
       await page.getByTestId(`${E}.tabs`).waitFor({ state: 'visible', timeout: 15_000 });
       await swipeAndTap(page, page.getByTestId('orders.performance.order-now'));
       await expect.poll(() => text(page, `${E}.depot.value`)).toBe('Vadodara Depot');
@@ -124,7 +125,7 @@ describe('order entry', () => {
     const pickDocument = async () => {
       await swipeAndTap(page, page.getByTestId(`${E}.document.upload`));
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Select Document (PDF/Word/Image)' }).click();
+      await press(page.getByRole('button', { name: 'Select Document (PDF/Word/Image)' }));
       await (await chooser).setFiles({ name: 'Dealer confirmation.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 32) });
       await expect.poll(() => text(page, `${E}.document.name`)).toBe('Dealer confirmation.pdf');
     };
@@ -138,11 +139,11 @@ describe('order entry', () => {
 
     // the next one picks a document of the same name and is saved with it
     await orderTab();
-    await page.getByTestId(`${E}.category`).click();
-    await page.getByTestId(`${E}.category.sheet.row.11`).click();
+    await press(page.getByTestId(`${E}.category`));
+    await press(page.getByTestId(`${E}.category.sheet.row.11`));
     await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
     await page.getByTestId(`${E}.search`).locator('input').fill('kri');
-    await page.getByTestId(`${E}.suggestions.0`).click();
+    await press(page.getByTestId(`${E}.suggestions.0`));
     await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('3');
     await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible' });
@@ -160,23 +161,23 @@ describe('order entry', () => {
   it('from the order list: a new order through its party gate, an edit of a pending order, and the list reloaded after each', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.171').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.171'));
     await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
     const searches = async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length;
     const before = await searches();
 
-    await page.getByTestId('orders.list.new').click();
-    await page.getByTestId('orders.list.parties.row.4102').click({ timeout: 15_000 });
+    await press(page.getByTestId('orders.list.new'));
+    await press(page.getByTestId('orders.list.parties.row.4102'), { timeout: 15_000 });
     const gateContinue = page.getByTestId('orders.list.gate.continue');
     await Promise.race([
-      gateContinue.waitFor({ state: 'visible', timeout: 15_000 }).then(() => gateContinue.click()),
+      gateContinue.waitFor({ state: 'visible', timeout: 15_000 }).then(() => press(gateContinue)),
       page.getByTestId(`${E}.tabs`).waitFor({ timeout: 15_000 }),
     ]);
-    await page.getByTestId(`${E}.tabs.1`).click();
+    await press(page.getByTestId(`${E}.tabs.1`));
     expect(await text(page, `${E}.title`)).toContain('Kisan Seva Kendra');
-    await page.getByTestId(`${E}.category`).click();
-    await page.getByTestId(`${E}.category.sheet.row.13`).click();
+    await press(page.getByTestId(`${E}.category`));
+    await press(page.getByTestId(`${E}.category.sheet.row.13`));
     await swipeAndTap(page, page.getByTestId(`${E}.type.2`));
     await swipeAndFill(page, page.getByTestId(`${E}.search`).locator('input'), 'WEED');
     await swipeAndTap(page, page.getByTestId(`${E}.suggestions.0`));
@@ -199,8 +200,8 @@ describe('order entry', () => {
 
     // an edit opens on the order tab with the stored lines, type and document, and saves under its own id
     const afterNew = await searches();
-    await page.getByTestId('orders.list.card.9001.menu').click();
-    await page.getByTestId('orders.list.menu.edit').click();
+    await press(page.getByTestId('orders.list.card.9001.menu'));
+    await press(page.getByTestId('orders.list.menu.edit'));
     await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => page.getByTestId(`${E}.type.1`).getAttribute('class')).toContain('segment-button-checked');
     expect(await text(page, `${E}.document.name`)).toBe('order-9001-confirmation.PDF');
@@ -228,9 +229,9 @@ describe('order entry', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: '', data: products }) }),
     );
     await signInKnownCompany(page, { mobile: '9000000006', password: 'demo6' }, 'home.page');
-    await page.getByTestId('home.tile.170').click({ timeout: 30_000 });
-    await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
-    await page.getByTestId(`${D}.menu.order`).click();
+    await press(page.getByTestId('home.tile.170'), { timeout: 30_000 });
+    await press(page.getByTestId(`${D}.card.0.more`), { timeout: 15_000 });
+    await press(page.getByTestId(`${D}.menu.order`));
     await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
     const search = page.getByTestId(`${E}.search`).locator('input');
     const list = page.getByTestId(`${E}.suggestions`);
@@ -258,7 +259,7 @@ describe('order entry', () => {
       .toBe(true);
     expect(await last.textContent()).toBe('Agro Max 297');
     expect((await drawn()).length).toBeLessThanOrEqual(8);
-    await last.click();
+    await press(last);
     await expect.poll(() => search.inputValue()).toBe('Agro Max 297');
     await expect
       .poll(async () => (await receivedFrom(page, 'Order/GetProductDataBySearch/{agentId}/{productId}/{depotId}')).map((r) => r.path?.split('/')[3]))
@@ -275,17 +276,17 @@ describe('order entry', () => {
     const { page, context } = await newPhone(browser);
     await signInKnownCompany(page, { mobile: '9000000006', password: 'demo6' }, 'home.page');
     expect(await page.getByTestId('home.tab.menu').count()).toBe(0);
-    await page.getByTestId('home.tile.170').click({ timeout: 30_000 });
-    await page.getByTestId(`${D}.card.0.more`).click({ timeout: 15_000 });
+    await press(page.getByTestId('home.tile.170'), { timeout: 30_000 });
+    await press(page.getByTestId(`${D}.card.0.more`), { timeout: 15_000 });
     // the other edition holds no party to the order gate
-    await page.getByTestId(`${D}.menu.order`).click();
+    await press(page.getByTestId(`${D}.menu.order`));
     await page.getByTestId(`${E}.form`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${E}.tabs`).count()).toBe(0);
     expect(await page.getByTestId(`${E}.category`).count()).toBe(0);
     await swipeAndTap(page, page.getByTestId(`${E}.type.2`));
     await page.getByTestId(`${E}.search`).locator('input').fill('e');
     await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield', 'Weed Clear']);
-    await page.getByTestId(`${E}.suggestions.1`).click();
+    await press(page.getByTestId(`${E}.suggestions.1`));
     await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('4');
     await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await expect.poll(() => text(page, `${E}.summary.grand`)).toBe(' ₹ 661');
@@ -297,7 +298,7 @@ describe('order entry', () => {
     await question.waitFor({ state: 'visible' });
     expect(await question.textContent()).toContain('the NCR product in the cart will be removed.');
     await screenshot(page, 'order-entry-type-question');
-    await question.getByRole('button', { name: 'No' }).click();
+    await press(question.getByRole('button', { name: 'No' }));
     await expect.poll(() => page.getByTestId(`${E}.type.2`).getAttribute('class')).toContain('segment-button-checked');
     expect(await page.getByTestId(`${E}.cart.0`).count()).toBe(1);
     await context.close();

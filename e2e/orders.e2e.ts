@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { handNearEnd, middleOf, swipe, tap } from './hand';
+import { handNearEnd, middleOf, swipe, tap, press } from './hand';
 import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
@@ -21,8 +21,8 @@ const L = 'orders.list';
 const signedInHome = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password });
 
 async function openList(page: Page): Promise<void> {
-  await page.getByTestId('home.tab.menu').click();
-  await page.getByTestId('home.tile.171').click();
+  await press(page.getByTestId('home.tab.menu'));
+  await press(page.getByTestId('home.tile.171'));
   await page.getByTestId(`${L}.card.9001`).waitFor({ timeout: 15_000 });
 }
 
@@ -96,67 +96,67 @@ describe('the order list', () => {
     expect(await details.getByTestId(`${L}.details.line.0.price`).textContent()).toMatch(/^Price: {2}₹ \d/);
     expect(await text(page, `${L}.details.remark`)).toContain('Deliver before Monday');
     await screenshot(page, 'orders-details');
-    await page.getByTestId(`${L}.details.document`).click();
+    await press(page.getByTestId(`${L}.details.document`));
     await page.locator('[data-screen="ImageAndPDFViewScreen"]').waitFor({ timeout: 15_000 });
     await details.waitFor({ state: 'hidden' });
     await back(page);
-    await page.getByTestId(`${L}.card.9001`).click();
-    await page.getByTestId(`${L}.details.close`).click();
+    await press(page.getByTestId(`${L}.card.9001`));
+    await press(page.getByTestId(`${L}.details.close`));
     await details.waitFor({ state: 'hidden' });
 
     // a sales officer may edit: the menu of a pending order, then of a rejected one
     expect(await menuOf(page, 9003)).toEqual(['Edit', 'Share', 'Party Perf.']);
     await screenshot(page, 'orders-menu');
-    await page.getByTestId(`${L}.menu.edit`).click();
+    await press(page.getByTestId(`${L}.menu.edit`));
     await page.locator('[data-screen="OrderTabScreen"]').waitFor({ timeout: 15_000 });
     const loads = (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length;
     await back(page);
     await expect.poll(async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length).toBe(loads + 1);
     await page.getByTestId(`${L}.card.9005`).waitFor();
     expect(await menuOf(page, 9005)).toEqual(['Share', 'Party Perf.']);
-    await page.getByTestId(`${L}.menu.share`).click();
+    await press(page.getByTestId(`${L}.menu.share`));
     await page.locator('[data-screen="OrderReportScreen"] [data-testid="outstanding.order.totals"]').waitFor({ timeout: 15_000 });
     expect(await page.locator('[data-screen="OrderReportScreen"] [data-testid="outstanding.order.number"]').textContent()).toMatch(/^#/);
     await screenshot(page, 'orders-share-report');
     await back(page);
 
     // filters: the pending orders, then the dates cleared to today
-    await page.getByTestId(`${L}.status.button`).click();
-    await page.getByTestId(`${L}.status.row.1`).click();
+    await press(page.getByTestId(`${L}.status.button`));
+    await press(page.getByTestId(`${L}.status.row.1`));
     await expect.poll(async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ status: 1, pageNumber: 1 });
     await page.getByTestId(`${L}.card.9001`).waitFor();
     expect(await page.locator(`#order-list [data-testid^="${L}.card."][data-testid$=".status"]`).allTextContents()).toSatisfy((all: string[]) =>
       all.every((t) => t === 'Pending'),
     );
-    await page.getByTestId(`${L}.dates.button`).click();
-    await page.getByTestId(`${L}.dates.apply`).click();
+    await press(page.getByTestId(`${L}.dates.button`));
+    await press(page.getByTestId(`${L}.dates.apply`));
     await expect
       .poll(async () => [await text(page, `${L}.dates.start.error`), await text(page, `${L}.dates.end.error`)])
       .toEqual(['Please select start date', 'Please select end date']);
     await screenshot(page, 'orders-dates');
-    await page.getByTestId(`${L}.dates.clear`).click();
+    await press(page.getByTestId(`${L}.dates.clear`));
     await expect.poll(() => cardIds(page)).toEqual([9001]);
     await screenshot(page, 'orders-today');
 
     // a new order: a warning goes on to order entry, a block stays
-    await page.getByTestId(`${L}.new`).click();
+    await press(page.getByTestId(`${L}.new`));
     const sheet = page.getByTestId(`${L}.parties`);
     await expect.poll(() => text(page, `${L}.parties.for`)).toBe('Viewing parties for: Kiran Shah');
     expect(await sheet.getByTestId(`${L}.parties.row.4105`).textContent()).toContain('Karjan, Vadodara');
     await screenshot(page, 'orders-party-sheet');
-    await sheet.getByTestId(`${L}.parties.row.4103`).click();
+    await press(sheet.getByTestId(`${L}.parties.row.4103`));
     await sheet.waitFor({ state: 'hidden' });
     const gate = page.getByTestId(`${L}.gate`);
     await expect.poll(() => text(page, `${L}.gate.message`)).toBe('Your critical overdue amount is  ₹  25,000.75. Please clear the due amount to continue order.');
     await screenshot(page, 'orders-gate-blocked');
-    await gate.getByTestId(`${L}.gate.ok`).click();
-    await page.getByTestId(`${L}.new`).click();
+    await press(gate.getByTestId(`${L}.gate.ok`));
+    await press(page.getByTestId(`${L}.new`));
     await sheet.getByTestId(`${L}.parties.search`).locator('input').fill('kisan');
-    await sheet.getByTestId(`${L}.parties.row.4102`).click();
+    await press(sheet.getByTestId(`${L}.parties.row.4102`));
     await sheet.waitFor({ state: 'hidden' });
     await expect.poll(() => text(page, `${L}.gate.title`)).toBe('Warning');
     await screenshot(page, 'orders-gate-warning');
-    await gate.getByTestId(`${L}.gate.continue`).click();
+    await press(gate.getByTestId(`${L}.gate.continue`));
     await page.locator('[data-screen="OrderTabScreen"]').waitFor({ timeout: 15_000 });
     await screenshot(page, 'orders-new-order');
     await back(page);
@@ -170,23 +170,23 @@ describe('the order list', () => {
     await openList(page);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ fkAgentID: 102, isTerritory: 1 });
 
-    await page.getByTestId(`${L}.agent.button`).click();
+    await press(page.getByTestId(`${L}.agent.button`));
     const members = page.getByTestId(`${L}.agents.members`);
     await members.locator('ion-item').first().waitFor({ state: 'visible' });
     await screenshot(page, 'orders-agent-sheet');
-    await members.locator('ion-item', { hasText: 'Suresh' }).first().click();
+    await press(members.locator('ion-item', { hasText: 'Suresh' }).first());
     await expect.poll(() => cardIds(page)).toEqual([9101, 9102]);
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ fkAgentID: 106, isTerritory: 0 });
-    await page.getByTestId(`${L}.territory.button`).click();
+    await press(page.getByTestId(`${L}.territory.button`));
     await page.getByTestId(`${L}.card.9001`).waitFor({ timeout: 15_000 });
 
     // reject: the question, an empty reason refused, then the reason sent
     expect(await menuOf(page, 9001)).toEqual(['Accept', 'Reject', 'Edit', 'Share', 'Party Perf.']);
-    await page.getByTestId(`${L}.menu.reject`).click();
+    await press(page.getByTestId(`${L}.menu.reject`));
     const confirm = page.getByTestId(`${L}.reject.confirm`);
     await confirm.waitFor();
     expect(await confirm.textContent()).toContain('Are you sure do you want to Reject this Order?');
-    await confirm.getByText('Yes').click();
+    await press(confirm.getByText('Yes'));
     const reject = page.getByTestId(`${L}.reject`);
     await reject.getByTestId(`${L}.reject.submit`).waitFor({ state: 'visible' });
     // neither the back key nor a tap outside closes the reason
@@ -195,11 +195,11 @@ describe('the order list', () => {
     await settled(page);
     expect(await reject.getByTestId(`${L}.reject.submit`).isVisible()).toBe(true);
     expect(await page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);
-    await reject.getByTestId(`${L}.reject.submit`).click();
+    await press(reject.getByTestId(`${L}.reject.submit`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please enter reject reason.');
     await reject.getByTestId(`${L}.reject.reason`).locator('textarea').fill('Rate not agreed');
     await screenshot(page, 'orders-reject-reason');
-    await reject.getByTestId(`${L}.reject.submit`).click();
+    await press(reject.getByTestId(`${L}.reject.submit`));
     await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order rejected successfully');
     const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
     expect(sent.json).toEqual({ orderId: 9001, orderStatus: 3, updatedBy: '102', remarks: 'Rate not agreed' });
@@ -209,7 +209,7 @@ describe('the order list', () => {
 
     // accept goes through the party's performance, and the list starts again when it closes
     await menuOf(page, 9002);
-    await page.getByTestId(`${L}.menu.accept`).click();
+    await press(page.getByTestId(`${L}.menu.accept`));
     await page.locator('[data-screen="PartyPerformanceDialogScreen"]').waitFor({ timeout: 15_000 });
     await screenshot(page, 'orders-accept-dialog');
     const loads = (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length;

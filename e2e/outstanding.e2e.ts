@@ -6,6 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixture/hooks';
 import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
+import { press } from './hand';
 
 const journey = journeyBrowser('outstanding');
 
@@ -28,13 +29,13 @@ describe('the outstanding reports', () => {
 
     expect(await report.getByTestId(`${A}.party.value`).textContent()).toBe('Select Party');
     expect(await report.locator('.q-select-label', { hasText: 'Select Party' }).count()).toBe(1);
-    await report.getByTestId(`${A}.party`).click();
+    await press(report.getByTestId(`${A}.party`));
     const row = page.locator('[data-testid^="outstanding.ageing.party.sheet.row."]').first();
     await row.waitFor({ state: 'visible', timeout: 15_000 });
     // the party sheet searches with its own hint, under its own title
     expect(await page.getByTestId(`${A}.party.sheet.search`).locator('input').getAttribute('placeholder')).toBe('Search party...');
     expect(await page.getByTestId(`${A}.party.sheet.title`).textContent()).toBe('Select Party');
-    await row.click();
+    await press(row);
     const grid = report.getByTestId(`${A}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 15_000 });
     const labels = (await grid.locator('.q-grid-row [data-col-id="category"]').allTextContents()).map((l) => l.replace(/\s+/g, ' ').trim());
@@ -46,7 +47,7 @@ describe('the outstanding reports', () => {
     await screenshot(page, 'outstanding-ageing-staff');
 
     // clearing the party brings the notice back and hides the cards
-    await report.getByTestId(`${A}.party.clear`).click();
+    await press(report.getByTestId(`${A}.party.clear`));
     await report.getByTestId(`${A}.empty`).waitFor({ state: 'visible' });
     expect(await report.getByTestId(`${A}.cards.total`).count()).toBe(0);
     await context.close();
@@ -63,13 +64,13 @@ describe('the outstanding reports', () => {
     await grand.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await grand.textContent()).toContain(' ₹ 12,08,000');
     expect(await grand.textContent()).toContain(' ₹ 25,000.50');
-    await report.getByTestId(`${N}.card.0.toggle`).click();
+    await press(report.getByTestId(`${N}.card.0.toggle`));
     await report.getByTestId(`${N}.card.0.bill.2`).waitFor({ state: 'visible' });
     expect(await report.getByTestId(`${N}.card.0.toggle`).textContent()).toContain('HIDE BILLING INFO');
     await settled(page);
     await screenshot(page, 'outstanding-ncr-staff');
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await report.getByTestId(`${N}.card.0.share`).click();
+    await press(report.getByTestId(`${N}.card.0.share`));
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^ncr_\d+\.png$/);
     await file.saveAs(new URL('./artifacts/outstanding-ncr-picture.png', import.meta.url).pathname);
@@ -83,28 +84,28 @@ describe('the outstanding reports', () => {
     await openHomeTile(page, 165);
     await onScreen(page, 'OverdueAgingReportScreen');
     const report = topPage(page);
-    await report.getByTestId(`${A}.agent`).click({ timeout: 30_000 });
+    await press(report.getByTestId(`${A}.agent`), { timeout: 30_000 });
     const member = page.locator('[data-testid^="outstanding.ageing.agents.member."]').first();
     await member.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'outstanding-ageing-members');
-    await member.click();
+    await press(member);
     await settled(page);
-    await report.getByRole('button', { name: 'Back' }).click();
+    await press(report.getByRole('button', { name: 'Back' }));
 
     await openHomeTile(page, 171);
     await onScreen(page, 'DealerOrderListScreen');
     const list = topPage(page);
     const menu = list.locator('[data-testid^="orders.list.card."][data-testid$=".menu"]').first();
-    await menu.click({ timeout: 30_000 });
-    await page.getByTestId('orders.list.menu.share').click();
+    await press(menu, { timeout: 30_000 });
+    await press(page.getByTestId('orders.list.menu.share'));
     await onScreen(page, 'OrderReportScreen');
     const doc = topPage(page);
     await doc.getByTestId('outstanding.order.totals').waitFor({ state: 'visible' });
     expect(await doc.getByTestId('outstanding.order.number').textContent()).toMatch(/^#/);
     await settled(page);
     await screenshot(page, 'outstanding-order-report');
-    await doc.getByTestId('outstanding.order.open').click();
+    await press(doc.getByTestId('outstanding.order.open'));
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
     await topPage(page)
       .getByText(/^Ravi_Patel_OrderReport_\d+\.pdf$/)
@@ -129,7 +130,7 @@ describe('the outstanding reports', () => {
       'Kisan Seva Kendra',
       'Patil Krushi Seva',
     ]);
-    await report.getByTestId(`${Y}.card.0.toggle`).click();
+    await press(report.getByTestId(`${Y}.card.0.toggle`));
     // the grand total nets the credit opening balance and takes its captions from the second party
     const total = await report.getByTestId(`${Y}.card.0`).textContent();
     expect(total).toContain(' ₹ 1,30,000 Dr');
@@ -137,21 +138,21 @@ describe('the outstanding reports', () => {
     await settled(page);
     await screenshot(page, 'outstanding-previous-year');
 
-    await report.getByTestId(`${Y}.filter.button`).click();
-    await page.getByTestId(`${Y}.filter.option.3`).click();
+    await press(report.getByTestId(`${Y}.filter.button`));
+    await press(page.getByTestId(`${Y}.filter.option.3`));
     await report.getByTestId(`${Y}.filter.dot`).waitFor({ state: 'visible' });
     await expect
       .poll(() => report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents(), { timeout: 15_000 })
       .toEqual(['Grand Total', 'Patil Krushi Seva']);
     const asked = await receivedFrom(page, 'PaymentCollection/GetPartywisePreviousYearOutstandingReportBySearch/{agentId}/{zero}/{status}');
     expect(asked.map((r) => r.path?.split('/').pop())).toEqual(['2', '0']);
-    await report.getByRole('button', { name: 'Back' }).click();
+    await press(report.getByRole('button', { name: 'Back' }));
 
     await openHomeTile(page, 170);
     await onScreen(page, 'DealerList');
     const dealers = topPage(page);
-    await dealers.getByTestId('parties.dealers.card.0.more').click({ timeout: 30_000 });
-    await page.getByTestId('parties.dealers.menu.overdue-report').click();
+    await press(dealers.getByTestId('parties.dealers.card.0.more'), { timeout: 30_000 });
+    await press(page.getByTestId('parties.dealers.menu.overdue-report'));
     await onScreen(page, 'CriticaloverdueReportScreen');
     const card = topPage(page);
     await card.getByTestId(`${C}.reminder`).waitFor({ state: 'visible', timeout: 15_000 });
@@ -161,7 +162,7 @@ describe('the outstanding reports', () => {
     await settled(page);
     await screenshot(page, 'outstanding-critical');
     const download = page.waitForEvent('download', { timeout: 30_000 });
-    await card.getByTestId(`${C}.share`).click();
+    await press(card.getByTestId(`${C}.share`));
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^share_\d+\.png$/);
     await file.saveAs(new URL('./artifacts/outstanding-critical-picture.png', import.meta.url).pathname);
@@ -193,7 +194,7 @@ describe('the outstanding reports', () => {
     expect(await receipt.getByTestId('outstanding.payment.attachment').textContent()).toContain('PDF Receipt Attachment');
     await settled(page);
     await screenshot(page, 'outstanding-payment-report');
-    await receipt.getByTestId('outstanding.payment.open').click();
+    await press(receipt.getByTestId('outstanding.payment.open'));
     await onScreen(page, 'ImageAndPDFViewScreen', 30_000);
     await topPage(page)
       .getByText(/^Green_Agro_Centre_PaymentReport_\d+\.pdf$/)

@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 import { topPage, swipeAndTap } from './harness';
 import { stackOf } from './layout-checks';
+import { press } from './hand';
 
 /**
  * The kinds of opener, by a selector on the element; `inner`, where given, on it or on the native button
@@ -45,10 +46,7 @@ function openCount(page: Page): Promise<number> {
 async function cancelNearbyAlert(page: Page): Promise<void> {
   const popup = page.getByTestId('home.nearby.popup');
   if (!(await popup.isVisible().catch(() => false))) return;
-  await popup
-    .getByRole('button', { name: 'Cancel' })
-    .click({ timeout: 2_000 })
-    .catch(() => undefined);
+  await press(popup.getByRole('button', { name: 'Cancel' }), { timeout: 2_000 }).catch(() => undefined);
   await popup.waitFor({ state: 'detached', timeout: 3_000 }).catch(() => undefined);
 }
 
@@ -120,7 +118,7 @@ async function closeByButton(page: Page, before: number): Promise<void> {
     .locator('ion-button, button')
     .filter({ hasText: /^\s*(cancel|close|no|ok)\s*$/i })
     .first();
-  await button.click({ timeout: 2_000 }).catch(() => undefined);
+  await press(button, { timeout: 2_000 }).catch(() => undefined);
   await until(page, async () => (await openCount(page)) <= before, 3_000);
 }
 

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,8 +40,8 @@ describe('the party list', () => {
   it('shows the points and totals, searches, final-saves, shares a report and saves a plan', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.158').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.158'));
     await page.getByTestId(`${L}.card.3001`).waitFor({ timeout: 15_000 });
 
     // figures as the server wrote them, sums with a fraction
@@ -62,19 +63,19 @@ describe('the party list', () => {
     await page.getByTestId(`${L}.card.3001`).waitFor();
 
     // final save: "Yes" sends it, the list comes back with the party's plan locked
-    await page.getByTestId(`${L}.card.3001.final-save`).click();
+    await press(page.getByTestId(`${L}.card.3001.final-save`));
     const dialog = page.getByTestId(`${L}.confirm`);
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain("You can't edit after final save. Do you want to save this?");
     await screenshot(page, 'party-list-final-save');
-    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await press(dialog.getByRole('button', { name: 'Yes' }));
     await page.getByTestId(`${L}.card.3001.view`).waitFor();
     expect(await page.getByTestId(`${L}.card.3001.band`).getAttribute('data-band')).toBe('red');
     const [finalSave] = await receivedFrom(page, 'Party/SetFinalSavePartyFlage');
     expect(finalSave?.json).toMatchObject({ partyId: 3001, isFinalSave: 1, updatedBy: 105 });
 
     // the report of a final-saved party goes to the share sheet with its path
-    await page.getByTestId(`${L}.card.3002.share`).click();
+    await press(page.getByTestId(`${L}.card.3002.share`));
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { __shared: { names: string[]; text?: string }[] }).__shared))
       .toEqual([{ names: ['Party_Report_3002.pdf'], text: expect.stringMatching(/Party_Report_3002\.pdf$/) }]);
@@ -85,14 +86,14 @@ describe('the party list', () => {
     await page.getByTestId(`${P}.row.0`).waitFor({ timeout: 15_000 });
     expect(await text(page, `${P}.party`)).toBe('Party : Mahalaxmi Krishi Bhandar');
     const qty = page.getByTestId(`${P}.row.0.qty`).locator('input');
-    await qty.click();
+    await press(qty);
     await expect.poll(() => qty.inputValue()).toBe('');
     await qty.pressSequentially('40x');
     await expect.poll(() => text(page, `${P}.row.0.points`)).toBe('100.0 pts');
     expect(await qty.inputValue()).toBe('40');
     expect(await text(page, `${P}.totals.target`)).toBe('155.0');
     await screenshot(page, 'party-plan-typed');
-    await page.getByTestId(`${P}.save`).click();
+    await press(page.getByTestId(`${P}.save`));
     await page.getByTestId('team.agents.page').waitFor({ timeout: 15_000 });
     const [saved] = await receivedFrom(page, 'PartySales/CreateUpdatePartySalesPlanning');
     expect(saved?.json).toEqual([
@@ -107,9 +108,9 @@ describe('the party list', () => {
   it('shows a final-saved plan read-only with its achievement and what is left', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.158').click();
-    await page.getByTestId(`${L}.card.3002.view`).click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.158'));
+    await press(page.getByTestId(`${L}.card.3002.view`));
     await page.getByTestId(`${P}.row.1`).waitFor({ timeout: 15_000 });
     expect(await page.getByTestId(`${P}.save`).count()).toBe(0);
     expect(await page.getByTestId(`${P}.row.1.qty`).locator('input').count()).toBe(0);

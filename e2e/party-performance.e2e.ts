@@ -8,7 +8,7 @@ import type { FixtureWindow } from './fixture/hooks';
 import type { PartyPositionHooks } from './fixture/rigs/party-position';
 import { receivedFrom } from './own-requests';
 import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, swipeIntoView } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,8 +52,8 @@ describe('the party performance dialog', () => {
     await signedIn(page);
     await open(page, 'DealerList', { firmFlag: 1 });
     await page.getByTestId('parties.dealers.card.0').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('parties.dealers.card.0.more').click();
-    await page.getByTestId('parties.dealers.menu.party-perf').click();
+    await press(page.getByTestId('parties.dealers.card.0.more'));
+    await press(page.getByTestId('parties.dealers.menu.party-perf'));
     await page.getByTestId(D).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${D}.party`).textContent()).toBe('Ganesh Krishi Bhandar');
     await page.getByTestId(`${P}.sales`).waitFor({ state: 'visible', timeout: 15_000 });
@@ -78,7 +78,7 @@ describe('the party performance dialog', () => {
     await screenshot(page, 'party-performance-tab-foot');
 
     // the ageing of today's half; the first half's chip shows on any day, the second after the 15th
-    await page.getByTestId(`${D}.tab.1`).click();
+    await press(page.getByTestId(`${D}.tab.1`));
     const day = new Date().getDate();
     const grid = page.getByTestId(`${A}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
@@ -93,13 +93,13 @@ describe('the party performance dialog', () => {
       `PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/8/${new Date().getMonth() + 1}/${day > 15 ? 2 : 1}/701`,
     ]);
     if (day > 15) {
-      await page.getByTestId(`${A}.half.1`).click();
+      await press(page.getByTestId(`${A}.half.1`));
       await expect.poll(() => page.getByTestId(`${A}.cards.total.value`).textContent()).toBe(' ₹ 3,65,001');
       expect(await page.getByTestId(`${A}.cards.critical.value`).textContent()).toBe(' ₹ 50,000');
       await screenshot(page, 'party-performance-ageing-first-half');
     }
 
-    await page.getByTestId(`${D}.close`).click();
+    await press(page.getByTestId(`${D}.close`));
     await expect.poll(() => top(page)).toBe('DealerList');
     await context.close();
   });
@@ -111,7 +111,7 @@ describe('the party performance dialog', () => {
     await page.getByTestId(`${P}.page`).waitFor({ state: 'visible' });
     await expect.poll(() => receivedFrom(page, 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}').then((r) => r.length)).toBe(1);
     expect(await page.getByTestId(`${P}.page`).locator('section').count()).toBe(0);
-    await page.getByTestId(`${D}.tab.1`).click();
+    await press(page.getByTestId(`${D}.tab.1`));
     await page.getByTestId(`${A}.empty`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${A}.empty`).textContent()).toContain('No Overdue Aging Data Available');
     await screenshot(page, 'party-performance-empty-ageing');
@@ -143,7 +143,7 @@ describe('the party performance dialog', () => {
     expect(await top(page)).toBe('PartyPerformanceDialogScreen');
     await screenshot(page, 'party-performance-accept-refused');
 
-    await accept.click();
+    await press(accept);
     await expect.poll(() => top(page)).not.toBe('PartyPerformanceDialogScreen');
     await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order accepted successfully');
     const [sent] = await receivedFrom(page, 'Order/UpdateOrderStatus');
@@ -218,16 +218,16 @@ const signedInHome = (page: Page, mobile: string, password: string) => signInKno
 async function orderMenu(page: Page, orderId: number, entry: string): Promise<void> {
   const card = page.getByTestId(`orders.list.card.${orderId}`);
   await card.waitFor({ state: 'visible', timeout: 30_000 });
-  await page.getByTestId(`orders.list.card.${orderId}.menu`).click();
-  await page.getByTestId(`orders.list.menu.${entry}`).click();
+  await press(page.getByTestId(`orders.list.card.${orderId}.menu`));
+  await press(page.getByTestId(`orders.list.menu.${entry}`));
 }
 
 describe('from the order list', () => {
   it("a sales officer looks at an order's party and closes the dialog again", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000005', 'demo5');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.171').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.171'));
     await orderMenu(page, 9002, 'party-perf');
     const dialog = page.getByTestId(D);
     await dialog.waitFor({ state: 'visible' });
@@ -237,7 +237,7 @@ describe('from the order list', () => {
     const [asked] = await receivedFrom(page, 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}');
     expect(asked?.path).toBe('Order/GetDailyOutStandingDataByPartyWiseForOrder/4102');
     await screenshot(page, 'party-performance-from-orders');
-    await page.getByTestId(`${D}.close`).click();
+    await press(page.getByTestId(`${D}.close`));
     await dialog.waitFor({ state: 'hidden' });
     expect(await page.getByTestId('orders.list.card.9002').isVisible()).toBe(true);
     await context.close();
@@ -246,8 +246,8 @@ describe('from the order list', () => {
   it('a manager accepts a pending order through the dialog, and the list shows it accepted', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000002', 'demo2');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.171').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.171'));
     const status = page.getByTestId('orders.list.card.9002.status');
     await status.waitFor({ state: 'visible', timeout: 30_000 });
     expect(await status.textContent()).toContain('Pending');
@@ -257,10 +257,10 @@ describe('from the order list', () => {
     await accept.waitFor({ state: 'visible' });
 
     // the ageing tab of the same party, then back to accept
-    await page.getByTestId(`${D}.tab.1`).click();
+    await press(page.getByTestId(`${D}.tab.1`));
     await page.getByTestId(`${A}.grid`).locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
     await screenshot(page, 'party-performance-accept-ageing');
-    await page.getByTestId(`${D}.tab.0`).click();
+    await press(page.getByTestId(`${D}.tab.0`));
     await page.getByTestId(`${P}.top-products.grid`).locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
     await swipeIntoView(page, accept);
     await screenshot(page, 'party-performance-accept-step');

@@ -5,6 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('party-plans');
 const M = 'annual-plan.menu';
@@ -17,11 +18,11 @@ async function openMenuTile(page: Page, tile: number): Promise<void> {
   const menu = topPage(page);
   await menu.getByTestId(`${M}.tile.${tile}`).waitFor({ state: 'visible', timeout: 30_000 });
   await settled(page);
-  await menu.getByTestId(`${M}.tile.${tile}`).click();
+  await press(menu.getByTestId(`${M}.tile.${tile}`));
 }
 
 async function backTo(page: Page, screen: string): Promise<void> {
-  await topPage(page).getByRole('button', { name: 'Back' }).first().click();
+  await press(topPage(page).getByRole('button', { name: 'Back' }).first());
   await onScreen(page, screen);
 }
 
@@ -40,7 +41,7 @@ describe('the party-wise plans and the marketing budget', () => {
     await settled(page);
     await screenshot(page, 'party-plans-categorised');
     await scrollGridToEnd(grid);
-    await list.getByTestId(`${C}.grid.action.0`).click();
+    await press(list.getByTestId(`${C}.grid.action.0`));
     await onScreen(page, 'PartyWiseAddEditCategorisedPlan');
     const entry = topPage(page);
     const ins = entry.locator('[data-testid="seasonal-plans.categorised-entry.value.1"] input');
@@ -50,7 +51,7 @@ describe('the party-wise plans and the marketing budget', () => {
     await expect.poll(() => entry.getByTestId('seasonal-plans.categorised-entry.parent.-1.Crop Protection').textContent()).toBe('620.5');
     await settled(page);
     await screenshot(page, 'party-plans-categorised-entry');
-    await entry.getByTestId('seasonal-plans.categorised-entry.next.button').click();
+    await press(entry.getByTestId('seasonal-plans.categorised-entry.next.button'));
     await expect.poll(() => topPage(page).getByTestId('seasonal-plans.categorised-entry.title').textContent(), { timeout: 15_000 }).toBe('Patel Agro Traders');
     await backTo(page, 'PartyWiseCategorisedPlan');
     await expect
@@ -62,8 +63,8 @@ describe('the party-wise plans and the marketing budget', () => {
         { timeout: 15_000 },
       )
       .toBe(' ₹ 500.00');
-    await list.getByTestId(`${C}.final-save.button`).click();
-    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await press(list.getByTestId(`${C}.final-save.button`));
+    await press(page.getByRole('button', { name: 'Confirm Save' }));
     await expect.poll(() => list.getByTestId(`${C}.final-save.button`).textContent(), { timeout: 15_000 }).toBe('Final Saved');
     await settled(page);
     await screenshot(page, 'party-plans-categorised-final-saved');
@@ -77,13 +78,13 @@ describe('the party-wise plans and the marketing budget', () => {
     const topGrid = topList.getByTestId('seasonal-plans.top-products.grid');
     await topGrid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(topGrid);
-    await topList.getByTestId('seasonal-plans.top-products.grid.action.0').click();
+    await press(topList.getByTestId('seasonal-plans.top-products.grid.action.0'));
     await onScreen(page, 'TopProductAddEditProductWisePlanScreen');
     const top = topPage(page);
     const products = top.getByTestId('seasonal-plans.top-product-entry.products');
     await products.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(products);
-    await cell(products, 0, 'planqty').click();
+    await press(cell(products, 0, 'planqty'));
     await page.keyboard.press('Control+A');
     await page.keyboard.type('12');
     await page.keyboard.press('Tab');
@@ -93,28 +94,28 @@ describe('the party-wise plans and the marketing budget', () => {
     await expect.poll(() => cell(products, 1, 'planqty').textContent(), { timeout: 10_000 }).toBe('3.0');
     await settled(page);
     await screenshot(page, 'party-plans-top-product-entry');
-    await top.getByTestId('seasonal-plans.top-product-entry.save.button').click();
+    await press(top.getByTestId('seasonal-plans.top-product-entry.save.button'));
     await page.getByText('Top product plan saved successfully').waitFor({ state: 'visible', timeout: 15_000 });
     await backTo(page, 'TopProductPartywisePlanScreen');
     await backTo(page, 'SelectionScreen');
 
     // 185: the marketing budget
-    await topPage(page).getByTestId(`${M}.tile.185`).click();
+    await press(topPage(page).getByTestId(`${M}.tile.185`));
     await onScreen(page, 'StaffWiseMarketingExpense');
     const budget = topPage(page);
     await budget.getByTestId('seasonal-plans.budget.total').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => budget.getByTestId('seasonal-plans.budget.total').textContent(), { timeout: 15_000 }).toBe(' ₹  9903.3');
-    await budget.getByTestId('seasonal-plans.budget.campaigns.add').click();
+    await press(budget.getByTestId('seasonal-plans.budget.campaigns.add'));
     await page.getByTestId('seasonal-plans.budget.range.done').waitFor({ state: 'visible', timeout: 10_000 });
     await settled(page);
     await screenshot(page, 'party-plans-budget-dates');
-    await page.getByTestId('seasonal-plans.budget.range.done').click();
+    await press(page.getByTestId('seasonal-plans.budget.range.done'));
     await budget.getByTestId('seasonal-plans.budget.campaigns.1').waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(() => budget.getByTestId('seasonal-plans.budget.total').textContent()).toBe(' ₹  12403.3');
     await settled(page);
     await screenshot(page, 'party-plans-budget');
     await swipeAndTap(page, budget.getByTestId('seasonal-plans.budget.save.button'));
-    await page.getByRole('button', { name: 'OK' }).click();
+    await press(page.getByRole('button', { name: 'OK' }));
     await onScreen(page, 'SelectionScreen');
     await context.close();
   });

@@ -12,6 +12,7 @@ import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage, 
 import { pageErrors, unnamedButtons } from './layout-checks';
 import { storeBeforeStart } from '../scripts/stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
+import { press } from './hand';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };
 
@@ -66,7 +67,7 @@ async function closeSheet(page: Page): Promise<void> {
   const close = sheet.getByRole('button', { name: 'Close', exact: true }).first();
   const closed =
     (await close.isVisible()) &&
-    (await close.click({ timeout: 5_000 }).then(
+    (await press(close, { timeout: 5_000 }).then(
       () => true,
       () => false,
     ));
@@ -106,7 +107,7 @@ async function noteParsedMarkup(page: Page, where: string, log: SheetLog): Promi
 
 /** Opens a sheet by a tap on `trigger` and checks that its rows read the payload; leaves it closed. */
 async function probeSheet(page: Page, trigger: Locator, what: string, log: SheetLog): Promise<void> {
-  await trigger.click({ timeout: 5_000 });
+  await press(trigger, { timeout: 5_000 });
   const sheet = openSheet(page);
   // a field may answer with something else than a sheet (a toast that it has nothing to offer, a
   // calendar): that ends its probe at once
@@ -126,7 +127,7 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   const states = sheet.getByRole('button', { name: 'Select state', exact: true }).first();
   if (await states.isVisible()) {
     const sheets = await page.locator('ion-modal.show-modal').count();
-    await states.click({ timeout: 5_000 });
+    await press(states, { timeout: 5_000 });
     await page.waitForFunction((n) => document.querySelectorAll('ion-modal.show-modal').length > n, sheets, { timeout: 5_000, polling: 50 }).catch(() => undefined);
     await atRest(page, 5_000);
     const stateSheet = openSheet(page);
@@ -138,7 +139,7 @@ async function probeSheet(page: Page, trigger: Locator, what: string, log: Sheet
   }
   // the member sheet's status chips
   if (await openSheet(page).isVisible()) {
-    for (const chip of (await openSheet(page).locator('.q-picker-chips ion-chip').all()).slice(0, 3)) await chip.click({ timeout: 5_000 }).catch(() => undefined);
+    for (const chip of (await openSheet(page).locator('.q-picker-chips ion-chip').all()).slice(0, 3)) await press(chip, { timeout: 5_000 }).catch(() => undefined);
     await closeSheet(page);
   }
 }
@@ -167,7 +168,7 @@ export async function probeScreen(page: Page, screen: string, log: SheetLog, dep
   // same way; the walk's way home closes what it opened
   const fab = top.locator('ion-fab ion-button:visible, ion-fab ion-fab-button:visible').first();
   if (!(await fab.isVisible())) return;
-  await fab.click({ timeout: 5_000 }).catch(() => undefined);
+  await press(fab, { timeout: 5_000 }).catch(() => undefined);
   // what it opens: another screen on top, or a sheet over this one
   await page
     .waitForFunction(
@@ -214,7 +215,7 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
     await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
     await page.getByTestId('core.login.password.input').locator('input').fill(password);
-    await page.getByTestId('core.login.submit.button').click();
+    await press(page.getByTestId('core.login.submit.button'));
     await page.getByTestId('home.page').or(page.getByTestId('field-staff.home.page')).first().waitFor({ state: 'visible', timeout: 45_000 });
     await atRest(page);
 

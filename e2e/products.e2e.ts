@@ -19,7 +19,7 @@ import {
   openHomeTile,
   swipeAcrossAndTap,
 } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import { layoutFaults } from './layout-checks';
 
 /** The party table's columns lie side by side past the screen's edge: swiped to the one that holds `testId`, which is tapped. */
@@ -42,8 +42,8 @@ describe('products', () => {
   it("shows a product's price list and a quotation of two from the drawer's catalogue", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await page.getByTestId('home.drawer.button').click();
-    await page.getByTestId('home.drawer.productList').click();
+    await press(page.getByTestId('home.drawer.button'));
+    await press(page.getByTestId('home.drawer.productList'));
     await page.getByTestId('products.catalogue.card.0').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.catalogue.card.0')).toContain('Packing: 250 ml, 5 Ltr, 1 Ltr, ');
     await screenshot(page, 'products-catalogue');
@@ -53,23 +53,23 @@ describe('products', () => {
     await tap(page.getByTestId('products.catalogue.card.0'));
     await page.getByTestId('products.prices.table').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.prices.brand')).toBe('Krishi Shield');
-    await page.getByTestId('products.prices.with-lifting').click();
-    await page.getByTestId('products.prices.tick.ALL').click();
+    await press(page.getByTestId('products.prices.with-lifting'));
+    await press(page.getByTestId('products.prices.tick.ALL'));
     await expect.poll(() => text(page, 'products.prices.row.0.RPL')).toContain('₹ 13.57');
     await screenshot(page, 'products-price-list');
-    await page.getByTestId('products.prices.back.button').click();
+    await press(page.getByTestId('products.prices.back.button'));
 
-    await page.getByTestId('products.catalogue.multi').click();
+    await press(page.getByTestId('products.catalogue.multi'));
     await tap(page.getByTestId('products.catalogue.card.0'));
     await scrollToRow(page, page.getByTestId('products.catalogue.card.3'));
     await tap(page.getByTestId('products.catalogue.card.3'));
     await expect.poll(() => text(page, 'products.catalogue.proceed')).toContain('Proceed (2)');
     await screenshot(page, 'products-catalogue-multi');
-    await page.getByTestId('products.catalogue.proceed').click();
+    await press(page.getByTestId('products.catalogue.proceed'));
     await page.getByTestId('products.prices.product.1').waitFor({ state: 'visible', timeout: 15_000 });
     expect(await text(page, 'products.prices.count')).toBe('2 Products');
     // the quotation's cards show a lifting deduction without the rupee sign the single table gives it
-    await page.getByTestId('products.prices.with-lifting').click();
+    await press(page.getByTestId('products.prices.with-lifting'));
     const card = page.getByTestId('products.prices.product.0');
     await expect.poll(() => card.locator('td.q-pr-minus').first().textContent()).toBe('-3');
     await expect.poll(() => card.locator('td.q-pr-month').first().textContent()).toBe('-1');
@@ -82,8 +82,8 @@ describe('products', () => {
   it('shows a user outside the firm cards that take no tap', async () => {
     const { page, context } = await newPhone(browser);
     await signInKnownCompany(page, { mobile: '9000000006', password: 'demo6' }, 'home.page');
-    await page.getByTestId('home.drawer.button').click();
-    await page.getByTestId('home.drawer.productList').click();
+    await press(page.getByTestId('home.drawer.button'));
+    await press(page.getByTestId('home.drawer.productList'));
     const card = page.getByTestId('products.catalogue.card.0');
     await card.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId('products.catalogue.multi').count()).toBe(0);
@@ -113,7 +113,7 @@ describe('products', () => {
     await page.getByTestId('products.focus.gift').waitFor({ state: 'detached' });
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
     await tapAcross(page, 'products.focus.party.0.gift');
-    await page.getByTestId('products.focus.gift.ok').click();
+    await press(page.getByTestId('products.focus.gift.ok'));
 
     await tapAcross(page, 'products.focus.party.0.detail');
     await page.getByTestId('products.plan.group.1').waitFor({ state: 'visible', timeout: 15_000 });
@@ -124,10 +124,10 @@ describe('products', () => {
     const faults = await layoutFaults(page);
     expect(faults.pastRightEdge).toEqual([]);
     expect(faults.unnamedButtons).toEqual([]);
-    await page.getByTestId('products.plan.back.button').click();
+    await press(page.getByTestId('products.plan.back.button'));
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
 
-    await page.getByTestId('products.focus.back.button').click();
+    await press(page.getByTestId('products.focus.back.button'));
     await openHomeTile(page, 160);
     await page.getByTestId('products.coupons.grid').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('products.coupons.grid').getByText('Total', { exact: true }).waitFor({ state: 'visible' });
@@ -146,7 +146,7 @@ describe('products', () => {
         return { text: el.textContent, fill: own.backgroundColor, radius: own.borderRadius, cell: cell && getComputedStyle(cell).backgroundColor };
       }),
     ).toEqual({ text: 'Details', fill: 'rgb(76, 175, 80)', radius: '5px', cell: 'rgb(255, 255, 255)' });
-    await page.getByTestId('products.coupons.grid').getByText('Details').first().click();
+    await press(page.getByTestId('products.coupons.grid').getByText('Details').first());
     await page.getByTestId('products.coupons.analysis').waitFor({ state: 'visible', timeout: 15_000 });
     const analysis = await text(page, 'products.coupons.analysis');
     expect(analysis).toContain('Insecticides');

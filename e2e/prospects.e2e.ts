@@ -21,6 +21,7 @@ import {
   swipeAndTap,
   swipeIntoView,
 } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,7 +75,7 @@ async function pickFile(page: Page, tap: () => Promise<void>, file: typeof PICTU
 }
 
 async function openMenu(page: Page, card: number): Promise<void> {
-  await page.getByTestId(`${L}.card.${card}.more`).click();
+  await press(page.getByTestId(`${L}.card.${card}.more`));
   await page.getByTestId(`${L}.menu`).locator('ion-item').first().waitFor({ state: 'visible' });
 }
 
@@ -86,8 +87,8 @@ describe('the prospects', () => {
     const { page, context } = await newPhone(browser, { geolocation: PUNE, timezoneId: 'Asia/Kolkata' });
     await oneOffPositions(page);
     await signedInHome(page, '9000000002', 'demo2');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.177').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.177'));
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 15_000 });
     // a card opens nothing of its own: its three-dot button and "View Card" take the taps
     expect(await rowTapLook(page.getByTestId(`${L}.card.0`))).toEqual(NO_TAP_LOOK);
@@ -106,27 +107,27 @@ describe('the prospects', () => {
     await openMenu(page, 0);
     expect(await page.getByTestId(`${L}.menu`).locator('ion-item').allTextContents()).toEqual(['Visit Party', 'Upload Documents']);
     await screenshot(page, 'prospects-menu');
-    await page.getByTestId(`${L}.menu.visit`).click();
+    await press(page.getByTestId(`${L}.menu.visit`));
     await page.getByTestId(`${H}.visit.0`).waitFor();
     expect(await text(page, `${H}.prospect.name`)).toBe('Sardar Agro Traders');
     expect(await text(page, `${H}.visit.0.follow-up`)).toContain('NEXT FOLLOW-UP: 01-07-2025');
     expect(await text(page, `${H}.visit.0.type`)).toBe('Regular');
     await screenshot(page, 'prospects-history');
-    await page.getByTestId(`${H}.back.button`).click();
+    await press(page.getByTestId(`${H}.back.button`));
 
     await openMenu(page, 0);
-    await page.getByTestId(`${L}.menu.documents`).click();
+    await press(page.getByTestId(`${L}.menu.documents`));
     await page.getByTestId(`${D}.empty`).waitFor();
     expect(await text(page, `${D}.count`)).toBe('0/5');
-    await page.getByTestId(`${D}.add`).click();
-    await page.getByTestId(`${D}.sheet.upload`).click();
+    await press(page.getByTestId(`${D}.add`));
+    await press(page.getByTestId(`${D}.sheet.upload`));
     await expect.poll(() => text(page, `${D}.sheet.name.error`)).toBe('Enter document name');
     await page.getByTestId(`${D}.sheet.name`).locator('input').fill('Shop licence');
     await choose(page, `${D}.sheet.type`, 2);
-    await pickFile(page, () => page.getByTestId(`${D}.sheet.file`).click(), PDF);
+    await pickFile(page, () => press(page.getByTestId(`${D}.sheet.file`)), PDF);
     await expect.poll(() => text(page, `${D}.sheet.file.name`)).toBe('GST.PDF');
     await screenshot(page, 'prospects-document-sheet');
-    await page.getByTestId(`${D}.sheet.upload`).click();
+    await press(page.getByTestId(`${D}.sheet.upload`));
     await page.getByTestId(`${D}.doc.0`).waitFor();
     expect(await text(page, `${D}.doc.0.name`)).toBe('Shop licence');
     expect(await text(page, `${D}.doc.0.type`)).toBe('Shop Licence');
@@ -141,13 +142,13 @@ describe('the prospects', () => {
     ]);
     expect(formOf(upload).files[0].filename).toMatch(/\.PDF$/);
     await screenshot(page, 'prospects-documents');
-    await page.getByTestId(`${D}.back.button`).click();
+    await press(page.getByTestId(`${D}.back.button`));
 
     // the form takes the list's place and brings a fresh one back
-    await page.getByTestId(`${L}.add`).click();
+    await press(page.getByTestId(`${L}.add`));
     await page.getByTestId(`${F}.save`).waitFor();
     await expect.poll(() => text(page, `${F}.country.value`)).toBe('India');
-    await page.getByTestId(`${F}.save`).click();
+    await press(page.getByTestId(`${F}.save`));
     await expect.poll(() => text(page, `${F}.shopName.error`)).toBe('Please enter shop name');
     await page.getByTestId(`${F}.shopName`).locator('input').fill('Navdurga Agro');
     await page.getByTestId(`${F}.contactPerson`).locator('input').fill('Hemant Patel');
@@ -159,12 +160,12 @@ describe('the prospects', () => {
     await choose(page, `${F}.priority`, 2);
     await choose(page, `${F}.visitType`, 1);
     await choose(page, `${F}.source-field`, 2);
-    await page.getByTestId(`${F}.photo`).click();
-    await pickFile(page, () => page.getByTestId(`${F}.source.gallery`).click(), PICTURE);
+    await press(page.getByTestId(`${F}.photo`));
+    await pickFile(page, () => press(page.getByTestId(`${F}.source.gallery`)), PICTURE);
     await page.getByTestId(`${F}.photo.image`).waitFor();
     await page.getByTestId(`${F}.source.gallery`).waitFor({ state: 'hidden' });
     await screenshot(page, 'prospects-form');
-    await page.getByTestId(`${F}.save`).click();
+    await press(page.getByTestId(`${F}.save`));
     await page
       .getByTestId(`${L}.card.3`)
       .waitFor({ timeout: 20_000 })
@@ -193,18 +194,18 @@ describe('the prospects', () => {
 
     // the new prospect's history: no visits yet
     await openMenu(page, 3);
-    await page.getByTestId(`${L}.menu.visit`).click();
+    await press(page.getByTestId(`${L}.menu.visit`));
     await page.getByTestId(`${H}.empty`).waitFor();
     expect(await text(page, `${H}.prospect.name`)).toBe('Navdurga Agro');
     await screenshot(page, 'prospects-new-history');
 
     // a follow-up on the visit form lands on a fresh history that shows it
-    await page.getByTestId(`${H}.visit`).click();
+    await press(page.getByTestId(`${H}.visit`));
     const comment = page.getByTestId('visits.form.comment').locator('textarea');
     await comment.waitFor();
     await comment.fill('Owner asked for the price list');
     // the next follow-up: today's calendar day is sent as the phone's own day at midnight (east of Greenwich)
-    await page.getByTestId('visits.form.follow-up').click();
+    await press(page.getByTestId('visits.form.follow-up'));
     const picker = page.getByTestId('visits.form.follow-up.picker');
     const calendar = await readyCalendar(page, picker.locator('ion-datetime'));
     // the phone's day, which is not this machine's in the hours either side of midnight
@@ -216,11 +217,11 @@ describe('the prospects', () => {
     // glide lands on the day drawn there next
     await pickCalendarDate(calendar, new Date(year, month - 1, day));
     await screenshot(page, 'prospects-follow-up-calendar');
-    await picker.locator('ion-button', { hasText: /done/i }).click();
+    await press(picker.locator('ion-button', { hasText: /done/i }));
     await picker.waitFor({ state: 'hidden' });
     const today = [day, month, year].map((n) => String(n).padStart(2, '0'));
     expect(await text(page, 'visits.form.follow-up.value')).toBe(today.join('-'));
-    await page.getByTestId('visits.form.submit').click();
+    await press(page.getByTestId('visits.form.submit'));
     await page.getByTestId(`${H}.visit.0`).waitFor({ timeout: 20_000 });
     expect(await text(page, `${H}.visit.0.comment`)).toBe('Owner asked for the price list');
     const [followUp] = await receivedFrom(page, 'EmployeePartyVisit/InsertNewPartyVisit');
@@ -240,7 +241,7 @@ describe('the unregistered parties', () => {
     await signInKnownCompany(page, 'staff');
     await openHomeTile(page, 274);
     await onScreen(page, 'DealerHomeScreen');
-    await topPage(page).getByTestId('dealer-menu.tile.277').click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId('dealer-menu.tile.277'), { timeout: 30_000 });
     await onScreen(page, 'UnregisteredPartyScreen');
     await page.getByTestId(`${U}.card.0`).waitFor({ timeout: 15_000 });
     const colours = await page.locator(`[data-testid^="${U}.card."][data-colour]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-colour')));
@@ -248,7 +249,7 @@ describe('the unregistered parties', () => {
     expect(await text(page, `${U}.card.0.mobile`)).toBe(' 9825011111');
     await screenshot(page, 'unregistered-list');
 
-    await page.getByTestId(`${U}.new`).click();
+    await press(page.getByTestId(`${U}.new`));
     await page.getByTestId(`${UF}.submit`).waitFor();
     await expect.poll(() => text(page, `${UF}.state.value`)).toBe('Gujarat');
     await page.getByTestId(`${UF}.partyName`).locator('input').fill('Vishwas Agro');
@@ -270,7 +271,7 @@ describe('the unregistered parties', () => {
     await alert.waitFor();
     expect(await alert.textContent()).toContain('Party saved successfully');
     await screenshot(page, 'unregistered-saved');
-    await alert.getByRole('button', { name: 'OK' }).click();
+    await press(alert.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.locator(`[data-testid^="${U}.card."][data-testid$=".name"]`).allTextContents()).toContain('Vishwas Agro');
     const [saved] = await receivedFrom(page, 'UnregisterParty/SaveUnregisterParty');
     expect(Object.fromEntries(formOf(saved).fields)).toMatchObject({

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { textLines, titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
+import { press } from './hand';
 
 const journey = journeyBrowser('sales-reports');
 
@@ -22,35 +23,35 @@ describe('the sales reports', () => {
     await openHomeTile(page, 294);
     await onScreen(page, 'productWisePartySalesReportScreen');
     const product = topPage(page);
-    await product.getByTestId(`${P}.party`).click({ timeout: 30_000 });
-    await page.getByTestId(`${P}.party.sheet.row.3001`).click();
+    await press(product.getByTestId(`${P}.party`), { timeout: 30_000 });
+    await press(page.getByTestId(`${P}.party.sheet.row.3001`));
     await product.getByTestId(`${P}.brand.0.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await product.getByTestId(`${P}.brand.0.title`).textContent()).toBe('(1)  Neem Gold');
     expect(await product.getByTestId(`${P}.grand`).textContent()).toContain('₹ 12,500.10');
     await settled(page);
     await screenshot(page, 'sales-reports-product-wise');
     // another member: his parties, no report until a party is chosen
-    await product.getByTestId(`${P}.agent`).click();
+    await press(product.getByTestId(`${P}.agent`));
     const member = page.getByTestId(`${P}.agents.member.106`);
     await member.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'sales-reports-member-dialog');
-    await member.click();
+    await press(member);
     await product.getByTestId(`${P}.empty`).waitFor({ state: 'visible', timeout: 15_000 });
     // the report clears at the pick, before the member's parties have been asked for
     await expect.poll(async () => (await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json).toMatchObject({ agentId: 106, partyid: 0 });
-    await product.getByRole('button', { name: 'Back' }).click();
+    await press(product.getByRole('button', { name: 'Back' }));
 
     await openHomeTile(page, 293);
     await onScreen(page, 'partyWiseProductSalesReport');
     const party = topPage(page);
-    await party.getByTestId(`${Q}.product`).click({ timeout: 30_000 });
-    await page.getByTestId(`${Q}.product.sheet.row.11`).click();
+    await press(party.getByTestId(`${Q}.product`), { timeout: 30_000 });
+    await press(page.getByTestId(`${Q}.product.sheet.row.11`));
     await party.getByTestId(`${Q}.party.0.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     expect(await party.getByTestId(`${Q}.party.0.grid`).textContent()).toContain('1,25,000');
     await settled(page);
     await screenshot(page, 'sales-reports-party-wise');
-    await party.getByRole('button', { name: 'Back' }).click();
+    await press(party.getByRole('button', { name: 'Back' }));
 
     await openHomeTile(page, 295);
     await onScreen(page, 'SalesCollectionReportScreen');
@@ -60,7 +61,7 @@ describe('the sales reports', () => {
     await sales.getByTestId(`${C}.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'sales-reports-sales-collection');
-    await sales.getByRole('button', { name: 'Back' }).click();
+    await press(sales.getByRole('button', { name: 'Back' }));
 
     await openHomeTile(page, 370);
     await onScreen(page, 'DaywiseSalesCollectionScreen');
@@ -77,7 +78,7 @@ describe('the sales reports', () => {
     }
     await settled(page);
     await screenshot(page, 'sales-reports-daywise');
-    await daywise.getByTestId(`${D}.card.0.days`).click();
+    await press(daywise.getByTestId(`${D}.card.0.days`));
     await page.getByTestId(`${D}.sheet.row.6`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await page.getByTestId(`${D}.sheet.total`).textContent()).toContain('₹ 58,501');
     await settled(page);

@@ -19,7 +19,7 @@ import {
   pickCalendarDate,
   readyCalendar,
 } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('sales-return-transport');
@@ -53,21 +53,21 @@ describe('sales return transport', () => {
     await onScreen(page, 'AddTransportDetailsScreen');
     const form = topPage(page);
     await form.getByTestId(`${X}.depot.value`).filter({ hasText: 'Select Destination Depot' }).waitFor({ state: 'visible', timeout: 15_000 });
-    await form.getByTestId(`${X}.submit`).click();
+    await press(form.getByTestId(`${X}.submit`));
     await page.getByText('Please enter LR No.').waitFor({ timeout: 10_000 });
     await form.getByTestId(`${X}.lrNumber`).locator('input').fill(' LR-7781 ');
-    await form.getByTestId(`${X}.submit`).click();
+    await press(form.getByTestId(`${X}.submit`));
     // the documents are asked for before the transport name
     await page.getByText('Please upload LR Photo.').waitFor({ timeout: 10_000 });
     await form.getByTestId(`${X}.transportName`).locator('input').fill('VRL Logistics');
 
-    await form.getByTestId(`${X}.bookingDate`).click();
+    await press(form.getByTestId(`${X}.bookingDate`));
     await pickCalendarDate(await readyCalendar(page, page.getByTestId(`${X}.bookingDate.picker`).locator('ion-datetime')), new Date());
     const today = format(new Date(), 'dd-MM-yyyy');
     await expect.poll(() => form.getByTestId(`${X}.bookingDate.value`).textContent()).toBe(today);
 
     // every depot of the party is offered; a search in capitals finds one written in lower case
-    await form.getByTestId(`${X}.depot`).click();
+    await press(form.getByTestId(`${X}.depot`));
     const sheet = page.getByTestId(`${X}.depot.sheet`);
     await sheet.getByTestId(`${X}.depot.sheet.row.1`).waitFor({ state: 'visible', timeout: 15_000 });
     expect(await sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).count()).toBe(7);
@@ -75,26 +75,26 @@ describe('sales return transport', () => {
     await expect.poll(() => sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).allTextContents()).toEqual(['surat depot']);
     await settled(page);
     await screenshot(page, 'sales-return-transport-depots');
-    await sheet.getByTestId(`${X}.depot.sheet.row.4`).click();
+    await press(sheet.getByTestId(`${X}.depot.sheet.row.4`));
     await expect.poll(() => form.getByTestId(`${X}.depot.value`).textContent()).toBe('surat depot');
 
     // a picture from the gallery for the LR, a PDF for the delivery document
-    await form.getByTestId(`${X}.lrPhoto.take`).click();
+    await press(form.getByTestId(`${X}.lrPhoto.take`));
     let chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Pick From Gallery' }).click();
+    await press(page.getByRole('button', { name: 'Pick From Gallery' }));
     await (await chooser).setFiles({ name: 'lr.jpg', mimeType: 'image/jpeg', buffer: picture });
     await form.getByTestId(`${X}.lrPhoto.image`).waitFor({ state: 'visible', timeout: 15_000 });
     await page.locator('ion-action-sheet').waitFor({ state: 'hidden', timeout: 15_000 });
-    await form.getByTestId(`${X}.deliveryDocument.take`).click();
+    await press(form.getByTestId(`${X}.deliveryDocument.take`));
     chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Select PDF Document' }).click();
+    await press(page.getByRole('button', { name: 'Select PDF Document' }));
     await (await chooser).setFiles({ name: 'Delivery Note.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 delivery note') });
     await expect.poll(() => form.getByTestId(`${X}.deliveryDocument.document`).textContent(), { timeout: 15_000 }).toBe('Delivery Note.PDF');
     await settled(page);
     await screenshot(page, 'sales-return-transport-filled');
 
     const searched = (await receivedFrom(page, SEARCH)).length;
-    await form.getByTestId(`${X}.submit`).click();
+    await press(form.getByTestId(`${X}.submit`));
     await page.getByText('Transport details saved successfully').waitFor({ timeout: 15_000 });
     await onScreen(page, 'SalesReturnListScreen');
     type Form = { form?: { fields: [string, string][]; files: { field: string }[] } };

@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { clearOf, swipeTo, swipeToEnd, tap } from './hand';
+import { clearOf, swipeTo, swipeToEnd, tap, press } from './hand';
 import {
   dismissNearbyPartyAlerts,
   launchBrowser,
@@ -49,16 +49,16 @@ describe('sales returns', () => {
     await screenshot(page, 'sales-returns-list');
 
     // the approved depot return opens to its product, its documents and the transport action
-    await page.getByTestId(`${L}.card.501.party`).click();
+    await press(page.getByTestId(`${L}.card.501.party`));
     await page.getByTestId(`${L}.card.501.details`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${L}.card.501.item.0.qty`).textContent()).toBe('Qty: 27');
     await page.getByTestId(`${L}.card.501.transport`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${L}.card.501.edit`).count()).toBe(0);
     await screenshot(page, 'sales-returns-open');
-    await page.getByTestId(`${L}.card.501.returnDoc`).click();
+    await press(page.getByTestId(`${L}.card.501.returnDoc`));
     await expect.poll(() => page.getByTestId('core.viewer.title').last().textContent(), { timeout: 15_000 }).toContain('Document Preview');
     await screenshot(page, 'sales-returns-document');
-    await page.getByTestId('core.viewer.back.button').last().click();
+    await press(page.getByTestId('core.viewer.back.button').last());
     await page.getByTestId(`${L}.card.501.details`).waitFor({ state: 'visible', timeout: 15_000 });
 
     // with it open the list is taller than the screen: the last return comes up clear of "Add Sales Return"
@@ -77,7 +77,7 @@ describe('sales returns', () => {
     await swipeTo(page, page.getByTestId(`${L}.card.502.party`), content, { back: true });
 
     // an unreviewed return can be edited; its "http://" document elsewhere is refused
-    await page.getByTestId(`${L}.card.502.party`).click();
+    await press(page.getByTestId(`${L}.card.502.party`));
     await page.getByTestId(`${L}.card.502.edit`).waitFor({ state: 'visible' });
     await swipeAndTap(page, page.getByTestId(`${L}.card.502.returnDoc`), content);
     await page.getByText('Unable to open document').waitFor({ timeout: 10_000 });
@@ -89,7 +89,7 @@ describe('sales returns', () => {
     await screenshot(page, 'sales-returns-filtered');
 
     // the floating button offers the types without the server's first row
-    await page.getByTestId(`${L}.add`).click();
+    await press(page.getByTestId(`${L}.add`));
     await page.getByTestId(`${L}.sheet.type.1`).waitFor({ state: 'visible', timeout: 10_000 });
     expect(await page.getByTestId(`${L}.sheet`).getByText('Select Return Type').count()).toBe(0);
     await screenshot(page, 'sales-returns-types');
@@ -104,35 +104,35 @@ describe('sales returns', () => {
     await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 361);
     await parties(page).first().waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId(`${L}.add`).click();
-    await page.getByTestId(`${L}.sheet.type.1`).click();
+    await press(page.getByTestId(`${L}.add`));
+    await press(page.getByTestId(`${L}.sheet.type.1`));
     await page.getByTestId(`${E}.page`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${E}.type`).textContent()).toBe('Return Type: Depot Transfer');
 
     // the party and the main category, each from its sheet
-    await page.getByTestId(`${E}.party`).click();
-    await page.getByTestId(`${E}.party.sheet.row.701`).click();
+    await press(page.getByTestId(`${E}.party`));
+    await press(page.getByTestId(`${E}.party.sheet.row.701`));
     await expect.poll(() => page.getByTestId(`${E}.party.value`).textContent()).toBe('Ganesh Krishi Bhandar');
-    await page.getByTestId(`${E}.category`).click();
-    await page.getByTestId(`${E}.category.sheet.row.11`).click();
+    await press(page.getByTestId(`${E}.category`));
+    await press(page.getByTestId(`${E}.category.sheet.row.11`));
     await expect.poll(() => page.getByTestId(`${E}.category.value`).textContent()).toBe('Insecticides');
     await screenshot(page, 'sales-return-entry');
 
     // the line: product, packing (its units come with it), boxes, condition with a photo from the camera, reason
-    await page.getByTestId(`${E}.addProduct`).click();
+    await press(page.getByTestId(`${E}.addProduct`));
     await page.getByTestId(`${N}.page`).waitFor({ state: 'visible' });
     await swipeAndTap(page, page.getByTestId(`${N}.product`));
-    await page.getByTestId(`${N}.product.sheet.row.901`).click();
+    await press(page.getByTestId(`${N}.product.sheet.row.901`));
     await swipeAndTap(page, page.getByTestId(`${N}.packing`));
-    await page.getByTestId(`${N}.packing.sheet.row.9011`).click();
+    await press(page.getByTestId(`${N}.packing.sheet.row.9011`));
     await expect.poll(() => page.getByTestId(`${N}.units`).locator('input').inputValue()).toBe('20');
     await swipeAndFill(page, page.getByTestId(`${N}.box`).locator('input'), '2');
     await swipeAndFill(page, page.getByTestId(`${N}.loose`).locator('input'), '3');
     await expect.poll(() => page.getByTestId(`${N}.total`).locator('input').inputValue()).toBe('43');
     await swipeAndTap(page, page.getByTestId(`${N}.condition`));
-    await page.getByTestId(`${N}.condition.sheet.row.2`).click();
+    await press(page.getByTestId(`${N}.condition.sheet.row.2`));
     await swipeAndTap(page, page.getByTestId(`${N}.conditionPhoto.take`));
-    await page.getByTestId(`${N}.source.camera`).click();
+    await press(page.getByTestId(`${N}.source.camera`));
     await pressShutter(page);
     await page.getByTestId(`${N}.conditionPhoto.image`).waitFor({ state: 'visible', timeout: 30_000 });
     await swipeAndFill(page, page.getByTestId(`${N}.reason`).locator('input'), 'Leaking caps');
@@ -143,7 +143,7 @@ describe('sales returns', () => {
     await page.getByTestId(`${E}.line.0`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${E}.line.0.qty`).textContent()).toContain('Total Qty: 43.0');
     await screenshot(page, 'sales-return-entry-line');
-    await page.getByTestId(`${E}.save`).click();
+    await press(page.getByTestId(`${E}.save`));
     await page.getByText('Sales return saved successfully').waitFor({ timeout: 15_000 });
     const save = (await receivedFrom(page, 'SalesReturn/CreateSalesReturnRequest')).at(-1);
     expect(save?.form?.files.map((f) => f.field)).toEqual(['liSalesReturnItemBAL[0].materialCondidtionUpload']);
@@ -152,7 +152,7 @@ describe('sales returns', () => {
     // the list reloads with the new return, pending every review
     await expect.poll(() => parties(page).allTextContents(), { timeout: 15_000 }).toContain('Ganesh Krishi Bhandar');
     const card = topPage(page).locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Ganesh Krishi Bhandar' }).first();
-    await card.click();
+    await press(card);
     await expect.poll(() => card.textContent()).toContain('Krishi Shield');
     expect(await card.textContent()).toContain('Manager: Pending');
     await screenshot(page, 'sales-return-saved');

@@ -9,7 +9,7 @@ import { sizeFaults, type SizeFaults } from './size-checks';
 import { cancelNearbyPartyAlert, dismissNearbyPartyAlerts, openHomeTile, swipeAndTap, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops, untilChanged } from './walker';
 import { overlayBackFaults } from './overlay-back';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import { scrollFaults } from './scroll-checks';
 
 export interface WalkEntry {
@@ -62,7 +62,7 @@ async function backTo(page: Page, stack: string[]): Promise<void> {
 /** The back arrow of the page on top, when it has one; else the phone's back key. */
 async function goBack(page: Page): Promise<void> {
   const arrow = topPage(page).locator('ion-header, .q-page-header').getByRole('button', { name: 'Back', exact: true }).first();
-  if (await arrow.isVisible().catch(() => false)) await arrow.click();
+  if (await arrow.isVisible().catch(() => false)) await press(arrow);
   else await page.keyboard.press('Escape');
 }
 
@@ -161,7 +161,7 @@ async function menuTiles(page: Page, parent: string): Promise<WalkEntry[]> {
   );
   return [...new Set(ids)].map((id) => ({
     name: `${parent}-${id.split('.').at(-1)}`,
-    open: (p: Page) => topPage(p).getByTestId(id).first().click(),
+    open: (p: Page) => press(topPage(p).getByTestId(id).first()),
   }));
 }
 

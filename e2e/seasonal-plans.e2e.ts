@@ -3,7 +3,7 @@
 // a product's packing plan, looks at a product's achievements and final-saves the plan.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import {
   journeyBrowser,
   onScreen,
@@ -39,30 +39,30 @@ describe('the Rabi season plan', () => {
 
     // the product column's text filter narrows the rows, and cleared shows them all again
     const names = () => grid.locator('.q-grid-body [data-col-id="productname"]').evaluateAll((cells) => cells.map((c) => (c.textContent ?? '').split('\n')[0]));
-    await plan.getByTestId(`${R}.grid.filter.productname`).click();
+    await press(plan.getByTestId(`${R}.grid.filter.productname`));
     await plan.getByTestId(`${R}.grid.filter.text`).fill('total');
     await expect.poll(names).toEqual(['Total', 'Fieldmax Total']);
     await plan.getByTestId(`${R}.grid.filter.mode`).selectOption('startsWith');
     await plan.getByTestId(`${R}.grid.filter.text`).fill('ver');
     await expect.poll(names).toEqual(['Verdant Shield']);
     await screenshot(page, 'seasonal-plans-rabi-filtered');
-    await plan.getByTestId(`${R}.grid.filter.clear`).click();
-    await plan.getByTestId(`${R}.grid.filter.close`).click();
+    await press(plan.getByTestId(`${R}.grid.filter.clear`));
+    await press(plan.getByTestId(`${R}.grid.filter.close`));
     await expect.poll(async () => (await names()).length).toBe(4);
 
     // a member of the team
-    await plan.getByTestId(`${R}.agent.button`).click();
+    await press(plan.getByTestId(`${R}.agent.button`));
     const sheet = page.getByTestId(`${R}.picker.members`);
     const member = sheet.locator('ion-item').nth(1);
     await member.waitFor({ state: 'visible', timeout: 30_000 });
     const name = ((await member.textContent()) ?? '').trim();
     await screenshot(page, 'seasonal-plans-rabi-picker');
-    await member.click();
+    await press(member);
     await expect.poll(async () => name.includes(((await plan.getByTestId(`${R}.agent`).textContent()) ?? '#').trim()), { timeout: 15_000 }).toBe(true);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
 
     // the final save names the product whose packing plan falls short
-    await plan.getByTestId(`${R}.final-save.button`).click();
+    await press(plan.getByTestId(`${R}.final-save.button`));
     await page.getByText('Qty mismatch for: Fieldmax Total. Total Qty must match Month/Packing plan.').waitFor({ state: 'visible', timeout: 15_000 });
 
     // RPL and NCR of the first product, then on to the next one
@@ -72,7 +72,7 @@ describe('the Rabi season plan', () => {
     expect(await plan.getByTestId(`${R}.grid.badge.3`).textContent()).toContain('Mismatch');
     await settled(page);
     await screenshot(page, 'seasonal-plans-rabi-grid');
-    await plan.getByTestId(`${R}.grid.fill.1`).click();
+    await press(plan.getByTestId(`${R}.grid.fill.1`));
     await onScreen(page, 'AddEditProductWiseNcrRplRabiSeasonScreen');
     const entry = topPage(page);
     expect(await entry.getByTestId('seasonal-plans.rpl-ncr.agent').textContent()).toBe(name.replace(/^\S\s*/, '').trim() || name);
@@ -80,9 +80,9 @@ describe('the Rabi season plan', () => {
     await expect.poll(() => rpl.inputValue()).toBe('100');
     await settled(page);
     await screenshot(page, 'seasonal-plans-rpl-ncr');
-    await entry.getByTestId('seasonal-plans.rpl-ncr.saveNext.button').click();
+    await press(entry.getByTestId('seasonal-plans.rpl-ncr.saveNext.button'));
     await expect.poll(() => entry.getByTestId('seasonal-plans.rpl-ncr.brand').textContent(), { timeout: 15_000 }).toBe('Agrona Gold');
-    await entry.getByRole('button', { name: 'Back' }).click();
+    await press(entry.getByRole('button', { name: 'Back' }));
     await onScreen(page, 'RabiSeasonPlanScreen');
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
 
@@ -97,9 +97,9 @@ describe('the Rabi season plan', () => {
     await november.fill('5');
     await settled(page);
     await screenshot(page, 'seasonal-plans-packing');
-    await packing.getByTestId('seasonal-plans.packing.save.button').click();
+    await press(packing.getByTestId('seasonal-plans.packing.save.button'));
     await page.getByText('Packing plan saved successfully').waitFor({ state: 'visible', timeout: 15_000 });
-    await packing.getByRole('button', { name: 'Back' }).click();
+    await press(packing.getByRole('button', { name: 'Back' }));
     await onScreen(page, 'RabiSeasonPlanScreen');
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await scrollGridToEnd(grid);
@@ -115,7 +115,7 @@ describe('the Rabi season plan', () => {
       .toContain('Balanced');
 
     // the achievements of the first product
-    await plan.getByTestId(`${R}.grid.action.1`).locator('.q-rabi-balance').click();
+    await press(plan.getByTestId(`${R}.grid.action.1`).locator('.q-rabi-balance'));
     await onScreen(page, 'ProductWisePackingRabiPlanAchivScreen');
     const achv = topPage(page);
     const achvGrid = achv.getByTestId('seasonal-plans.achievement.grid');
@@ -123,11 +123,11 @@ describe('the Rabi season plan', () => {
     expect(await cell(achvGrid, 0, '250 ML|9011').textContent()).toContain('40.00');
     await settled(page);
     await screenshot(page, 'seasonal-plans-achievement');
-    await achv.getByRole('button', { name: 'Back' }).click();
+    await press(achv.getByRole('button', { name: 'Back' }));
     await onScreen(page, 'RabiSeasonPlanScreen');
 
-    await plan.getByTestId(`${R}.final-save.button`).click();
-    await page.getByRole('button', { name: 'Confirm Save' }).click();
+    await press(plan.getByTestId(`${R}.final-save.button`));
+    await press(page.getByRole('button', { name: 'Confirm Save' }));
     await plan.getByTestId(`${R}.final-saved`).waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'seasonal-plans-rabi-final-saved');

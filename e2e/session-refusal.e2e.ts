@@ -18,6 +18,7 @@ import {
   topPage,
   swipeAndTap,
 } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('session-refusal');
 
@@ -29,19 +30,19 @@ const stack = (page: Page) => page.locator('.q-page-slot').evaluateAll((slots) =
 
 /** An expense bill typed on its form, from the expense list: a travel bill, today, 180, with a camera photo. */
 async function typeBill(page: Page, title: string): Promise<void> {
-  await topPage(page).getByTestId('expenses.list.add').click({ timeout: 30_000 });
+  await press(topPage(page).getByTestId('expenses.list.add'), { timeout: 30_000 });
   await onScreen(page, 'CreateNewExpenseScreen');
   const form = topPage(page);
-  await form.getByTestId(`${E}.billType`).click({ timeout: 30_000 });
-  await page.getByTestId(`${E}.billType.sheet.row.3`).click();
+  await press(form.getByTestId(`${E}.billType`), { timeout: 30_000 });
+  await press(page.getByTestId(`${E}.billType.sheet.row.3`));
   await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
   await form.getByTestId(`${E}.title`).locator('input').fill(title);
   await swipeAndTap(page, form.getByTestId(`${E}.date`));
   await pickToday(page);
   await form.getByTestId(`${E}.amount`).locator('input').fill('180');
   await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
-  await form.getByTestId(`${E}.photo`).click();
-  await page.getByTestId(`${E}.source.camera`).click();
+  await press(form.getByTestId(`${E}.photo`));
+  await press(page.getByTestId(`${E}.source.camera`));
   await onScreen(page, 'CameraScreen');
   await pressShutter(page);
   await onScreen(page, 'CreateNewExpenseScreen');
@@ -58,7 +59,7 @@ async function saveRefused(page: Page): Promise<void> {
     route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ succeeded: false, message: 'Unauthorized', data: null }) }),
   );
   try {
-    await topPage(page).getByTestId(`${E}.submit`).click();
+    await press(topPage(page).getByTestId(`${E}.submit`));
     await page.getByText(ENDED).first().waitFor({ state: 'visible', timeout: 30_000 });
     await onScreen(page, 'LoginScreen');
   } finally {
@@ -71,7 +72,7 @@ async function signInOnTop(page: Page, role: DemoRole): Promise<void> {
   const login = topPage(page);
   await login.getByTestId('core.login.username.input').locator('input').fill(DEMO_LOGINS[role].mobile);
   await login.getByTestId('core.login.password.input').locator('input').fill(DEMO_LOGINS[role].password);
-  await login.getByTestId('core.login.submit.button').click();
+  await press(login.getByTestId('core.login.submit.button'));
 }
 
 describe('a refused session', { timeout: 150_000 }, () => {
@@ -102,7 +103,7 @@ describe('a refused session', { timeout: 150_000 }, () => {
     await screenshot(page, 'session-refusal-back');
 
     // the new session's token carries the save
-    await form.getByTestId(`${E}.submit`).click();
+    await press(form.getByTestId(`${E}.submit`));
     await page.getByText('Expense saved successfully').first().waitFor({ state: 'visible', timeout: 30_000 });
     await onScreen(page, 'ExpenseListScreen');
 

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInKnownCompany } from './harness';
-import { swipeTo, swipeToEnd, tap } from './hand';
+import { swipeTo, swipeToEnd, tap, press } from './hand';
 
 const { phone } = journeyBrowser('sheet-ends');
 
@@ -29,8 +29,8 @@ async function tapLastRow(page: Page, box: Locator, last: Locator, shot: string)
 }
 
 const openPayments = async (page: Page) => {
-  await page.getByTestId('home.tab.menu').click();
-  await page.getByTestId('home.tile.166').click();
+  await press(page.getByTestId('home.tab.menu'));
+  await press(page.getByTestId('home.tile.166'));
   await page.locator('[data-testid^="payments.list.card."]').first().waitFor({ state: 'visible', timeout: 15_000 });
 };
 

@@ -8,7 +8,7 @@
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
-import { tap, tapPoint } from './hand';
+import { tap, tapPoint, press } from './hand';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('tap-through');
@@ -39,7 +39,7 @@ async function homeTiles(page: Page, menuId: number): Promise<Point> {
   await dismissNearbyPartyAlerts(page);
   await onScreen(page, 'HomeScreen');
   const home = topPage(page);
-  await home.getByTestId('home.tab.menu').click();
+  await press(home.getByTestId('home.tab.menu'));
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor();
   await settled(page);

@@ -19,7 +19,7 @@ import {
   openHomeTile,
   swipeIntoView,
 } from './harness';
-import { atRest, fling, leftBelow, middleOf, scrollPosition, tap, wheel } from './hand';
+import { atRest, fling, leftBelow, middleOf, scrollPosition, tap, wheel, press } from './hand';
 import { writeStores } from '../scripts/stored-data';
 
 const journey = journeyBrowser('team');
@@ -32,7 +32,7 @@ const signIn = (page: Page, mobile: string, password: string) => signInKnownComp
 
 /** The hierarchy from the home's member selector: "User:" replaces the home by the agent list. */
 async function openHierarchy(page: Page): Promise<void> {
-  await top(page).getByTestId('home.filter.user').click({ timeout: 15_000 });
+  await press(top(page).getByTestId('home.filter.user'), { timeout: 15_000 });
   await onScreen(page, 'AgentListScreen');
   await top(page).getByTestId('team.agents.tree').waitFor({ state: 'visible', timeout: 15_000 });
 }
@@ -44,14 +44,14 @@ describe('team screens', () => {
     const { page, context } = await journey.phone();
     await signIn(page, '9000000002', 'demo2');
     // nearby parties from the drawer
-    await top(page).getByTestId('home.drawer.button').click();
-    await top(page).getByTestId('home.drawer.nearbyParty').click();
+    await press(top(page).getByTestId('home.drawer.button'));
+    await press(top(page).getByTestId('home.drawer.nearbyParty'));
     await onScreen(page, 'NearbyUserScreen');
     await top(page).locator('[data-testid^="team.nearby.list.party."][data-testid$=".name"]').first().waitFor({ timeout: 15_000 });
     await expect.poll(() => top(page).getByTestId('team.nearby.chip.all').textContent()).toBe('All (10)');
     await screenshot(page, 'team-nearby-list');
-    await top(page).getByTestId('team.nearby.filter.radius').click();
-    await page.getByTestId('team.nearby.radius-sheet.10').click();
+    await press(top(page).getByTestId('team.nearby.filter.radius'));
+    await press(page.getByTestId('team.nearby.radius-sheet.10'));
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (2)');
     // the chips still count every party
     expect(await top(page).getByTestId('team.nearby.chip.all').textContent()).toBe('All (10)');
@@ -64,22 +64,22 @@ describe('team screens', () => {
     await screenshot(page, 'team-nearby-filtered');
 
     // the agent sheet: active agents first, the switch counts every one
-    await top(page).getByTestId('team.nearby.filter.agent').click();
+    await press(top(page).getByTestId('team.nearby.filter.agent'));
     await page.getByTestId('team.nearby.picker.members').waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('team.nearby.picker.chip.deactive').textContent()).toBe('Deactive (1)');
     await screenshot(page, 'team-nearby-agents');
-    await page.getByTestId('team.nearby.picker.member.105').click();
+    await press(page.getByTestId('team.nearby.picker.member.105'));
     await expect.poll(() => top(page).getByTestId('team.nearby.filter.agent').textContent()).toContain('Kiran Shah');
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (2)');
 
     // a pin on the map, its card, and the dealer list
-    await top(page).getByTestId('team.nearby.tab.map').click();
+    await press(top(page).getByTestId('team.nearby.tab.map'));
     const pin = top(page).locator('[data-marker-id="party_501"]');
     await pin.waitFor({ state: 'visible', timeout: 15_000 });
     await tap(pin);
     await expect.poll(() => top(page).getByTestId('team.nearby.map.card.name').textContent()).toBe('Shree Ganesh Agro Centre');
     await screenshot(page, 'team-nearby-map');
-    await top(page).getByTestId('team.nearby.map.card.details').click();
+    await press(top(page).getByTestId('team.nearby.map.card.details'));
     await onScreen(page, 'DealerList');
     await screenshot(page, 'team-dealer-list');
     // back (Escape in the browser) once the dealer list's own loading indicator, if any, has closed
@@ -94,21 +94,21 @@ describe('team screens', () => {
       )
       .toBe(false);
     await onScreen(page, 'NearbyUserScreen');
-    await top(page).getByTestId('team.nearby.back.button').click();
+    await press(top(page).getByTestId('team.nearby.back.button'));
     await onScreen(page, 'HomeScreen');
 
     // the live map from its tile, switched to the field staff
     await openHomeTile(page, 175);
     await onScreen(page, 'Live_Feed_Agent');
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins'), { timeout: 15_000 }).toBe('6');
-    await top(page).getByTestId('team.live.kind').click();
-    await sheetRow(page.getByTestId('team.live.kind.sheet'), 'SDA').click();
+    await press(top(page).getByTestId('team.live.kind'));
+    await press(sheetRow(page.getByTestId('team.live.kind.sheet'), 'SDA'));
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins')).toBe('3');
     await screenshot(page, 'team-live-feed');
     const sda = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/{userId}/{stateId}/{flag}')).map((r) => r.path);
     expect(sda).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/102/0/1']);
     await screenshot(page, 'team-live-feed');
-    await top(page).getByTestId('team.live.back.button').click();
+    await press(top(page).getByTestId('team.live.back.button'));
     await onScreen(page, 'HomeScreen');
 
     // the selector shows once the manager has acted for a member before
@@ -118,23 +118,23 @@ describe('team screens', () => {
     await openHierarchy(page);
     // Neha Rao's manager is not in the answer: she stands at the top beside the manager
     await expect.poll(() => treeTitles(page)).toEqual(['Ravi Patel', 'Neha Rao']);
-    await top(page).getByTestId('team.agents.tree.row.102.expand').click();
+    await press(top(page).getByTestId('team.agents.tree.row.102.expand'));
     await top(page).getByTestId('team.agents.tree.row.105').waitFor({ state: 'visible' });
     await screenshot(page, 'team-agents-manager');
 
     // another state: the sheet, then the hierarchy of Rajasthan
-    await top(page).getByTestId('team.agents.state.button').click();
+    await press(top(page).getByTestId('team.agents.state.button'));
     await page.getByTestId('team.agents.picker.states').getByText('Rajasthan').waitFor({ state: 'visible' });
     await screenshot(page, 'team-agents-state-sheet');
     expect(await page.getByTestId('team.agents.picker.states').getByText('Select State', { exact: true }).count()).toBeLessThanOrEqual(1);
-    await page.getByTestId('team.agents.picker.state.20').click();
+    await press(page.getByTestId('team.agents.picker.state.20'));
     await expect.poll(() => top(page).getByTestId('team.agents.state.name').textContent()).toBe('Rajasthan');
     await expect.poll(() => treeTitles(page)).toEqual(['Vikram Singh']);
     // back to Gujarat and every status
-    await top(page).getByTestId('team.agents.state.button').click();
-    await page.getByTestId('team.agents.picker.state.12').click();
+    await press(top(page).getByTestId('team.agents.state.button'));
+    await press(page.getByTestId('team.agents.picker.state.12'));
     await expect.poll(() => treeTitles(page)).toEqual(['Ravi Patel', 'Neha Rao']);
-    await top(page).getByTestId('team.agents.status.-1').click();
+    await press(top(page).getByTestId('team.agents.status.-1'));
     // every status: the de-activated member under Suresh Desai makes him a parent
     await top(page).getByTestId('team.agents.tree.row.106.expand').waitFor({ state: 'attached' });
     expect(await treeTitles(page)).toEqual(['Ravi Patel', 'Neha Rao']);
@@ -142,9 +142,9 @@ describe('team screens', () => {
     expect(paths).toEqual(expect.arrayContaining(['Agent/GetReportingAgentHierarchyByAgentId/102/20/1', 'Agent/GetReportingAgentHierarchyByAgentId/102/12/-1']));
 
     // the second of two members named Amit Joshi: a fresh home acts for him
-    await top(page).getByTestId('team.agents.tree.row.102.expand').click();
-    await top(page).getByTestId('team.agents.tree.row.105.expand').click();
-    await top(page).getByTestId('team.agents.tree.row.108').click();
+    await press(top(page).getByTestId('team.agents.tree.row.102.expand'));
+    await press(top(page).getByTestId('team.agents.tree.row.105.expand'));
+    await press(top(page).getByTestId('team.agents.tree.row.108'));
     await onScreen(page, 'HomeScreen');
     await expect.poll(() => top(page).getByTestId('home.filter.user.name').textContent()).toBe('Amit Joshi');
     await expect
@@ -174,8 +174,8 @@ describe('team screens', () => {
     await signInFromStart(page, 'manager');
     await page.waitForFunction(() => ((window as { __positionWatches?: number }).__positionWatches ?? 0) > 0, null, { timeout: 30_000 });
     await dismissNearbyPartyAlerts(page);
-    await top(page).getByTestId('home.drawer.button').click();
-    await top(page).getByTestId('home.drawer.nearbyParty').click();
+    await press(top(page).getByTestId('home.drawer.button'));
+    await press(top(page).getByTestId('home.drawer.nearbyParty'));
     await onScreen(page, 'NearbyUserScreen');
     // the parties come with their distances from the phone: its position was read beside the watch
     await expect.poll(() => top(page).getByTestId('team.nearby.list.party.501.distance').textContent(), { timeout: 15_000 }).toMatch(/ (k?m) away$/);
@@ -201,8 +201,8 @@ describe('team screens', () => {
     await signIn(page, '9000000002', 'demo2');
     // the manager's day is open: the home's nearby-party alert may come at any step
     await dismissNearbyPartyAlerts(page);
-    await top(page).getByTestId('home.drawer.button').click();
-    await top(page).getByTestId('home.drawer.nearbyParty').click();
+    await press(top(page).getByTestId('home.drawer.button'));
+    await press(top(page).getByTestId('home.drawer.nearbyParty'));
     await onScreen(page, 'NearbyUserScreen');
     const list = top(page).getByTestId('team.nearby.list');
     const cards = list.locator('[data-testid^="team.nearby.list.party."][data-testid$=".name"]');
@@ -236,10 +236,10 @@ describe('team screens', () => {
     await screenshot(page, 'team-nearby-long-end');
 
     // a far card picked, and still there after a look at the map
-    await card(198).click();
+    await press(card(198));
     await expect.poll(() => card(198).getAttribute('data-selected')).toBe('true');
-    await top(page).getByTestId('team.nearby.tab.map').click();
-    await top(page).getByTestId('team.nearby.tab.list').click();
+    await press(top(page).getByTestId('team.nearby.tab.map'));
+    await press(top(page).getByTestId('team.nearby.tab.list'));
     await expect.poll(() => card(198).getAttribute('data-selected')).toBe('true');
     await card(198).getByText('Selected on map').waitFor({ state: 'visible' });
     await expect.poll(overlaps).toBe(0);
@@ -264,16 +264,16 @@ describe('team screens', () => {
     // the head office's answer: a member whose manager is absent is left out
     await expect.poll(() => treeTitles(page)).toEqual(['Ravi Patel', 'Vadodara Depot']);
     expect(await top(page).getByTestId('team.agents.tree.row.112').count()).toBe(0);
-    await top(page).getByTestId('team.agents.tree.row.102.expand').click();
+    await press(top(page).getByTestId('team.agents.tree.row.102.expand'));
     await top(page).getByTestId('team.agents.tree.row.106').waitFor({ state: 'visible' });
     await screenshot(page, 'team-agents-head-office');
-    await top(page).getByTestId('team.agents.tree.row.106').click();
+    await press(top(page).getByTestId('team.agents.tree.row.106'));
     await onScreen(page, 'HomeScreen');
     await expect.poll(() => top(page).getByTestId('home.filter.user.name').textContent()).toBe('Suresh Desai');
 
     // back to the hierarchy: the de-activated members are one, and the head office goes straight to a home for him
     await openHierarchy(page);
-    await top(page).getByTestId('team.agents.status.0').click();
+    await press(top(page).getByTestId('team.agents.status.0'));
     await onScreen(page, 'HomeScreen');
     await expect.poll(() => top(page).getByTestId('home.filter.user.name').textContent()).toBe('Old Timer');
     const asked = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/{userId}/{stateId}/{userType}/{flag}')).map((r) => r.path);
@@ -282,10 +282,10 @@ describe('team screens', () => {
 
     await openHomeTile(page, 175);
     await onScreen(page, 'Live_Feed_Agent');
-    await top(page).getByTestId('team.live.state').click();
-    await sheetRow(page.getByTestId('team.live.state.sheet'), 'Gujarat').click();
-    await top(page).getByTestId('team.live.kind').click();
-    await sheetRow(page.getByTestId('team.live.kind.sheet'), 'SDA').click();
+    await press(top(page).getByTestId('team.live.state'));
+    await press(sheetRow(page.getByTestId('team.live.state.sheet'), 'Gujarat'));
+    await press(top(page).getByTestId('team.live.kind'));
+    await press(sheetRow(page.getByTestId('team.live.kind.sheet'), 'SDA'));
     await expect.poll(() => top(page).getByTestId('team.live.map').getAttribute('data-pins')).toBe('2');
     const sda = (await receivedFrom(page, 'Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/{userId}/{stateId}/{flag}')).map((r) => r.path);
     expect(sda).toEqual(['Agent/GetReportingAgentHierarchyByAgentIdForSDAUsers/101/12/1']);

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
-import { tap } from './hand';
+import { tap, press } from './hand';
 
 const journey = journeyBrowser('tile-taps');
 
@@ -93,7 +93,7 @@ describe('a tap that opens a screen', () => {
     await signInKnownCompany(page, 'staff');
     await dismissNearbyPartyAlerts(page);
     const home = topPage(page);
-    await home.getByTestId('home.tab.menu').click();
+    await press(home.getByTestId('home.tab.menu'));
     await home.getByTestId('home.tiles').waitFor();
     const { stack: below } = await shown(page);
     const tapped: string[] = [];

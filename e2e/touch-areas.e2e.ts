@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sizeFaults } from './size-checks';
 import type { FixtureWindow } from './fixture/hooks';
 import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, swipeIntoView, topPage } from './harness';
+import { press } from './hand';
 
 const journey = journeyBrowser('touch-areas');
 
@@ -23,10 +24,10 @@ describe('touch areas', () => {
   it('the farmer registration: every acre radio and crop tick box takes taps 40 px high, and a tap at the edge ticks it', async () => {
     const { page } = await journey.phone();
     await signInKnownCompany(page, 'staff');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.158').click();
-    await page.getByTestId('parties.list.card.3001').click();
-    await page.getByTestId('parties.plan.add-farmer').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.158'));
+    await press(page.getByTestId('parties.list.card.3001'));
+    await press(page.getByTestId('parties.plan.add-farmer'));
     await page.getByTestId(`${R}.page`).waitFor({ timeout: 15_000 });
     for (const first of [`${R}.acre.1`, `${R}.crop.19`]) {
       await swipeIntoView(page, page.getByTestId(first));
@@ -49,7 +50,7 @@ describe('touch areas', () => {
   it('the member sheet: the status chips take taps 40 px high, and a tap just below a chip chooses it', async () => {
     const { page } = await journey.phone();
     await openFixture(page, { rig: 'kit', piece: 'picker' });
-    await page.getByTestId('fixture.kit.pick').click();
+    await press(page.getByTestId('fixture.kit.pick'));
     const active = page.getByTestId('fixture.kit.picker.chip.active');
     await active.waitFor({ state: 'visible' });
     await page.waitForFunction(() => !document.getAnimations().some((a) => a.playState === 'running'));
@@ -71,7 +72,7 @@ describe('touch areas', () => {
     await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', isAllowUserAccess: true, isExpenseApprove: true }));
     await page.evaluate(() => (window as unknown as FixtureWindow).fixture.open('ExpenseListScreen', {}));
     await onScreen(page, 'ExpenseListScreen');
-    await topPage(page).getByTestId('expenses.list.person').click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId('expenses.list.person'), { timeout: 30_000 });
     const dialog = page.getByTestId('expenses.list.agents.members');
     await dialog.getByTestId('expenses.list.agents.list').waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, pickToday, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
+import { press } from './hand';
 
 const journey = journeyBrowser('tour-plan');
 
@@ -14,35 +15,35 @@ describe('tour plans', () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
     await dismissNearbyPartyAlerts(page);
-    await page.getByTestId('home.drawer.button').click();
-    await page.getByTestId('home.drawer.myTour').click();
+    await press(page.getByTestId('home.drawer.button'));
+    await press(page.getByTestId('home.drawer.myTour'));
     await onScreen(page, 'TourPlanListScreen');
-    await topPage(page).getByTestId(`${L}.new`).click({ timeout: 30_000 });
+    await press(topPage(page).getByTestId(`${L}.new`), { timeout: 30_000 });
     await onScreen(page, 'CreateTourPlanScreen');
     const form = topPage(page);
 
-    await form.getByTestId(`${E}.date`).click({ timeout: 30_000 });
+    await press(form.getByTestId(`${E}.date`), { timeout: 30_000 });
     await pickToday(page);
-    await form.getByTestId(`${E}.purpose`).click();
-    await page.getByTestId(`${E}.purpose.sheet.row.1`).click();
+    await press(form.getByTestId(`${E}.purpose`));
+    await press(page.getByTestId(`${E}.purpose.sheet.row.1`));
 
-    await form.getByTestId(`${E}.parties.open`).click();
+    await press(form.getByTestId(`${E}.parties.open`));
     const dialog = page.getByTestId(`${E}.parties`);
     await dialog.getByRole('searchbox').fill('AGRO');
-    await dialog.getByTestId(`${E}.parties.row.4106`).locator('ion-checkbox').click();
-    await dialog.getByTestId(`${E}.parties.row.4101`).locator('ion-checkbox').click();
+    await press(dialog.getByTestId(`${E}.parties.row.4106`).locator('ion-checkbox'));
+    await press(dialog.getByTestId(`${E}.parties.row.4101`).locator('ion-checkbox'));
     await settled(page);
     await screenshot(page, 'tour-entry-parties');
-    await dialog.getByTestId(`${E}.parties.submit`).click();
+    await press(dialog.getByTestId(`${E}.parties.submit`));
     await expect.poll(() => form.locator(`[data-testid="${E}.place"] input`).inputValue()).toBe('Dabhoi, Padra');
     await settled(page);
     await screenshot(page, 'tour-entry-form');
 
-    await form.getByTestId(`${E}.add`).click();
+    await press(form.getByTestId(`${E}.add`));
     await form.getByTestId(`${E}.row.0`).waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'tour-entry-rows');
-    await form.getByTestId(`${E}.submit`).click();
+    await press(form.getByTestId(`${E}.submit`));
 
     await onScreen(page, 'TourPlanListScreen', 30_000);
     const sent = (await receivedFrom(page, 'EmployeeTourPlanning/InsertUpdateEmployeeTourPlanning')).at(-1)?.json as { partyIds: string; tourDate: string }[];

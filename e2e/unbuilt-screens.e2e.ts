@@ -4,6 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { dismissNearbyPartyAlerts, launchBrowser, newPhone, screenshot, signInKnownCompany, openHomeTile } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -40,7 +41,7 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number, exp
     await expect.poll(() => top.locator('ion-header, .q-page-header').count(), { message: `${what}: no header` }).toBeGreaterThan(0);
     if ((await top.getByText(NOT_AVAILABLE).count()) > 0) {
       expect((await top.locator('ion-title').innerText()).trim(), `${what}: no title`).not.toBe('');
-      await top.getByRole('button', { name: 'Back' }).click();
+      await press(top.getByRole('button', { name: 'Back' }));
       await expect.poll(() => slots(page).count(), { message: `${what}: no way back` }).toBe(pagesBefore);
     } else {
       // A built screen: the back key (Escape in the browser), once its loading indicator has closed.
@@ -58,10 +59,7 @@ async function checkAndReturn(page: Page, what: string, pagesBefore: number, exp
   } else if (opened === 'dialog') {
     const dialog = openDialog(page).last();
     await expect.poll(async () => (await dialog.innerText()).trim().length, { message: `${what}: an empty dialog` }).toBeGreaterThan(0);
-    await dialog
-      .getByRole('button', { name: /^(Cancel|Close|No)$/ })
-      .first()
-      .click();
+    await press(dialog.getByRole('button', { name: /^(Cancel|Close|No)$/ }).first());
     await expect.poll(() => openDialog(page).count()).toBe(0);
   }
   return opened;
@@ -80,7 +78,7 @@ describe('every tile and drawer entry of the real app', () => {
     await dismissNearbyPartyAlerts(page);
     await signInKnownCompany(page, { mobile: userName, password });
     // The tiles are on the home's "Menu" tab.
-    await page.getByTestId('home.tab.menu').click({ timeout: 30_000 });
+    await press(page.getByTestId('home.tab.menu'), { timeout: 30_000 });
     await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => page.locator('[data-testid^="home.tile."]').count(), { timeout: 30_000 }).toBeGreaterThan(0);
     const home = await slots(page).count();
@@ -92,12 +90,12 @@ describe('every tile and drawer entry of the real app', () => {
       if ((await checkAndReturn(page, `${who}, ${tile}`, home, expect)) === 'page') pagesOpened += 1;
     }
 
-    await page.getByTestId('home.drawer.button').click();
+    await press(page.getByTestId('home.drawer.button'));
     const entries = await page.locator('[data-testid^="home.drawer."].q-drawer-entry').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
     expect(entries.length).toBeGreaterThan(3);
     for (const entry of entries.filter((e) => e !== 'home.drawer.home')) {
-      if (!(await page.getByTestId('home.drawer').isVisible())) await page.getByTestId('home.drawer.button').click();
-      await page.getByTestId(entry).click();
+      if (!(await page.getByTestId('home.drawer').isVisible())) await press(page.getByTestId('home.drawer.button'));
+      await press(page.getByTestId(entry));
       if (entry === 'home.drawer.myTour') {
         await topSlot(page).getByText('My Tour').first().waitFor({ timeout: 30_000 });
         await screenshot(page, 'built-screen-with-header');
@@ -114,8 +112,8 @@ describe('every tile and drawer entry of the real app', () => {
     const top = page.locator('[data-screen="SDALoginHomeScreen"]');
     await top.getByTestId('field-staff.home.page').waitFor({ state: 'visible', timeout: 30_000 });
     expect(await top.getByText(NOT_AVAILABLE).count()).toBe(0);
-    await top.getByRole('button', { name: 'Log out' }).click();
-    await openDialog(page).getByRole('button', { name: 'Log out' }).click();
+    await press(top.getByRole('button', { name: 'Log out' }));
+    await press(openDialog(page).getByRole('button', { name: 'Log out' }));
     await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
     await context.close();
   });

@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import { frames, launchBrowser, newPhone, screenshot, openFixture, settled } from './harness';
 import type { FixtureWindow } from './fixture/hooks';
 import type { ShimmerHooks } from './fixture/rigs/shimmer';
+import { press } from './hand';
 
 const FILES = 'https://files.quorvane.test';
 const DIR = '/storage/quorvane';
@@ -166,16 +167,16 @@ describe('the camera', () => {
     await screenshot(page, 'camera-permission');
 
     await hooks(page, (v) => v.allowCamera());
-    await page.getByTestId('core.camera.give-permission.button').click();
+    await press(page.getByTestId('core.camera.give-permission.button'));
     await page.waitForFunction(() => (document.querySelector('[data-testid="core.camera.preview"]') as HTMLVideoElement | null)?.videoWidth);
     await expect.poll(() => page.getByTestId('core.camera.zoom.label').textContent()).toBe('1.0x');
     await settled(page);
     await screenshot(page, 'camera-preview');
 
-    await page.getByTestId('core.camera.flash-torch.button').click();
+    await press(page.getByTestId('core.camera.flash-torch.button'));
     expect(await page.getByTestId('core.camera.flash-torch.button').getAttribute('aria-pressed')).toBe('true');
     // One camera on this machine: the switch does nothing.
-    await page.getByTestId('core.camera.switch.button').click();
+    await press(page.getByTestId('core.camera.switch.button'));
     await page.getByTestId('core.camera.shutter.button').dblclick();
     await expect.poll(async () => (await result(page, id))?.done, { timeout: 30_000 }).toBe(true);
     const photo = (await result(page, id))?.value as string;
@@ -189,7 +190,7 @@ describe('the camera', () => {
   it('leaves without a photo by its back button', async () => {
     const { context, page } = await phone();
     const id = await open(page, 'CameraScreen', { mode: 1 });
-    await page.getByTestId('core.camera.back.button').click();
+    await press(page.getByTestId('core.camera.back.button'));
     await expect.poll(async () => (await result(page, id))?.done).toBe(true);
     expect((await result(page, id))?.value).toBeUndefined();
     await context.close();
@@ -211,17 +212,17 @@ describe('the map', () => {
     expect(Math.abs(marker.y + marker.height - (map.y + (map.height - 190) / 2))).toBeLessThan(2);
     await screenshot(page, 'map-normal');
 
-    await page.getByTestId('core.map.type.button').click();
+    await press(page.getByTestId('core.map.type.button'));
     expect(await page.getByTestId('core.map.map').getAttribute('data-map-type')).toBe('satellite');
     await screenshot(page, 'map-satellite');
-    await page.getByTestId('core.map.type.button').click();
+    await press(page.getByTestId('core.map.type.button'));
     expect(await page.getByTestId('core.map.map').getAttribute('data-map-type')).toBe('normal');
 
-    await page.getByTestId('core.map.directions.button').click();
+    await press(page.getByTestId('core.map.directions.button'));
     await expect.poll(() => requested.some((u) => u.includes('/maps/search/?api=1&query=22.3,73.0'))).toBe(true);
 
     await hooks(page, (v) => v.refuseLaunches());
-    await page.getByTestId('core.map.directions.button').click();
+    await press(page.getByTestId('core.map.directions.button'));
     await page.locator('ion-toast').filter({ hasText: 'Could not open maps application' }).waitFor({ state: 'attached' });
     await settled(page);
     await screenshot(page, 'map-no-maps-app');
@@ -290,7 +291,7 @@ describe('the PDF viewers', () => {
     await open(page, 'ViewPdfFileScreen', { address: `${FILES}/docs/order.pdf` });
     await page.getByText('Failed to download PDF').waitFor();
     await screenshot(page, 'viewer-pdf-failed');
-    await page.getByTestId('core.viewer.pdf-file.retry.button').click();
+    await press(page.getByTestId('core.viewer.pdf-file.retry.button'));
     await page.getByText('PDF File').waitFor();
     await expect.poll(() => pdfDrawn(page), { timeout: 30_000 }).toBe(true);
     await screenshot(page, 'viewer-pdf-file');
@@ -307,9 +308,9 @@ describe('the video player', () => {
     await toggle.waitFor({ timeout: 30_000 });
     await expect.poll(() => toggle.getAttribute('data-playing')).toBe('true');
     await screenshot(page, 'viewer-video');
-    await toggle.click();
+    await press(toggle);
     await expect.poll(() => toggle.getAttribute('data-playing')).toBe('false');
-    await toggle.click();
+    await press(toggle);
     await expect.poll(() => toggle.getAttribute('data-playing')).toBe('true');
     await context.close();
   });

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, pressShutter, screenshot, signInKnownCompany, swipeIntoView, swipeAndTap } from './harness';
+import { press } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,12 +27,12 @@ const text = (page: Page, id: string) => page.getByTestId(id).textContent();
 const cardNames = (page: Page) => page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents();
 
 async function actOn(page: Page, card: number, action: 'visit' | 'edit' | 'cancel'): Promise<void> {
-  await page.getByTestId(`${L}.card.${card}.more`).click();
+  await press(page.getByTestId(`${L}.card.${card}.more`));
   // a list that a visit form replaced may leave its closed sheet behind: only the shown one counts
   const entry = page.getByTestId(`${L}.actions.${action}`).filter({ visible: true });
   await entry.waitFor({ state: 'visible' });
   if (action === 'visit') await screenshot(page, 'visits-actions');
-  await entry.click();
+  await press(entry);
   await expect.poll(() => page.getByTestId(`${L}.actions`).filter({ visible: true }).count()).toBe(0);
 }
 
@@ -39,8 +40,8 @@ describe("today's planned visits", () => {
   it('a sales officer is refused beyond 50 m, checks in and out at a party, and cancels a visit', async () => {
     const { page, context } = await newPhone(browser, { geolocation: AT_LAXMI });
     await signedInHome(page, '9000000005', 'demo5');
-    await page.getByTestId('home.tab.menu').click();
-    await page.getByTestId('home.tile.172').click();
+    await press(page.getByTestId('home.tab.menu'));
+    await press(page.getByTestId('home.tile.172'));
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 20_000 });
     await expect.poll(() => text(page, `${L}.subtitle`)).toBe('Kiran Shah');
     expect(await cardNames(page)).toEqual([
@@ -73,7 +74,7 @@ describe("today's planned visits", () => {
     await radius.waitFor({ state: 'visible' });
     expect(await radius.textContent()).toMatch(/You are 14\d\d meters away from Gayatri Agro Centre\./);
     await screenshot(page, 'visits-radius-refused');
-    await radius.getByRole('button', { name: 'OK' }).click();
+    await press(radius.getByRole('button', { name: 'OK' }));
     await radius.waitFor({ state: 'hidden' });
 
     // at the party: the visit form takes the list's place
@@ -84,9 +85,9 @@ describe("today's planned visits", () => {
     await page.getByTestId(`${F}.outcome.3`).waitFor({ state: 'visible' });
     expect(await page.getByTestId(`${F}.outcome.999`).count()).toBe(0);
     await screenshot(page, 'visits-form-opened');
-    await page.getByTestId(`${F}.type.call`).click();
-    await page.getByTestId(`${F}.outcome.3`).click();
-    await page.getByTestId(`${F}.outcome.7`).click();
+    await press(page.getByTestId(`${F}.type.call`));
+    await press(page.getByTestId(`${F}.outcome.3`));
+    await press(page.getByTestId(`${F}.outcome.7`));
     await swipeIntoView(page, page.getByTestId(`${F}.comment`).locator('textarea'));
     await page.getByTestId(`${F}.comment`).locator('textarea').fill('Order of 20 bags next week');
     await swipeAndTap(page, page.getByTestId(`${F}.photo`));
@@ -94,7 +95,7 @@ describe("today's planned visits", () => {
     await page.getByTestId(`${F}.photo.image`).waitFor({ state: 'visible', timeout: 15_000 });
     await screenshot(page, 'visits-form');
     const since = new Date().toISOString();
-    await page.getByTestId(`${F}.submit`).click();
+    await press(page.getByTestId(`${F}.submit`));
 
     await page.getByTestId(`${L}.card.1`).waitFor({ timeout: 20_000 });
     const [checkOut] = await receivedFrom(page, 'EmployeePartyVisit/UpdateEmployeePartyVisit', since);
@@ -121,14 +122,14 @@ describe("today's planned visits", () => {
     await sheet.getByTestId(`${L}.cancel.confirm`).waitFor({ state: 'visible' });
     expect(await sheet.getByTestId(`${L}.cancel.title`).textContent()).toBe('Cancel Visit: Bhavani Seeds');
     await sheet.getByTestId(`${L}.cancel.remarks`).locator('textarea').fill('Owner out of town');
-    await sheet.getByTestId(`${L}.cancel.confirm`).click();
+    await press(sheet.getByTestId(`${L}.cancel.confirm`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please select a reason type.');
-    await sheet.getByTestId(`${L}.cancel.reason`).click();
-    await page.getByTestId(`${L}.cancel.reason.sheet.row.2`).filter({ visible: true }).click();
+    await press(sheet.getByTestId(`${L}.cancel.reason`));
+    await press(page.getByTestId(`${L}.cancel.reason.sheet.row.2`).filter({ visible: true }));
     await expect.poll(() => sheet.getByTestId(`${L}.cancel.reason.value`).textContent()).toBe('Shop closed');
     await expect.poll(() => page.getByTestId(`${L}.cancel.reason.sheet`).filter({ visible: true }).count()).toBe(0);
     await screenshot(page, 'visits-cancel-sheet');
-    await sheet.getByTestId(`${L}.cancel.confirm`).click();
+    await press(sheet.getByTestId(`${L}.cancel.confirm`));
     await expect.poll(() => text(page, `${L}.card.3.status`), { timeout: 15_000 }).toBe('Cancelled');
     const [cancel] = await receivedFrom(page, 'EmployeePartyVisit/CancelEmployeePartyVisit');
     expect(cancel?.json).toMatchObject({ partyVisitId: 9006, fkAgentId: 105, visitStatus: 0, visitCancelReasonId: 2, visitCancelReason: 'Owner out of town' });
@@ -140,13 +141,13 @@ describe("today's planned visits", () => {
   it("a manager opens the visits from the drawer and lists a team member's", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000002', 'demo2');
-    await page.getByTestId('home.drawer.button').click();
-    await page.getByTestId('home.drawer.partyVisit').click();
+    await press(page.getByTestId('home.drawer.button'));
+    await press(page.getByTestId('home.drawer.partyVisit'));
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 20_000 });
     expect(await cardNames(page)).toContain('Jay Ambe Traders');
-    await page.getByTestId(`${L}.agent`).click();
+    await press(page.getByTestId(`${L}.agent`));
     const members = page.getByTestId(`${L}.agents.members`);
-    await members.getByText('Suresh Desai').click();
+    await press(members.getByText('Suresh Desai'));
     await expect.poll(() => cardNames(page), { timeout: 15_000 }).toEqual(['Asha Agro Services']);
     expect(await text(page, `${L}.subtitle`)).toBe('Suresh Desai');
     await members.waitFor({ state: 'hidden' });

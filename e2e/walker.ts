@@ -12,7 +12,7 @@
 // a stop's failure, so that one screen's fault does not end the walk). Works on the staff home (tiles on
 // the "Menu" tab, the drawer) and on the field staff's home (tiles only). Sign in first (harness.ts).
 import type { Page } from 'playwright-core';
-import { tap } from './hand';
+import { tap, press } from './hand';
 import { settled, topPage, scrollToRow } from './harness';
 
 export interface Stop {
@@ -107,7 +107,7 @@ async function homeKind(page: Page): Promise<HomeKind> {
 async function showMenuTab(page: Page): Promise<void> {
   const tab = topPage(page).getByTestId('home.tab.menu');
   if (await tab.isVisible()) {
-    await tab.click();
+    await press(tab);
     await topPage(page).getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 15_000 });
   }
 }
@@ -179,9 +179,9 @@ export async function openStop(page: Page, stop: Stop): Promise<{ screen: string
     await scrollToRow(page, tile, (await frame.count()) > 0 ? frame : undefined);
     await tap(tile);
   } else {
-    await home.getByTestId('home.drawer.button').click({ timeout: 15_000 });
+    await press(home.getByTestId('home.drawer.button'), { timeout: 15_000 });
     await page.locator('.q-drawer-backdrop.open').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByTestId(stop.testId).click({ timeout: 10_000 });
+    await press(page.getByTestId(stop.testId), { timeout: 10_000 });
   }
   // a screen comes on top, or the home keeps the top: a dialog, a sheet or a toast came over it (the
   // drawer gone), or nothing came
