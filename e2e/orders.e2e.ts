@@ -1,7 +1,8 @@
 // The order list in chromium at the phone viewport against the stand-in server: a sales officer opens it
 // from its home tile, pages, searches and filters, reads an order's details, edits and shares an order and
 // starts a new one past the party gate; a manager narrows it to one member, rejects an order with a reason
-// and accepts another through the party's performance.
+// and accepts another through the party's performance; a state's members that come once he has opened another
+// page bring the agent sheet back over the list when he returns, never over that page.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
@@ -216,6 +217,66 @@ describe('the order list', () => {
     await back(page);
     await expect.poll(async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length).toBe(loads + 1);
     await page.getByTestId(`${L}.card.9002`).waitFor({ timeout: 15_000 });
+    await context.close();
+  });
+
+  it("a state's members that come once the manager has opened another page bring the agent sheet back over the list, not over that page", async () => {
+    const { page, context } = await newPhone(browser);
+    // the state's members are held until the manager has gone on to an order's performance
+    let asked!: () => void;
+    const sent = new Promise<void>((done) => (asked = done));
+    let release!: () => void;
+    const held = new Promise<void>((done) => (release = done));
+    await page.route('**/Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/**', async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await signedInHome(page, '9000000002', 'demo2');
+    await openList(page);
+    // every sheet that comes up, and the screen on top as it does
+    await page.evaluate(() => {
+      const w = window as unknown as { presented: string[] };
+      w.presented = [];
+      document.addEventListener(
+        'ionModalWillPresent',
+        (e) => {
+          const top = document.querySelector('.q-page-slot:not([hidden])')?.getAttribute('data-screen');
+          w.presented.push(`${(e.target as HTMLElement).dataset.testid} over ${top}`);
+        },
+        true,
+      );
+    });
+    const presented = () => page.evaluate(() => (window as unknown as { presented: string[] }).presented);
+
+    await tap(page.getByTestId(`${L}.agent.button`));
+    const members = page.getByTestId(`${L}.agents.members`);
+    await tap(members.getByTestId(`${L}.agents.state.button`));
+    await tap(page.getByTestId(`${L}.agents.states`).getByTestId(`${L}.agents.state.12`));
+    await sent;
+    await page.getByTestId(`${L}.agents.states`).waitFor({ state: 'hidden' });
+    await members.waitFor({ state: 'hidden' });
+    await menuOf(page, 9001);
+    await tap(page.getByTestId(`${L}.menu.party-perf`));
+    await page.locator('.q-page-slot[data-screen="PartyPerformanceDialogScreen"]:not([hidden])').waitFor({ timeout: 15_000 });
+    await settled(page);
+    const before = (await presented()).length;
+
+    const answered = page.waitForResponse('**/Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/**');
+    release();
+    await answered;
+    await settled(page);
+    expect((await presented()).slice(before)).toEqual([]);
+    expect(await members.isVisible()).toBe(false);
+
+    // back on the list, the agent sheet its state still has open comes up there, on the state's members
+    await back(page);
+    await page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').waitFor({ timeout: 15_000 });
+    await members.locator('ion-item').first().waitFor({ state: 'visible' });
+    expect((await presented()).slice(before)).toEqual([`${L}.agents.members over DealerOrderListScreen`]);
+    await screenshot(page, 'orders-agent-sheet-late');
+    await back(page);
+    await members.waitFor({ state: 'hidden' });
     await context.close();
   });
 });

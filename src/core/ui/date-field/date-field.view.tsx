@@ -2,6 +2,7 @@ import { useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { IonDatetime, IonModal } from '@ionic/react';
 import { format as formatDay } from 'date-fns';
 import { useOverlayBack } from '@core/nav/overlays';
+import { useOpenedOnTop } from '@core/nav/page-context';
 import { FormField } from '@core/ui/form';
 import { openingDay, pickedDay, pickedTime, pickerValue } from './date-field';
 import './date-field.css';
@@ -41,10 +42,11 @@ function PickerDialog(
   },
 ) {
   const modal = useRef<HTMLIonModalElement>(null);
-  useOverlayBack(p.open, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
+  const shown = useOpenedOnTop(p.open);
+  useOverlayBack(shown, modal, { close: () => cancelThenDismiss(modal.current, p.onCancel) });
   return (
-    <IonModal ref={modal} isOpen={p.open} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
-      {p.open && (
+    <IonModal ref={modal} isOpen={shown} onDidDismiss={p.onClose} className={`q-date-sheet${p.className ? ` ${p.className}` : ''}`} data-testid={p.testId}>
+      {shown && (
         <IonDatetime
           {...p.picker}
           onIonChange={(e) => {

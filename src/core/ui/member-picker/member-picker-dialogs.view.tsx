@@ -30,7 +30,7 @@ interface DialogsProps {
 export const MemberPickerDialogs = memo(function MemberPickerDialogs({ picker, texts, testId, outsideTap = 'closes' }: DialogsProps) {
   // only which dialogs are up: the closed ones are not drawn again while the picker's lists load
   const open = usePickerSheets(picker);
-  const membersUp = useSyncExternalStore(picker.store.subscribe, () => picker.store.getState().sheet === 'members');
+  const membersUp = open.members && !open.states;
   // the back key closes the member dialog even where a tap outside does not; the state dialog (no tap
   // outside) keeps the key until "Cancel" or a state
   const membersModal = useRef<HTMLIonModalElement>(null);

@@ -1,6 +1,7 @@
 import { memo, useSyncExternalStore, type ReactNode } from 'react';
 import { IonButton, IonChip, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, IonSearchbar } from '@ionic/react';
 import { checkmarkCircle, chevronForward, location, map as mapIcon, people, personRemoveOutline } from 'ionicons/icons';
+import { useOpenedOnTop } from '@core/nav/page-context';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { badgeLetter, emptyListText, memberLabel, shownMembers, type MemberPicker, type MemberPickerValues, type MemberStatus, type PickerState } from './member-picker';
 import { Text } from '@core/ui/text';
@@ -81,7 +82,10 @@ export function usePickerSheets(picker: MemberPicker): { members: boolean; state
     const o = openSheets(picker.store.getState());
     return (o.members ? 1 : 0) | (o.states ? 2 : 0);
   });
-  return { members: (bits & 1) !== 0, states: (bits & 2) !== 0 };
+  // each comes up only over its own page (one the picker opens after an answer waits for it)
+  const members = useOpenedOnTop((bits & 1) !== 0);
+  const states = useOpenedOnTop((bits & 2) !== 0);
+  return { members, states };
 }
 
 interface SheetsProps {

@@ -3,6 +3,7 @@ import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonModal, I
 import { caretDown, checkmark, close, closeCircle } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { useOverlayBack } from '@core/nav/overlays';
+import { useOpenedOnTop } from '@core/nav/page-context';
 import { emptyListText, fieldText, filterRows, showsSearch, type SelectRow } from './select-sheet';
 import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
@@ -122,11 +123,12 @@ export function SelectSheet(p: {
   const [search, setSearch] = useState('');
   const shown = filterRows(p.rows, search);
   const modal = useRef<HTMLIonModalElement>(null);
-  useOverlayBack(p.open, modal);
+  const up = useOpenedOnTop(p.open);
+  useOverlayBack(up, modal);
   return (
     <IonModal
       ref={modal}
-      isOpen={p.open}
+      isOpen={up}
       // each opening starts with an empty search
       onWillPresent={() => setSearch('')}
       onDidDismiss={() => p.onClose()}

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { IonActionSheet } from '@ionic/react';
 import { useOverlayBack } from '@core/nav/overlays';
+import { useOpenedOnTop } from '@core/nav/page-context';
 
 /** One choice of an action menu. */
 export interface ActionChoice {
@@ -15,11 +16,12 @@ export interface ActionChoice {
  */
 export function ActionMenu(p: { open: boolean; header?: string; choices: readonly ActionChoice[]; cancel?: string; onClose(): void; testId?: string }) {
   const menu = useRef<HTMLIonActionSheetElement>(null);
-  useOverlayBack(p.open, menu);
+  const shown = useOpenedOnTop(p.open);
+  useOverlayBack(shown, menu);
   return (
     <IonActionSheet
       ref={menu}
-      isOpen={p.open}
+      isOpen={shown}
       header={p.header}
       onDidDismiss={() => p.onClose()}
       buttons={[

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState, type CSSProperties, type ReactNode } fro
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
+import { useOpenedOnTop } from '@core/nav/page-context';
 import { Text } from '@core/ui/text';
 
 /** One entry of a popup menu. */
@@ -37,9 +38,10 @@ export interface MenuPopoverProps {
 /** A popup menu of entries; picking one closes the menu, then runs the entry. */
 export function MenuPopover(p: MenuPopoverProps) {
   const popover = useRef<HTMLIonPopoverElement>(null);
-  useOverlayBack(p.open, popover);
+  const shown = useOpenedOnTop(p.open);
+  useOverlayBack(shown, popover);
   return (
-    <IonPopover ref={popover} isOpen={p.open} event={p.event} trigger={p.trigger} onDidDismiss={() => p.onClose()} className={p.className} data-testid={p.testId}>
+    <IonPopover ref={popover} isOpen={shown} event={p.event} trigger={p.trigger} onDidDismiss={() => p.onClose()} className={p.className} data-testid={p.testId}>
       <IonList lines={p.lines}>
         {p.entries.map((e) => (
           <IonItem

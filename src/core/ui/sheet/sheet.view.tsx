@@ -2,6 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, close } from 'ionicons/icons';
 import { useOverlayBack } from '@core/nav/overlays';
+import { useOpenedOnTop } from '@core/nav/page-context';
 import { ContentNeeds, useNeedsOfContent } from '@core/ui/page/content-needs';
 import { Text } from '@core/ui/text';
 import './sheet.css';
@@ -54,6 +55,8 @@ export interface SheetProps {
  */
 export function Sheet(p: SheetProps) {
   const kind = p.kind ?? 'bottom';
+  // one its state opens under another page comes up with its page
+  const shown = useOpenedOnTop(p.open);
   const openNow = useRef(p.open);
   openNow.current = p.open;
   const height = p.height ?? 0.5;
@@ -77,7 +80,7 @@ export function Sheet(p: SheetProps) {
     if (!p.locked) void modal.current?.dismiss();
   };
   // the back key closes it as its close button does; a locked one keeps the key
-  useOverlayBack(p.open, modal, { locked: p.locked, close: closeButton });
+  useOverlayBack(shown, modal, { locked: p.locked, close: closeButton });
   const [needs, register] = useNeedsOfContent();
   const body = <ContentNeeds.Provider value={register}>{p.children}</ContentNeeds.Provider>;
   const scroll = (p.scroll ?? kind !== 'dialog') || needs.scroll > 0;
@@ -101,7 +104,7 @@ export function Sheet(p: SheetProps) {
   const classes = ['q-sheet', `q-sheet-${kind}`, p.className].filter(Boolean).join(' ');
   return (
     <IonModal
-      isOpen={p.open}
+      isOpen={shown}
       ref={modal}
       onWillPresent={willPresent}
       onDidDismiss={closeNow}

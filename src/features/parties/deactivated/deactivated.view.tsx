@@ -1,4 +1,5 @@
 import { IonAlert } from '@ionic/react';
+import { useOpenedOnTop } from '@core/nav/page-context';
 import { Card } from '@core/ui/card-look';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -10,6 +11,7 @@ import { EmptyState } from '@core/ui/empty-state';
 /** The de-activated parties of an agent, each with its "Activate Party" link. */
 export function DeActivateListScreen(args: { agentId: number }) {
   const [s, state] = useScreenState<DeactivatedValues, DeactivatedState>(() => createDeactivatedState(args));
+  const confirming = useOpenedOnTop(s.confirming !== null);
   return (
     <ScreenPage
       id="deactivated-parties"
@@ -17,7 +19,7 @@ export function DeActivateListScreen(args: { agentId: number }) {
       title="De-Activated Party List"
       overlay={
         <IonAlert
-          isOpen={s.confirming !== null}
+          isOpen={confirming}
           header="De-Activate!"
           message="Are you sure you want to Activate this Party??"
           backdropDismiss={false}

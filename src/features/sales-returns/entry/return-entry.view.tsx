@@ -5,7 +5,7 @@ import { Card, CardContent } from '@core/ui/card-look';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
 import { isAllowedServerUrl } from '@core/http/url-policy';
-import { usePage } from '@core/nav/page-context';
+import { useOpenedOnTop, usePage } from '@core/nav/page-context';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -108,6 +108,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
   const { page } = usePage();
   const [v, s] = useScreenState(() => createReturnEntryState(props, page.id));
   const [sheet, setSheet] = useState<'return' | 'invoice' | null>(null);
+  const warning = useOpenedOnTop(v.categoryWarning !== null);
   const kind = s.interParty ? 'Inter Party Transfer' : 'Depo Transfer';
   const documentField = (which: 'return' | 'invoice', label: string) => (
     <div className="q-sre-document">
@@ -213,7 +214,7 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
         testId={`${T}.source`}
       />
       <IonAlert
-        isOpen={v.categoryWarning !== null}
+        isOpen={warning}
         backdropDismiss={false}
         header="Change Main Category"
         message="Changing the main category will remove all previously selected return product data. Do you want to proceed?"
