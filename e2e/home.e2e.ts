@@ -21,6 +21,8 @@ import {
   arriveAtEnd,
   swipeAcrossAndTap,
   swipeIntoView,
+  onScreen,
+  topPage,
 } from './harness';
 import { tap, press } from './hand';
 
@@ -328,7 +330,12 @@ describe('the home of the app', () => {
     await scrollToRow(page, page.getByTestId('notifications.card.2.content'), page.locator('#notifications ion-content'));
     await tap(page.getByTestId('notifications.card.2.content'));
     await expect.poll(() => visibleScreen(page)).toBe('LeaveListScreen');
+    // the back key waits, as on the phone, for the list's loading indicator to close
+    const leaves = topPage(page);
+    await leaves.locator('[data-testid^="expenses.leaves.card."]').or(leaves.getByText('No leave data')).first().waitFor();
+    await page.getByTestId('core.loading').waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
+    await onScreen(page, 'NotificationScreen');
     expect(await page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
     await screenshot(page, 'home-app-inbox');
     await press(page.getByTestId('notifications.back.button'));
