@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { ionicWrappers } from './scripts/vite/ionic-wrappers.ts';
 import { compileHints } from './scripts/vite/compile-hints.ts';
 import { reactChunk } from './scripts/vite/react-chunk.ts';
+import { stencilChildren } from './scripts/vite/stencil-children.ts';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -23,8 +24,9 @@ const version = (JSON.parse(readFileSync(new URL('./package.json', import.meta.u
 export default defineConfig({
   // Each Ionic component goes to the chunk of the screens that use it (scripts/vite/ionic-wrappers.ts);
   // React's renderer is a chunk of its own beside the start chunk (scripts/vite/react-chunk.ts); both
-  // are compiled while they stream in (scripts/vite/compile-hints.ts).
-  plugins: [react(), ionicWrappers(), reactChunk(), compileHints()],
+  // are compiled while they stream in (scripts/vite/compile-hints.ts); a component lets go of its
+  // children once they are drawn (scripts/vite/stencil-children.ts).
+  plugins: [react(), ionicWrappers(), stencilChildren(), reactChunk(), compileHints()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: aliases },
   envPrefix: ['VITE_', 'QUORVANE_'],
