@@ -289,6 +289,8 @@ export async function atRest(page: Page): Promise<void> {
     .first()
     .waitFor({ state: 'hidden', timeout: 15_000 })
     .catch(() => undefined);
+  // quiet from now on: a moment of quiet seen by an earlier wait is no rest for what was drawn since
+  await page.evaluate(() => delete (window as { __quietSince?: number }).__quietSince);
   await page
     .waitForFunction(
       () => {
