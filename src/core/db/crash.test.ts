@@ -16,10 +16,15 @@ beforeEach(() => {
 });
 afterEach(() => temp.close());
 
-/** Starts the writer and kills it with SIGKILL once `killWhen` is true of a line it printed; gives its last "done". */
-function killWriter(file: string, killWhen: (line: string) => boolean): Promise<number> {
+/**
+ * Starts the writer and kills it with SIGKILL once `killWhen` is true of a line it printed; gives its last
+ * "done". With `holdAt`, the writer stays half-way through that transaction until the kill lands.
+ */
+function killWriter(file: string, killWhen: (line: string) => boolean, holdAt?: number): Promise<number> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, ['--import', 'tsx', writer, file, String(CRASH_ROWS)], { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, ['--import', 'tsx', writer, file, String(CRASH_ROWS), ...(holdAt === undefined ? [] : [String(holdAt)])], {
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let done = 0;
     let errors = '';
     let buffered = '';
@@ -43,7 +48,8 @@ it.each<[string, (line: string) => boolean, boolean]>([
 ])(
   'leaves whole transactions after a kill %s',
   async (_, killWhen, midTransaction) => {
-    const committed = await killWriter(temp.file, killWhen);
+    // a loaded machine delivers the kill late: the writer waits for it half-way through its third transaction
+    const committed = await killWriter(temp.file, killWhen, midTransaction ? 3 : undefined);
     // killed mid-way, the file holds changed pages and the journal the pages they replaced
     if (midTransaction) expect(statSync(`${temp.file}-journal`).size).toBeGreaterThan(0);
 
