@@ -33,7 +33,7 @@ describe('the annual plan', () => {
     await onScreen(page, 'SelectionScreen');
     const menu = topPage(page);
     await menu.getByTestId(`${M}.tile.179`).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await menu.getByTestId(`${M}.agent.name`).textContent()).not.toBe('');
+    await expect.poll(() => menu.getByTestId(`${M}.agent.name`).textContent()).not.toBe('');
     await settled(page);
     await screenshot(page, 'annual-plan-menu');
 
@@ -42,11 +42,11 @@ describe('the annual plan', () => {
     const plan = topPage(page);
     const grid = plan.getByTestId(`${S}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(grid, 0, 'category').textContent()).toBe('Insecticides');
-    expect(await cell(grid, 3, 'category').textContent()).toBe('Total');
+    await expect.poll(() => cell(grid, 0, 'category').textContent()).toBe('Insecticides');
+    await expect.poll(() => cell(grid, 3, 'category').textContent()).toBe('Total');
     // the grid scrolls sideways to its last columns
     await scrollGridToEnd(grid);
-    expect(await cell(grid, 0, 'action').textContent({ timeout: 10_000 })).toBe('Add/Edit');
+    await expect.poll(() => cell(grid, 0, 'action').textContent({ timeout: 10_000 })).toBe('Add/Edit');
     await settled(page);
     await screenshot(page, 'annual-plan-categories');
 
@@ -54,8 +54,8 @@ describe('the annual plan', () => {
     await onScreen(page, 'AOPProductDataScreen');
     const products = topPage(page).getByTestId('annual-plan.products.grid');
     await products.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(products, 't-0', 'product').textContent()).toBe('Insecticides Total Target');
-    expect(await cell(products, 0, 'product').textContent()).toBe('Korvane');
+    await expect.poll(() => cell(products, 't-0', 'product').textContent()).toBe('Insecticides Total Target');
+    await expect.poll(() => cell(products, 0, 'product').textContent()).toBe('Korvane');
     // the total rows stand over the column headers, the products under them
     await expect(aboveHeader(products, 't-1')).resolves.toBe(true);
     await expect(aboveHeader(products, 0)).resolves.toBe(false);
@@ -67,7 +67,7 @@ describe('the annual plan', () => {
     await onScreen(page, 'AOPProductsTableDialogScreen');
     const table = topPage(page).getByTestId('annual-plan.product-table.grid');
     await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(table, 't-1', 'product').textContent()).toBe('Top Product Total Target');
+    await expect.poll(() => cell(table, 't-1', 'product').textContent()).toBe('Top Product Total Target');
     await expect(aboveHeader(table, 't-1')).resolves.toBe(true);
     await settled(page);
     await screenshot(page, 'annual-plan-product-table');
@@ -81,7 +81,7 @@ describe('the annual plan', () => {
     const editor = topPage(page);
     const E = 'annual-plan.editor';
     await expect.poll(() => editor.getByTestId(`${E}.rpl.field`).locator('input').inputValue(), { timeout: 30_000 }).toBe('120.0');
-    expect(await editor.getByTestId(`${E}.product`).textContent()).toBe('Korvane');
+    await expect.poll(() => editor.getByTestId(`${E}.product`).textContent()).toBe('Korvane');
     await editor.getByTestId(`${E}.achievement`).waitFor({ state: 'visible', timeout: 30_000 });
     await editor.getByTestId(`${E}.rpl.field`).locator('input').fill('130');
     await expect.poll(() => editor.getByTestId(`${E}.rpl.amount`).textContent()).toBe(' ₹ 58,500');
@@ -149,7 +149,7 @@ describe('the annual plan', () => {
     await press(cell(products, 0, 'action'));
     await onScreen(page, 'AddEditDataScreen');
     await expect.poll(() => topPage(page).getByTestId('annual-plan.editor.rpl.value').textContent(), { timeout: 30_000 }).toBe('130.0');
-    expect(await topPage(page).getByTestId('annual-plan.editor.save.button').count()).toBe(0);
+    await expect.poll(() => topPage(page).getByTestId('annual-plan.editor.save.button').count()).toBe(0);
     await settled(page);
     await screenshot(page, 'annual-plan-editor-read-only');
     await context.close();
@@ -166,7 +166,7 @@ describe('the annual plan', () => {
     await onScreen(page, 'PackingMonthlyAnnualScreen');
     const grid = topPage(page).getByTestId('annual-plan.packing.grid');
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(grid, 0, 'product').textContent()).toBe('Korvane');
+    await expect.poll(() => cell(grid, 0, 'product').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'annual-plan-packing');
     await scrollGridToEnd(grid);
@@ -175,8 +175,8 @@ describe('the annual plan', () => {
     const K = 'annual-plan.packing-editor';
     const stat = (name: string) => topPage(page).getByTestId(`${K}.stat.${name}`).locator('.q-aope-value');
     await expect.poll(() => stat('monthwise').textContent(), { timeout: 30_000 }).toBe('120.00');
-    expect(await stat('difference').textContent()).toBe('40.00');
-    expect(await topPage(page).getByTestId(`${K}.save.button`).count()).toBe(0);
+    await expect.poll(() => stat('difference').textContent()).toBe('40.00');
+    await expect.poll(() => topPage(page).getByTestId(`${K}.save.button`).count()).toBe(0);
     const qty = topPage(page).getByTestId(`${K}.qty.0`).locator('input');
     await swipeIntoView(page, qty);
     await qty.fill('50');
@@ -302,7 +302,7 @@ describe('the annual plan', () => {
     const vikram = members.getByTestId(`${M}.picker.member.110`);
     await vikram.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
-    expect(await vikram.isVisible()).toBe(true);
+    await expect.poll(() => vikram.isVisible()).toBe(true);
     await press(vikram);
     await expect.poll(() => topPage(page).getByTestId(`${M}.agent.name`).textContent(), { timeout: 15_000 }).toBe('Vikram Singh');
     await context.close();
@@ -333,7 +333,7 @@ describe('the annual plan', () => {
       .toBe(`Agent/GetReportingAgentHierarchyByAgentIdForOtherUsers/${userId}/20/2/-1`);
     const vikram = members.getByTestId(`${M}.picker.member.110`);
     await vikram.waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await members.locator('ion-item').count()).toBe(1);
+    await expect.poll(() => members.locator('ion-item').count()).toBe(1);
     await settled(page);
     await screenshot(page, `annual-plan-state-members-${who}`);
     await press(vikram);

@@ -63,8 +63,8 @@ describe('the back key', () => {
     await expect.poll(() => openOverlays(page)).toBe(0);
     await press(day);
     await backClosesOnly(page, `${A}.picker`);
-    expect(await day.locator('input').inputValue()).toBe('');
-    expect(await reason.inputValue()).toBe('Family function');
+    await expect.poll(() => day.locator('input').inputValue()).toBe('');
+    await expect.poll(() => reason.inputValue()).toBe('Family function');
     await screenshot(page, 'back-key-apply-leave');
 
     await page.keyboard.press('Escape');
@@ -96,7 +96,7 @@ describe('the back key', () => {
     await name.fill('Shah Agro Centre');
     await press(form.getByTestId(`${T}.firmType`));
     await backClosesOnly(page, `${T}.firmType.sheet`);
-    expect(await name.inputValue()).toBe('Shah Agro Centre');
+    await expect.poll(() => name.inputValue()).toBe('Shah Agro Centre');
     await screenshot(page, 'back-key-new-party');
 
     await page.keyboard.press('Escape');
@@ -132,7 +132,7 @@ describe('the back key', () => {
       }
       await expect.poll(() => openOverlays(page), { message: c.name }).toBe(0);
     }
-    expect(await page.getByTestId('fixture.kit.periods').textContent()).toBe('4  2026-03-10 2026-03-20');
+    await expect.poll(() => page.getByTestId('fixture.kit.periods').textContent()).toBe('4  2026-03-10 2026-03-20');
     // a question raised over an open sheet shows over it and takes the first press; the sheet the second
     await openFixture(page, { rig: 'kit', piece: 'sheets' });
     await press(page.getByTestId('fixture.kit.open-bottom'));

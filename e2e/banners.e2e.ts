@@ -91,9 +91,9 @@ describe('marketing banners and the dealer menu', () => {
     const share = topPage(page);
     const preview = share.getByTestId(`${S}.preview`);
     await expect.poll(() => preview.getByTestId(`${S}.preview.name`).innerText()).toBe('Shree Krishna Agro');
-    expect(await preview.getByTestId(`${S}.preview.comment`).innerText()).toBe('Diwali offer on all crop care');
-    expect(await share.getByTestId(`${S}.name.sizes.14`).getAttribute('data-selected')).toBe('true');
-    expect(await share.getByTestId(`${S}.background.colours.preset.0`).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => preview.getByTestId(`${S}.preview.comment`).innerText()).toBe('Diwali offer on all crop care');
+    await expect.poll(() => share.getByTestId(`${S}.name.sizes.14`).getAttribute('data-selected')).toBe('true');
+    await expect.poll(() => share.getByTestId(`${S}.background.colours.preset.0`).getAttribute('data-selected')).toBe('true');
     // the sizes and colours are strips a finger draws sideways
     await swipeAcrossAndTap(page, share.getByTestId(`${S}.name.sizes.20`), share.getByTestId(`${S}.name.sizes`));
     await swipeAcrossAndTap(page, share.getByTestId(`${S}.background.colours.preset.2`), share.getByTestId(`${S}.background.colours`));
@@ -143,7 +143,7 @@ describe('marketing banners and the dealer menu', () => {
     await press(page.getByTestId('feedback.form.crops.sheet.row.1'));
     await form.getByTestId('feedback.form.chips.crops.1').waitFor();
     await swipeAndTap(page, form.getByTestId('feedback.form.rating.packaging.star.7'));
-    expect(await form.getByTestId('feedback.form.rating.packaging.badge').innerText()).toBe('7/10');
+    await expect.poll(() => form.getByTestId('feedback.form.rating.packaging.badge').innerText()).toBe('7/10');
     await swipeAndTap(page, form.getByTestId('feedback.form.packaging-product'));
     await press(page.getByTestId('feedback.form.packaging-product.sheet.row.901'));
     await page.getByTestId('feedback.form.packaging-product.sheet.row.901').waitFor({ state: 'hidden' });

@@ -18,8 +18,8 @@ describe('the business plans', () => {
     await onScreen(page, 'PartywiseBusinessPlanScreen');
     const list = topPage(page);
     await list.getByTestId('business-plans.list.party.0.name').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await list.getByTestId('business-plans.list.party.0.percent').textContent()).toBe('95%');
-    expect(await list.getByTestId('business-plans.list.party.1.percent').textContent()).toBe('79%');
+    await expect.poll(() => list.getByTestId('business-plans.list.party.0.percent').textContent()).toBe('95%');
+    await expect.poll(() => list.getByTestId('business-plans.list.party.1.percent').textContent()).toBe('79%');
     await settled(page);
     await screenshot(page, 'business-plans-list');
 
@@ -27,9 +27,9 @@ describe('the business plans', () => {
     await onScreen(page, 'AddPartywiseBusinessPlanScreen');
     const value = topPage(page);
     await value.getByTestId('business-plans.value.months').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await value.getByTestId('business-plans.value.title').textContent()).toBe('Edit Business Plan');
+    await expect.poll(() => value.getByTestId('business-plans.value.title').textContent()).toBe('Edit Business Plan');
     const editable = value.locator('.q-bp-entry.editable input');
-    expect(await editable.count()).toBe(1);
+    await expect.poll(() => editable.count()).toBe(1);
     await editable.fill('45000');
     await settled(page);
     await screenshot(page, 'business-plans-value');
@@ -47,7 +47,7 @@ describe('the business plans', () => {
     const qty = products.getByTestId('business-plans.products.card.0.qty');
     await qty.waitFor({ state: 'visible', timeout: 30_000 });
     await qty.locator('input').fill('12');
-    expect(await products.getByTestId('business-plans.products.card.0.all-party').textContent()).toBe('102');
+    await expect.poll(() => products.getByTestId('business-plans.products.card.0.all-party').textContent()).toBe('102');
     // last month's cell: "Plan" and "Achiev" as two sub-cells, each over its figure as sent
     const lastMonth = products.getByTestId('business-plans.products.card.0.last-month');
     expect((await lastMonth.getByTestId('business-plans.products.card.0.last-month.plan').innerText()).split('\n')).toEqual(['Plan', '80']);
@@ -66,7 +66,7 @@ describe('the business plans', () => {
     const plan = topPage(page);
     const grid = plan.getByTestId('business-plans.product-wise.grid');
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(grid, 0, 'productName').textContent()).toBe('Korvane');
+    await expect.poll(() => cell(grid, 0, 'productName').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'business-plans-product-wise');
 
@@ -75,7 +75,7 @@ describe('the business plans', () => {
     await onScreen(page, 'TableScreenDialog');
     const table = topPage(page).getByTestId('business-plans.table.grid');
     await table.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(table, 0, 'productName').textContent()).toBe('Korvane');
+    await expect.poll(() => cell(table, 0, 'productName').textContent()).toBe('Korvane');
     await settled(page);
     await screenshot(page, 'business-plans-table');
     await press(topPage(page).getByTestId('business-plans.table.close'));
@@ -101,7 +101,7 @@ describe('the business plans', () => {
     const field = revision.getByTestId('business-plans.revision.packing.1');
     await field.waitFor({ state: 'visible', timeout: 30_000 });
     await field.locator('input').fill('7.5');
-    expect(await revision.getByTestId('business-plans.revision.staff-total').textContent()).toBe('20');
+    await expect.poll(() => revision.getByTestId('business-plans.revision.staff-total').textContent()).toBe('20');
     await settled(page);
     await screenshot(page, 'business-plans-revision');
     await press(revision.getByTestId('business-plans.revision.save'));

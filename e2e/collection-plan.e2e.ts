@@ -79,7 +79,7 @@ describe('collection planning', () => {
     await add.waitFor({ state: 'visible', timeout: 20_000 });
     await page.getByTestId('payments.party.osd.grid').locator('.q-grid-row').first().waitFor({ timeout: 20_000 });
     expect(await text(page, 'payments.party.title')).toContain('Shree Krishna Agro');
-    expect(await page.getByTestId('payments.party.next').textContent()).toContain('Navsari Seeds Depot');
+    await expect.poll(() => page.getByTestId('payments.party.next').textContent()).toContain('Navsari Seeds Depot');
     await screenshot(page, 'collection-plan-party');
     await swipeIntoView(page, page.getByTestId(`payments.party.half${half}`));
     await screenshot(page, 'collection-plan-party-plan');
@@ -134,10 +134,10 @@ describe('collection planning', () => {
     await toParty(page);
     await press(page.getByTestId('payments.parties.party.702.details'));
     await page.getByTestId('payments.party.previous').waitFor({ state: 'visible', timeout: 20_000 });
-    expect(await page.getByTestId('payments.party.previous').textContent()).toContain('Shree Krishna Agro');
+    await expect.poll(() => page.getByTestId('payments.party.previous').textContent()).toContain('Shree Krishna Agro');
     await swipeAndTap(page, page.getByTestId('payments.party.next'));
     await expect.poll(() => text(page, 'payments.party.title'), { timeout: 20_000 }).toContain('Sardar Fertilizers');
-    expect(await page.getByTestId('payments.party.next').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('payments.party.next').count()).toBe(0);
     await screenshot(page, 'collection-plan-manager-party');
 
     // the months of another member: the pick stays in the screen

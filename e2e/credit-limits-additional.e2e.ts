@@ -80,9 +80,9 @@ describe('additional credit limits', () => {
     await screenshot(page, 'credit-limits-additional-list');
 
     await openDetails(page, 0);
-    expect(await visible(page, `${E}.party.name`).textContent()).toBe('Shree Krishna Agro');
-    expect(await visible(page, `${E}.billwise.0.4`).textContent()).toBe(' ₹  600');
-    expect(await visible(page, `${E}.billwise.2.4`).textContent()).toBe(' ₹  750');
+    await expect.poll(() => visible(page, `${E}.party.name`).textContent()).toBe('Shree Krishna Agro');
+    await expect.poll(() => visible(page, `${E}.billwise.0.4`).textContent()).toBe(' ₹  600');
+    await expect.poll(() => visible(page, `${E}.billwise.2.4`).textContent()).toBe(' ₹  750');
     await screenshot(page, 'credit-limits-additional-editor');
 
     const credit = visible(page, `${E}.credit`);

@@ -31,7 +31,7 @@ describe('credit limits', () => {
     await signedInHome(page, '9000000002', 'demo2');
     await openHomeTile(page, 240);
     await page.getByTestId(`${M}.card.226`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.locator(`[data-testid^="${M}.card."]`).allTextContents()).toEqual(['Party-wise Credit Request', 'Additional Credit Limit']);
+    await expect.poll(() => page.locator(`[data-testid^="${M}.card."]`).allTextContents()).toEqual(['Party-wise Credit Request', 'Additional Credit Limit']);
     await screenshot(page, 'credit-limits-menu');
 
     await press(page.getByTestId(`${M}.card.226`));
@@ -39,7 +39,7 @@ describe('credit limits', () => {
     await idle(page);
     const grid = page.getByTestId(`${L}.grid`);
     await expect.poll(() => grid.textContent()).toContain('Total');
-    expect(await grid.textContent()).toContain('₹ 2,60,000');
+    await expect.poll(() => grid.textContent()).toContain('₹ 2,60,000');
     await screenshot(page, 'credit-limits-annual-list');
     const sent = await receivedFrom(page, 'PartyWiseCreditLimit/GetPartywiseAnnuallyPlan');
     expect(sent.at(-1)?.json).toEqual({ agentId: 102, partyName: '', partyId: 0, financialYearId: expect.any(Number) });
@@ -48,8 +48,8 @@ describe('credit limits', () => {
     await tap(page.getByTestId(`${L}.grid.action.0`));
     await page.getByTestId(`${E}.annual.11-1`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
-    expect(await page.getByTestId(`${E}.annual.12-2`).locator('input').inputValue()).toBe('45000.5');
-    expect(await page.getByTestId(`${E}.prev`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${E}.annual.12-2`).locator('input').inputValue()).toBe('45000.5');
+    await expect.poll(() => page.getByTestId(`${E}.prev`).count()).toBe(0);
     await page.getByTestId(`${E}.annual.11-1`).locator('input').fill('130000');
     await expect.poll(() => page.getByTestId(`${E}.annual.13--1`).textContent()).toBe('1,75,000.50');
     await page.getByTestId(`${E}.credit.22-2`).locator('input').fill('60000');
@@ -79,13 +79,13 @@ describe('credit limits', () => {
     const history = page.getByTestId('credit-limits.credit-history.grid');
     await history.waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => history.textContent()).toContain('1,50,000.00');
-    expect(await history.textContent()).toContain('2,50,000.50');
+    await expect.poll(() => history.textContent()).toContain('2,50,000.50');
     await screenshot(page, 'credit-limits-history');
 
     await open('MonthlyPaymentHistoryScreen', { fkPartyId: 5001, partyName: 'Shree Krishi Kendra' });
     const first = 'credit-limits.payment-history.month.0.first';
     await page.getByTestId(`${first}.achievement`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${first}.achievement`).innerText()).toBe('₹ 855.00\n(85.50%)');
+    await expect.poll(() => page.getByTestId(`${first}.achievement`).innerText()).toBe('₹ 855.00\n(85.50%)');
     expect((await page.getByTestId(`${first}.difference`).textContent())?.trim()).toBe('₹ -145.00');
     await idle(page);
     await screenshot(page, 'credit-limits-payment-history');
@@ -100,7 +100,7 @@ describe('credit limits', () => {
     await lines.waitFor({ state: 'visible', timeout: 15_000 });
     // the amount columns lie beyond the phone's width, where the grid draws no cells until scrolled to
     await expect.poll(() => lines.textContent()).toContain('Cropguard');
-    expect(await lines.textContent()).toContain('Rootzen');
+    await expect.poll(() => lines.textContent()).toContain('Rootzen');
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).at(-1)?.json).toMatchObject({ fkOrderID: 9103, pageSize: 2000 });
     await idle(page);
     await screenshot(page, 'credit-limits-order-details');

@@ -89,7 +89,7 @@ describe('crop solutions', () => {
     await toSowingStage(page, 'Tank');
     await continueWithFirstPest(page);
     const solutions = topPage(page);
-    expect(await solutions.getByTestId(`${S}.crop`).textContent()).toBe('Cotton');
+    await expect.poll(() => solutions.getByTestId(`${S}.crop`).textContent()).toBe('Cotton');
     await press(solutions.getByTestId(`${S}.add`));
     await onScreen(page, 'AddNewSolutionScreen');
     const editor = topPage(page);
@@ -141,19 +141,19 @@ describe('crop solutions', () => {
     await press(picker.getByTestId(`${P}.product.0`));
     const dialog = page.getByTestId(`${P}.dialog`);
     await dialog.getByTestId(`${P}.dialog.dosage`).waitFor();
-    expect(await dialog.getByTestId(`${P}.dialog.number`).textContent()).toBe('1)');
+    await expect.poll(() => dialog.getByTestId(`${P}.dialog.number`).textContent()).toBe('1)');
     await typeInto(dialog.getByTestId(`${P}.dialog.dosage`), '25');
     await typeInto(dialog.getByTestId(`${P}.dialog.water`), '200');
     await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-acre`).textContent()).toBe('312.50 ml');
-    expect(await dialog.getByTestId(`${P}.dialog.per-ltr`).textContent()).toBe('1.56 ml');
+    await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-ltr`).textContent()).toBe('1.56 ml');
     await shot(page, 'crop-solutions-picker-dosage');
     await press(dialog.getByTestId(`${P}.dialog.save`));
 
     await onScreen(page, 'AddNewSolutionScreen');
     await editor.getByTestId(`${E}.row.0`).waitFor({ timeout: 30_000 });
-    expect(await editor.getByTestId(`${E}.add`).textContent()).toBe('Add More Product');
-    expect(await editor.getByTestId(`${E}.row.0.product`).textContent()).toBe('Korvane (Imidacloprid 17.8% SL)');
-    expect(await editor.getByTestId(`${E}.row.0.per-acre`).textContent()).toBe('312.5 ml');
+    await expect.poll(() => editor.getByTestId(`${E}.add`).textContent()).toBe('Add More Product');
+    await expect.poll(() => editor.getByTestId(`${E}.row.0.product`).textContent()).toBe('Korvane (Imidacloprid 17.8% SL)');
+    await expect.poll(() => editor.getByTestId(`${E}.row.0.per-acre`).textContent()).toBe('312.5 ml');
     await shot(page, 'crop-solutions-editor-row');
 
     await press(editor.getByTestId(`${E}.row.0.edit`));
@@ -168,7 +168,7 @@ describe('crop solutions', () => {
     await press(editor.getByTestId(`${E}.back-to`));
     await onScreen(page, 'AddTechnicalScreen');
     await expect.poll(() => solutions.locator(`[data-testid^="${S}.solution."][data-testid$=".open"]`).count(), { timeout: 15_000 }).toBe(before + 1);
-    expect(await solutions.getByTestId(`${S}.solution.${before}.line.0`).textContent()).toBe('• Imidacloprid 17.8% SL (Korvane) (Dosage/Acre: 375)');
+    await expect.poll(() => solutions.getByTestId(`${S}.solution.${before}.line.0`).textContent()).toBe('• Imidacloprid 17.8% SL (Korvane) (Dosage/Acre: 375)');
     await shot(page, 'crop-solutions-solutions-after');
   });
 
@@ -179,7 +179,7 @@ describe('crop solutions', () => {
     await onScreen(page, 'AddTechnicalScreen');
     const solutions = topPage(page);
     await solutions.getByTestId(`${S}.disease.delete`).waitFor({ timeout: 30_000 });
-    expect(await solutions.getByTestId(`${S}.back-to`).textContent()).toBe('Back to Seed Treatment');
+    await expect.poll(() => solutions.getByTestId(`${S}.back-to`).textContent()).toBe('Back to Seed Treatment');
     await shot(page, 'crop-solutions-seed-solutions');
 
     await press(solutions.getByTestId(`${S}.add`));
@@ -192,7 +192,7 @@ describe('crop solutions', () => {
     await press(picker.getByTestId(`${P}.product.1`));
     const dialog = page.getByTestId(`${P}.seed-dialog`);
     await dialog.getByTestId(`${P}.seed-dialog.seed-qty`).waitFor();
-    expect(await dialog.getByTestId(`${P}.seed-dialog.number`).textContent()).toBe('2)');
+    await expect.poll(() => dialog.getByTestId(`${P}.seed-dialog.number`).textContent()).toBe('2)');
     await typeInto(dialog.getByTestId(`${P}.seed-dialog.seed-qty`), '10');
     await typeInto(dialog.getByTestId(`${P}.seed-dialog.dosage`), '3');
     await shot(page, 'crop-solutions-seed-dialog');
@@ -200,7 +200,7 @@ describe('crop solutions', () => {
 
     await onScreen(page, 'AddNewSeedTreatmentScreen');
     await editor.getByTestId(`${D}.row.0`).waitFor({ timeout: 30_000 });
-    expect(await editor.getByTestId(`${D}.row.0.seed-qty`).textContent()).toBe('10 kg');
+    await expect.poll(() => editor.getByTestId(`${D}.row.0.seed-qty`).textContent()).toBe('10 kg');
     await press(editor.getByTestId(`${D}.row.0.edit`));
     const edit = page.getByTestId(`${D}.dialog`);
     await edit.getByTestId(`${D}.dialog.seed-qty`).waitFor();

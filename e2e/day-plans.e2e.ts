@@ -79,9 +79,9 @@ async function checkOut(page: Page, shot: string): Promise<void> {
   await press(page.getByTestId('home.check.button'));
   await page.getByTestId('day-start.day-end').waitFor({ state: 'visible', timeout: 30_000 });
   await expect.poll(() => page.getByTestId('day-start.day-end.opening').locator('input').inputValue(), WAIT).toBe('12450');
-  expect(await page.getByTestId('day-start.day-end.purpose').locator('input').inputValue()).toBe('Dealer Visit');
+  await expect.poll(() => page.getByTestId('day-start.day-end.purpose').locator('input').inputValue()).toBe('Dealer Visit');
   // the parties' places, a comma and the planned places, left empty at the check-in
-  expect(await page.getByTestId('day-start.day-end.visited').locator('textarea').inputValue()).toBe('Padra, ,');
+  await expect.poll(() => page.getByTestId('day-start.day-end.visited').locator('textarea').inputValue()).toBe('Padra, ,');
 
   await fill(page, 'day-start.day-end.closing', '12400');
   await swipeAndTap(page, page.getByTestId('day-start.day-end.check-out'));
@@ -114,7 +114,7 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await plan.waitFor({ state: 'visible', timeout: 60_000 });
     await expect.poll(() => page.getByTestId('day-start.plan.party').textContent(), WAIT).toBe('Party (1 / 2) : Shree Krishna Agro');
     await expect.poll(() => gridText(page, 'day-start.plan.category.grid'), WAIT).toContain('₹ 85,000.50');
-    expect(await page.getByTestId('day-start.plan.previous').textContent()).toBe('Day Start Form');
+    await expect.poll(() => page.getByTestId('day-start.plan.previous').textContent()).toBe('Day Start Form');
     await screenshot(page, 'day-plans-party-sales');
 
     await press(page.getByTestId('day-start.plan.save-sales'));
@@ -126,8 +126,10 @@ describe('the day plans', { timeout: 180_000 }, () => {
 
     await page.getByTestId('day-start.plan.ageing').waitFor({ state: 'visible' });
     await expect.poll(() => gridText(page, 'day-start.plan.ageing.grid'), WAIT).toContain('Total Amt.');
-    expect(await page.getByTestId('day-start.plan.ageing.grid').locator('.q-grid-head-text').allInnerTexts()).toEqual(['Category', 'Insecticide', 'Fungicide']);
-    expect(await page.getByTestId('day-start.plan.target.table').innerText()).toContain('749.9');
+    await expect
+      .poll(() => page.getByTestId('day-start.plan.ageing.grid').locator('.q-grid-head-text').allInnerTexts())
+      .toEqual(['Category', 'Insecticide', 'Fungicide']);
+    await expect.poll(() => page.getByTestId('day-start.plan.target.table').innerText()).toContain('749.9');
     await screenshot(page, 'day-plans-party-collection');
     await fill(page, 'day-start.plan.collection', '2500');
     await swipeAndTap(page, page.getByTestId('day-start.plan.save-collection'));
@@ -138,7 +140,7 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await fill(page, 'day-start.plan.sales', '800');
     await press(page.getByTestId('day-start.plan.save-sales'));
     await fill(page, 'day-start.plan.collection', '300');
-    expect(await page.getByTestId('day-start.plan.save-collection').textContent()).toBe('Save Collection Plan &\nDay Start');
+    await expect.poll(() => page.getByTestId('day-start.plan.save-collection').textContent()).toBe('Save Collection Plan &\nDay Start');
     await press(page.getByTestId('day-start.plan.save-collection'));
 
     const dialog = page.getByTestId('day-start.plan.success');
@@ -146,8 +148,8 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await screenshot(page, 'day-plans-party-success');
     await press(dialog.getByRole('button', { name: 'OK' }));
     await page.getByTestId('day-start.report').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.getByTestId('day-start.report.sales.value').textContent()).toBe(' ₹ 15,800.55');
-    expect(await page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
+    await expect.poll(() => page.getByTestId('day-start.report.sales.value').textContent()).toBe(' ₹ 15,800.55');
+    await expect.poll(() => page.getByTestId('day-start.report.party.1.name').textContent()).toBe('Shree Krishna Agro');
     await screenshot(page, 'day-plans-party-report');
     await press(page.getByTestId('day-start.report.share'));
     await expect
@@ -192,15 +194,15 @@ describe('the day plans', { timeout: 180_000 }, () => {
     await expect.poll(() => gridText(page, 'day-start.agent-plan.overdue.grid'), WAIT).toContain('₹ 12,500.50');
     // the server's header markup is drawn as formatted text (its words capitalised as written, tags and all)
     const overdue = page.getByTestId('day-start.agent-plan.overdue.grid');
-    expect(await overdue.locator('.q-grid-markup-head b').first().innerText()).toBe('rpl');
+    await expect.poll(() => overdue.locator('.q-grid-markup-head b').first().innerText()).toBe('rpl');
     expect(
       await overdue
         .locator('.q-grid-markup-head')
         .first()
         .evaluate((e) => e.innerHTML),
     ).toBe('<b>rpl</b>');
-    expect(await overdue.locator('style, form, input').count()).toBe(0);
-    expect(await overdue.locator('.q-grid-head-text').first().isVisible()).toBe(true);
+    await expect.poll(() => overdue.locator('style, form, input').count()).toBe(0);
+    await expect.poll(() => overdue.locator('.q-grid-head-text').first().isVisible()).toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
     await screenshot(page, 'day-plans-agent-collection');
     await fill(page, 'day-start.agent-plan.collection', '2500');

@@ -33,9 +33,9 @@ describe('the day reports', () => {
     await onScreen(page, 'DayReportSummaryReportScreen');
     const summary = topPage(page);
     await summary.getByTestId(`${S}.report`).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await summary.getByTestId(`${S}.header`).textContent()).toContain('Ravi Patel');
-    expect(await summary.getByTestId(`${S}.figure.collection`).textContent()).toContain('₹ 17,500.5');
-    expect(await summary.getByTestId(`${S}.visits.row.2`).textContent()).toContain('Visit Cancel');
+    await expect.poll(() => summary.getByTestId(`${S}.header`).textContent()).toContain('Ravi Patel');
+    await expect.poll(() => summary.getByTestId(`${S}.figure.collection`).textContent()).toContain('₹ 17,500.5');
+    await expect.poll(() => summary.getByTestId(`${S}.visits.row.2`).textContent()).toContain('Visit Cancel');
     // the two-line title in the middle of the bar
     expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
     await settled(page);
@@ -81,7 +81,7 @@ describe('the day reports', () => {
       .first()
       .waitFor({ state: 'visible', timeout: 30_000 });
     await report.getByTestId(`${R}.summary`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await report.getByTestId(`${R}.header.staff`).textContent()).toBe('Ravi Patel');
+    await expect.poll(() => report.getByTestId(`${R}.header.staff`).textContent()).toBe('Ravi Patel');
     await settled(page);
     // the summary's figures are drawn whole at the report's size, inside the screen
     const figures = await report

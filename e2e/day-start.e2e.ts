@@ -56,7 +56,7 @@ async function fillTour(page: Page, purpose: string): Promise<void> {
 }
 
 async function takePhoto(page: Page): Promise<void> {
-  expect(await page.getByTestId('day-start.form.photo.take').innerText()).toBe('Tap to capture photo');
+  await expect.poll(() => page.getByTestId('day-start.form.photo.take').innerText()).toBe('Tap to capture photo');
   await swipeAndTap(page, page.getByTestId('day-start.form.photo.take'));
   await pressShutter(page);
   await page.getByTestId('day-start.form.photo.image').waitFor({ state: 'visible', timeout: 30_000 });
@@ -76,10 +76,10 @@ describe('the check-in', { timeout: 120_000 }, () => {
 
     await press(page.getByTestId('day-start.form.start'));
     await expect.poll(() => page.getByTestId('day-start.form.purpose.error').textContent(), WAIT).toBe('Please select Tour Purpose');
-    expect(await page.getByTestId('day-start.form.km.error').textContent()).toBe('Enter Opening KM');
+    await expect.poll(() => page.getByTestId('day-start.form.km.error').textContent()).toBe('Enter Opening KM');
 
     await fillTour(page, 'Dealer Visit');
-    expect(await page.getByTestId('day-start.form.start').textContent()).toBe('Next');
+    await expect.poll(() => page.getByTestId('day-start.form.start').textContent()).toBe('Next');
     await press(page.getByTestId('day-start.form.start'));
     await expect.poll(() => toast(page).textContent(), WAIT).toBe('Capture day start image');
 
@@ -110,7 +110,7 @@ describe('the check-in', { timeout: 120_000 }, () => {
     const dialog = page.getByTestId('day-start.success');
     await dialog.waitFor({ state: 'visible', timeout: 30_000 });
     await screenshot(page, 'day-start-success');
-    expect(await dialog.textContent()).toContain('Attendance saved successfully');
+    await expect.poll(() => dialog.textContent()).toContain('Attendance saved successfully');
     await press(dialog.getByRole('button', { name: 'OK' }));
 
     await expect

@@ -37,7 +37,7 @@ describe('dealer payments', () => {
     await press(page.getByTestId('home.tile.166'));
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await listRowCount(topPage(page))).toBe(20);
-    expect(await page.getByTestId(`${L}.strip.from`).textContent()).toMatch(/^From: \d{2}-\d{2}-\d{4}$/);
+    await expect.poll(() => page.getByTestId(`${L}.strip.from`).textContent()).toMatch(/^From: \d{2}-\d{2}-\d{4}$/);
     // the title in the middle of the bar; each of a card's footer buttons on one line
     expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
     for (const button of ['attach', 'report']) expect(await textLines(topPage(page).locator(`[data-testid$=".${button}"]`).first())).toBe(1);
@@ -156,7 +156,7 @@ describe('dealer payments', () => {
     await press(page.getByTestId('home.drawer.button'));
     await press(page.getByTestId('home.drawer.paymentDetails'));
     await page.getByTestId('payments.details.card').waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId('payments.details.state').textContent()).toBe('GUJARAT');
+    await expect.poll(() => page.getByTestId('payments.details.state').textContent()).toBe('GUJARAT');
     // without the clipboard permission the browser refuses the write: the red toast says so
     await press(page.getByRole('button', { name: 'Copy UPI ID' }));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toContain('Failed to copy UPI ID');
@@ -190,14 +190,14 @@ describe('dealer payments', () => {
     const rajasthan = sheet.getByTestId(`${L}.agents.state.20`);
     await rajasthan.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
-    expect(await members.isVisible()).toBe(true);
+    await expect.poll(() => members.isVisible()).toBe(true);
     expect(await rajasthan.locator('ion-label').evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
-    expect(await rajasthan.locator('ion-icon').count()).toBe(0);
+    await expect.poll(() => rajasthan.locator('ion-icon').count()).toBe(0);
     await screenshot(page, 'payments-state-sheet');
     await press(sheet.getByTestId(`${L}.agents.states.cancel`));
     await sheet.waitFor({ state: 'hidden', timeout: 15_000 });
     await settled(page);
-    expect(await members.isVisible()).toBe(true);
+    await expect.poll(() => members.isVisible()).toBe(true);
     await context.close();
   });
 });

@@ -69,15 +69,11 @@ describe('the dealer list', () => {
     await signInFromStart(page, 'staff');
     await dealerList(page);
     const list = topPage(page);
-    expect(await list.getByTestId(`${T}.card.0.name`).textContent()).toBe('Ganesh Krishi Bhandar');
-    expect(await list.getByTestId(`${T}.card.0`).getByTestId(`${T}.card.acd-plan`).locator('thead th').allTextContents()).toEqual([
-      'Type',
-      'Apr-2025',
-      'May-2025',
-      'Jun-2025',
-      'Jul-2025',
-    ]);
-    expect(await list.getByTestId(`${T}.card.2.note`).textContent()).toContain('Please verify party document till 15-04-2025');
+    await expect.poll(() => list.getByTestId(`${T}.card.0.name`).textContent()).toBe('Ganesh Krishi Bhandar');
+    await expect
+      .poll(() => list.getByTestId(`${T}.card.0`).getByTestId(`${T}.card.acd-plan`).locator('thead th').allTextContents())
+      .toEqual(['Type', 'Apr-2025', 'May-2025', 'Jun-2025', 'Jul-2025']);
+    await expect.poll(() => list.getByTestId(`${T}.card.2.note`).textContent()).toContain('Please verify party document till 15-04-2025');
     // the card's buttons, each named by what it does
     expect(
       await list
@@ -93,7 +89,7 @@ describe('the dealer list', () => {
     expect(await backgroundOf(list.getByRole('button', { name: 'Show Ganesh Krishi Bhandar on the map' }))).toBe(rgb('#FF9800'));
     await screenshot(page, 'dealers-list');
     await scrollToRow(page, list.getByTestId(`${T}.card.5`));
-    expect(await list.getByTestId(`${T}.card.5.name`).textContent()).toBe('Jay Kisan Kendra');
+    await expect.poll(() => list.getByTestId(`${T}.card.5.name`).textContent()).toBe('Jay Kisan Kendra');
 
     const search = list.getByTestId(`${T}.search`).locator('input');
     // the search sits at the head of the list, swiped away on the way down
@@ -111,7 +107,7 @@ describe('the dealer list', () => {
     await press(page.getByTestId(`${T}.menu.order`));
     const gate = page.getByTestId(`${T}.gate`);
     await expect.poll(() => gate.getByTestId(`${T}.gate.title`).textContent()).toBe('Warning');
-    expect(await gate.getByTestId(`${T}.gate.message`).textContent()).toContain('Current critical overdue amount is  ₹  2,500.');
+    await expect.poll(() => gate.getByTestId(`${T}.gate.message`).textContent()).toContain('Current critical overdue amount is  ₹  2,500.');
     // "Continue to Order" teal (Ionic's own tertiary was purple)
     expect(await backgroundOf(gate.getByTestId(`${T}.gate.continue`))).toBe(rgb('#009688'));
     await settled(page);
@@ -136,8 +132,8 @@ describe('the dealer list', () => {
     await onScreen(page, 'AcdSchemeScreen');
     const acdScreen = topPage(page);
     await acdScreen.getByTestId('parties.acd.periods.total').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await acdScreen.getByTestId('parties.acd.periods.1').textContent()).toContain('2.5 %');
-    expect(await acdScreen.getByTestId('parties.acd.header').textContent()).toContain('Ganesh Krishi Bhandar');
+    await expect.poll(() => acdScreen.getByTestId('parties.acd.periods.1').textContent()).toContain('2.5 %');
+    await expect.poll(() => acdScreen.getByTestId('parties.acd.header').textContent()).toContain('Ganesh Krishi Bhandar');
     const [acd] = await receivedFrom(page, 'Order/GetAdditionalCashDiscountRangewiseDataByPartyId');
     expect(acd?.json).toEqual({ FkACDId: 12, PartyId: 701 });
     await screenshot(page, 'dealers-acd-scheme');

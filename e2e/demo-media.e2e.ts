@@ -89,7 +89,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
     const { page, context } = await journey.phone();
     await context.grantPermissions(['camera', 'microphone']);
     await homeOpened(page, () => signInFromStart(page, 'fieldStaff'));
-    expect(await prompt(page).count()).toBe(0);
+    await expect.poll(() => prompt(page).count()).toBe(0);
     await openCapture(page);
     await screenshot(page, 'demo-media-empty');
 
@@ -116,7 +116,7 @@ describe('the demo media', { timeout: 240_000 }, () => {
     // a reload is the app's next start: the media wait in the demo's folder, and the home says so
     await homeOpened(page, () => page.reload());
     await prompt(page).waitFor({ state: 'visible', ...WAIT });
-    expect(await prompt(page).textContent()).toContain('Your product demo photos and videos syncing is pending.');
+    await expect.poll(() => prompt(page).textContent()).toContain('Your product demo photos and videos syncing is pending.');
     await screenshot(page, 'demo-media-sync-prompt');
     await press(prompt(page).getByRole('button', { name: 'Later' }));
     await openCapture(page);
@@ -150,11 +150,11 @@ describe('the demo media', { timeout: 240_000 }, () => {
     await topPage(page)
       .getByTestId(`${CAPTURE}.slot.1.image`)
       .waitFor({ state: 'visible', ...WAIT });
-    expect(await topPage(page).getByTestId(`${CAPTURE}.save`).count()).toBe(0);
+    await expect.poll(() => topPage(page).getByTestId(`${CAPTURE}.save`).count()).toBe(0);
     await screenshot(page, 'demo-media-server-files');
 
     await homeOpened(page, () => page.reload());
-    expect(await prompt(page).count()).toBe(0);
+    await expect.poll(() => prompt(page).count()).toBe(0);
   });
 
   it("are not another user's: a second field staff member sees and sends none of them, their taker gets them back", async () => {
@@ -171,16 +171,16 @@ describe('the demo media', { timeout: 240_000 }, () => {
     // another field staff member on the same phone, with the same demo in his list
     await homeOpened(page, () => logIn(page, OTHER_FIELD_STAFF));
     const otherToken = await tokenOf(page);
-    expect(await prompt(page).count()).toBe(0);
+    await expect.poll(() => prompt(page).count()).toBe(0);
     await openCapture(page);
     await topPage(page)
       .getByTestId(`${CAPTURE}.slot.1.take`)
       .waitFor({ state: 'visible', ...WAIT });
-    for (const slot of [1, 2, 3]) expect(await topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.image`).count()).toBe(0);
-    expect(await topPage(page).getByTestId(`${CAPTURE}.slot.4.video`).count()).toBe(0);
+    for (const slot of [1, 2, 3]) await expect.poll(() => topPage(page).getByTestId(`${CAPTURE}.slot.${slot}.image`).count()).toBe(0);
+    await expect.poll(() => topPage(page).getByTestId(`${CAPTURE}.slot.4.video`).count()).toBe(0);
     await screenshot(page, 'demo-media-other-user');
     await homeOpened(page, () => page.reload());
-    expect(await prompt(page).count()).toBe(0);
+    await expect.poll(() => prompt(page).count()).toBe(0);
     await logOut(page);
 
     // their taker again: reminded, the slots filled, and the save goes up as his

@@ -54,7 +54,7 @@ describe('the farmer demo request', () => {
     await formReady(page, searches);
 
     const top = topPage(page);
-    expect(await input(page, 'state').inputValue()).toBe('Gujarat');
+    await expect.poll(() => input(page, 'state').inputValue()).toBe('Gujarat');
     await expect.poll(() => top.getByTestId(`${T}.sdaProducts.0`).textContent(), WAIT).toContain('Krishi Shield');
     await screenshot(page, 'demo-request-new');
 
@@ -114,7 +114,7 @@ describe('the farmer demo request', () => {
     await onScreen(page, 'SDADemoListScreen');
     const card = topPage(page).locator('[data-testid^="field-staff.demo-list.card."]', { hasText: 'Bhavesh Parmar' }).last();
     await card.waitFor({ state: 'visible', ...WAIT });
-    expect(await card.innerText()).toContain('Cotton');
+    await expect.poll(() => card.innerText()).toContain('Cotton');
     await screenshot(page, 'demo-request-listed');
 
     // its details' pencil opens the form filled with the stored request
@@ -128,8 +128,8 @@ describe('the farmer demo request', () => {
     await formReady(page, searches);
     await expect.poll(() => input(page, 'farmerName').inputValue(), WAIT).toBe('Bhavesh Parmar');
     await expect.poll(() => topPage(page).getByTestId(`${T}.village.value`).textContent(), WAIT).toBe('Mobha');
-    expect(await input(page, 'sdaProducts.0.water').inputValue()).toBe('200');
-    expect(await topPage(page).getByTestId(`${T}.otherProducts.0`).textContent()).toContain('Krishi Gold');
+    await expect.poll(() => input(page, 'sdaProducts.0.water').inputValue()).toBe('200');
+    await expect.poll(() => topPage(page).getByTestId(`${T}.otherProducts.0`).textContent()).toContain('Krishi Gold');
     await screenshot(page, 'demo-request-edit');
     await enter(page, 'cropArea', '2.5');
     await swipeAndTap(page, topPage(page).getByTestId(`${T}.submit`));

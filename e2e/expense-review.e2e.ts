@@ -63,7 +63,7 @@ describe('expense review', () => {
         return toll.isVisible();
       })
       .toBe(true);
-    expect(await toll.textContent()).toContain('Suresh Desai');
+    await expect.poll(() => toll.textContent()).toContain('Suresh Desai');
     await settled(page);
     await screenshot(page, 'expense-list-team');
 
@@ -71,7 +71,7 @@ describe('expense review', () => {
     await press(page.getByTestId(`${L}.menu.approve`));
     const amount = page.locator(`[data-testid="${L}.approve.amount"] input`);
     await amount.waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await amount.inputValue()).toBe('180');
+    await expect.poll(() => amount.inputValue()).toBe('180');
     await settled(page);
     await screenshot(page, 'expense-approve');
     await press(page.getByTestId(`${L}.approve.submit`));
@@ -86,7 +86,7 @@ describe('expense review', () => {
         return approved.isVisible();
       })
       .toBe(true);
-    expect(await approved.getByTestId(/\.approved$/).textContent()).toContain('₹ 180');
+    await expect.poll(() => approved.getByTestId(/\.approved$/).textContent()).toContain('₹ 180');
     await settled(page);
     await screenshot(page, 'expense-approved');
 
@@ -123,7 +123,7 @@ describe('expense review', () => {
     // the barrier above the card
     await page.mouse.click(195, 20);
     await settled(page);
-    expect(await dialog.getByTestId(`${L}.agents.list`).isVisible()).toBe(true);
+    await expect.poll(() => dialog.getByTestId(`${L}.agents.list`).isVisible()).toBe(true);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'hidden', timeout: 15_000 });
     expect(await page.evaluate(() => (window as unknown as FixtureWindow).fixture.top())).toBe('ExpenseListScreen');

@@ -75,7 +75,7 @@ describe('farmer connects', () => {
     await press(page.getByTestId('field-staff.home.tile.farmer-list'));
     await onScreen(page, 'SDAFarmerListScreen');
     await topPage(page).getByTestId(`${L}.card.0`).waitFor({ state: 'visible' });
-    expect(await topPage(page).getByTestId(`${L}.card.0.crops`).textContent()).toBe('Area: 4.5 Acre | Irrigated: Irrigated');
+    await expect.poll(() => topPage(page).getByTestId(`${L}.card.0.crops`).textContent()).toBe('Area: 4.5 Acre | Irrigated: Irrigated');
     await settled(page);
     await screenshot(page, 'farmer-connects-list');
     const listStack = await stackOf(page);
@@ -165,7 +165,7 @@ describe('farmer connects', () => {
     const edit = topPage(page);
     await edit.getByTestId(`${F}.update`).waitFor({ state: 'visible' });
     await expect.poll(() => edit.getByTestId(`${F}.village.value`).textContent()).toBe('Mobha');
-    expect(await edit.getByTestId(`${F}.farmerName`).locator('input').inputValue()).toBe(`Asha ${stamp}`);
+    await expect.poll(() => edit.getByTestId(`${F}.farmerName`).locator('input').inputValue()).toBe(`Asha ${stamp}`);
     await edit.getByTestId(`${F}.crops.kharif.chip.0`).waitFor({ state: 'visible' });
     await enter(page, 'farmerName', `Asha K ${stamp}`);
     await settled(page);

@@ -61,7 +61,7 @@ describe('the farmers', () => {
     const edit = page.locator(`[data-testid="${R}.page"]`).last();
     await expect.poll(() => edit.getByTestId(`${R}.name`).locator('input').inputValue()).toBe('Mohan Lal');
     await expect.poll(() => edit.getByTestId(`${R}.village`).textContent()).toContain('Mobha');
-    expect(await edit.getByTestId(`${R}.crop.19`).getAttribute('aria-checked')).toBe('true');
+    await expect.poll(() => edit.getByTestId(`${R}.crop.19`).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'farmers-register-edit');
     // the edited farmer saved: back to the one list it was opened from, loaded afresh
     await edit.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal Patel');
@@ -78,7 +78,7 @@ describe('the farmers', () => {
     await signedInHome(page);
     await openHomeTile(page, 311);
     await page.getByTestId('farmers.counts.party.2001').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('farmers.counts.party.2001.count').textContent()).toBe('Farmer Count: 2');
+    await expect.poll(() => page.getByTestId('farmers.counts.party.2001.count').textContent()).toBe('Farmer Count: 2');
     await screenshot(page, 'farmers-counts');
 
     await press(page.getByTestId('farmers.counts.party.2001.add'));
@@ -86,7 +86,7 @@ describe('the farmers', () => {
     // the party's district, which the state's list does not hold, stays the field's hint until one is chosen
     await expect.poll(() => page.getByTestId('farmers.create.district').getAttribute('data-rows')).not.toBe('0');
     await expect.poll(() => page.getByTestId('farmers.create.district.value').textContent()).toBe('Vadodara');
-    expect(await page.getByTestId('farmers.create.taluka.value').textContent()).toBe('Select Taluka');
+    await expect.poll(() => page.getByTestId('farmers.create.taluka.value').textContent()).toBe('Select Taluka');
     await page.getByTestId('farmers.create.name').locator('input').fill('Kanu Bhai');
     await page.getByTestId('farmers.create.whatsapp').locator('input').fill('9825000009');
     await pick(page, 'farmers.create.district', 1201);
@@ -104,7 +104,7 @@ describe('the farmers', () => {
 
     await press(page.getByTestId('farmers.counts.party.2001.view'));
     await page.getByTestId('farmers.dealer.farmer.2').waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId('farmers.dealer.farmer.1.location').textContent()).toContain('Karjan, Other, Vadodara');
+    await expect.poll(() => page.getByTestId('farmers.dealer.farmer.1.location').textContent()).toContain('Karjan, Other, Vadodara');
     await screenshot(page, 'farmers-dealer-list');
     await context.close();
   });

@@ -44,12 +44,9 @@ describe('field staff appointments', () => {
     await signedInHome(page, '9000000002', 'demo2');
     await openHomeTile(page, 163);
     await page.getByTestId(`${H}.tile.186`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.locator(`[data-testid^="${H}.tile."]`).allTextContents()).toEqual([
-      'SDA Plan List',
-      'Demo Plan vs Achievement',
-      'Farmer Connects Target',
-      'SDA List',
-    ]);
+    await expect
+      .poll(() => page.locator(`[data-testid^="${H}.tile."]`).allTextContents())
+      .toEqual(['SDA Plan List', 'Demo Plan vs Achievement', 'Farmer Connects Target', 'SDA List']);
     // the tiles' icons come from the server's files: each tile shows its placeholder until its icon has loaded or failed
     await expect.poll(() => page.getByTestId(`${H}.grid`).locator('img[src$="tz_placeholder.png"]').count(), { timeout: 15_000 }).toBe(0);
     await screenshot(page, 'field-staff-appointments-menu');
@@ -59,8 +56,8 @@ describe('field staff appointments', () => {
     await grid.waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await expect.poll(() => grid.textContent()).toContain('Meena Solanki');
-    expect(await grid.textContent()).toContain('Nilesh Rathod');
-    expect(await grid.textContent()).not.toContain('Kamal Desai');
+    await expect.poll(() => grid.textContent()).toContain('Nilesh Rathod');
+    await expect.poll(() => grid.textContent()).not.toContain('Kamal Desai');
     await screenshot(page, 'field-staff-appointments-list');
 
     await press(page.getByTestId(`${L}.new`));
@@ -81,7 +78,7 @@ describe('field staff appointments', () => {
     await choose(page, `${R}.category`, 1);
     await choose(page, `${R}.product`, 901);
     await choose(page, `${R}.agent`, 4101);
-    expect(await page.getByTestId(`${R}.products`).textContent()).toContain('Krishi Shield');
+    await expect.poll(() => page.getByTestId(`${R}.products`).textContent()).toContain('Krishi Shield');
     await screenshot(page, 'field-staff-appointments-request');
 
     await swipeAndTap(page, page.getByTestId(`${R}.save`));
@@ -163,7 +160,7 @@ describe('field staff appointments', () => {
     await press(page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }));
     await page.getByTestId(`${target}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
-    expect(await page.getByTestId(`${target}.block.0`).locator('th').count()).toBe(4);
+    await expect.poll(() => page.getByTestId(`${target}.block.0`).locator('th').count()).toBe(4);
     await screenshot(page, 'field-staff-appointments-target-summary');
     await press(page.getByTestId(`${target}.back.button`));
 
@@ -171,7 +168,7 @@ describe('field staff appointments', () => {
     await press(page.getByRole('button', { name: 'SDA Summary Report' }));
     await page.getByTestId(`${expense}.block.0.salary`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
-    expect(await page.getByTestId(`${expense}.block.0`).locator('th').count()).toBe(5);
+    await expect.poll(() => page.getByTestId(`${expense}.block.0`).locator('th').count()).toBe(5);
     await screenshot(page, 'field-staff-appointments-expense-summary');
     await context.close();
   });

@@ -78,8 +78,8 @@ describe('field staff targets and reports', () => {
     await onScreen(page, 'SDAPerformanceReportScreen');
     const report = topPage(page);
     await report.getByTestId(`${P}.distributors`).waitFor({ state: 'visible' });
-    expect(await report.getByTestId(`${P}.distributors.row.0.total`).textContent()).toContain('(50.00%)');
-    expect(await report.getByTestId(`${P}.attendance.row`).textContent()).toContain('24');
+    await expect.poll(() => report.getByTestId(`${P}.distributors.row.0.total`).textContent()).toContain('(50.00%)');
+    await expect.poll(() => report.getByTestId(`${P}.attendance.row`).textContent()).toContain('24');
     await settled(page);
     await screenshot(page, 'field-staff-reports-performance');
     const remark = report.getByTestId(`${P}.remark`).locator('textarea');
@@ -100,7 +100,7 @@ describe('field staff targets and reports', () => {
     await onScreen(page, 'SDADemoReportScreen');
     const top = topPage(page);
     await top.getByTestId('fieldStaffReports.salesReport.product.0.total').waitFor({ state: 'visible' });
-    expect(await top.getByTestId('fieldStaffReports.salesReport.product.0.total').textContent()).toBe('Total400.00140.0035 %');
+    await expect.poll(() => top.getByTestId('fieldStaffReports.salesReport.product.0.total').textContent()).toBe('Total400.00140.0035 %');
     await settled(page);
     await screenshot(page, 'field-staff-reports-sales');
   });

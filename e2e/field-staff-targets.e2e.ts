@@ -91,7 +91,7 @@ describe('field staff sales targets', () => {
     const P = `${A}.product-wise`;
     await page.getByTestId(`${P}.target.0.0`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
-    expect(await page.getByTestId(`${P}.months`).textContent()).toBe('1');
+    await expect.poll(() => page.getByTestId(`${P}.months`).textContent()).toBe('1');
     await page.getByTestId(`${P}.target.0.0`).locator('input').fill('10');
     await expect.poll(() => page.getByTestId(`${P}.value.0.0`).textContent()).toBe(' ₹ 2,505.00');
     await expect.poll(() => page.getByTestId(`${P}.pesticides`).textContent()).toBe(' ₹ 8,892.75');
@@ -113,7 +113,7 @@ describe('field staff sales targets', () => {
     await tap(achieved);
     await swipeGridToCell(page.getByTestId(`${W}.parties`), pesticides);
     await tap(pesticides);
-    expect(await page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${W}.parties`).getByTestId('core.grid.editor').count()).toBe(0);
     await screenshot(page, 'field-staff-targets-step2');
     await press(page.getByTestId(`${W}.save`));
     const step2 = (await sent(page, 'SDARequest/CreateUpdateSDATargetPartyWise')) as {
@@ -136,7 +136,7 @@ describe('field staff sales targets', () => {
     await typeCell(page, `${M}.grid`, 1, '6|June|2026', '40');
     // a month without a plan is an empty field with the hint "0"
     const unplanned = page.getByTestId(`${M}.grid`).locator('.q-grid-row[data-row-id="0-plan"] [data-col-id="5|May|2026"]').first();
-    expect(await unplanned.locator('.q-grid-hint').textContent()).toBe('0');
+    await expect.poll(() => unplanned.locator('.q-grid-hint').textContent()).toBe('0');
     await screenshot(page, 'field-staff-targets-step3');
     await press(page.getByTestId(`${M}.save`));
 
@@ -171,16 +171,16 @@ describe('field staff sales targets', () => {
     await press(page.getByRole('button', { name: 'SDA Target vs Achiev Summary Report' }));
     const S = `${A}.target-summary`;
     await page.getByTestId(`${S}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${S}.block.0.percent.2`).textContent()).toBe('45.5 %');
-    expect(await page.getByTestId(`${S}.block.0.percent.1`).textContent()).toBe('20.00 %');
-    expect(await page.getByTestId(`${S}.block.2`).textContent()).toContain('Total');
+    await expect.poll(() => page.getByTestId(`${S}.block.0.percent.2`).textContent()).toBe('45.5 %');
+    await expect.poll(() => page.getByTestId(`${S}.block.0.percent.1`).textContent()).toBe('20.00 %');
+    await expect.poll(() => page.getByTestId(`${S}.block.2`).textContent()).toContain('Total');
     await screenshot(page, 'field-staff-targets-summary');
     await press(page.getByTestId(`${S}.back.button`));
     await press(page.getByRole('button', { name: 'SDA Summary Report' }));
     const E = `${A}.expense-summary`;
     await page.getByTestId(`${E}.block.0`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${E}.block.0.expense.0`).textContent()).toContain('12.345 %');
-    expect(await page.getByTestId(`${E}.block.0.salary`).textContent()).toContain(' ₹ 250.5');
+    await expect.poll(() => page.getByTestId(`${E}.block.0.expense.0`).textContent()).toContain('12.345 %');
+    await expect.poll(() => page.getByTestId(`${E}.block.0.salary`).textContent()).toContain(' ₹ 250.5');
     await screenshot(page, 'field-staff-targets-expense');
     await context.close();
   });

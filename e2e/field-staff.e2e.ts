@@ -18,7 +18,7 @@ async function choose(page: Page, field: string, id: number): Promise<void> {
   await press(page.getByTestId(`field-staff.day.${field}`));
   // the check-in's drop-downs have no search box
   await page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`).waitFor({ state: 'visible' });
-  expect(await page.getByTestId(`field-staff.day.${field}.sheet.search`).count()).toBe(0);
+  await expect.poll(() => page.getByTestId(`field-staff.day.${field}.sheet.search`).count()).toBe(0);
   await press(page.getByTestId(`field-staff.day.${field}.sheet.row.${id}`));
   await page.getByTestId(`field-staff.day.${field}.sheet`).waitFor({ state: 'hidden' });
 }
@@ -40,19 +40,12 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await signIn(page);
     // the header: the name's first letter in a circle, then "Welcome," over the name in capitals
     await expect.poll(() => page.getByTestId('field-staff.home.name').textContent(), WAIT).toBe('MEENA SOLANKI');
-    expect(await page.getByTestId('field-staff.home.initial').textContent()).toBe('M');
-    expect(await page.getByTestId('field-staff.home.header').innerText()).toMatch(/^M\s+Welcome,\s+MEENA SOLANKI\s+CHECK IN$/);
+    await expect.poll(() => page.getByTestId('field-staff.home.initial').textContent()).toBe('M');
+    await expect.poll(() => page.getByTestId('field-staff.home.header').innerText()).toMatch(/^M\s+Welcome,\s+MEENA SOLANKI\s+CHECK IN$/);
     await expect.poll(() => button(page).textContent(), WAIT).toBe('CHECK IN');
-    const titles = await page.locator('.q-fs-tile-title').allTextContents();
-    expect(titles.slice(0, 7)).toEqual([
-      'Farmer Demo',
-      'Sales Target vs Achiv',
-      'Demo Plan vs Achievement',
-      'Farmer Connects',
-      'Farmer List',
-      'Leave Management',
-      'Expense',
-    ]);
+    await expect
+      .poll(async () => (await page.locator('.q-fs-tile-title').allTextContents()).slice(0, 7))
+      .toEqual(['Farmer Demo', 'Sales Target vs Achiv', 'Demo Plan vs Achievement', 'Farmer Connects', 'Farmer List', 'Leave Management', 'Expense']);
     await screenshot(page, 'field-staff-home');
 
     await press(button(page));
@@ -113,14 +106,14 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await signIn(page);
     await press(page.getByTestId('field-staff.home.tile.demo'));
     await page.getByTestId('field-staff.demo-list.card.1').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Cotton • 12-12-2026 10:15');
+    await expect.poll(() => page.getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Cotton • 12-12-2026 10:15');
     await page.getByTestId('field-staff.demo-list.new').waitFor({ state: 'visible' });
     await screenshot(page, 'field-staff-demo-list');
     const listStack = await stackOf(page);
     await press(page.getByTestId('field-staff.demo-list.card.1'));
     await page.getByTestId('field-staff.demo-details.0').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.getByTestId('field-staff.demo-details.0.crop-area').innerText()).toContain('2 Bigha');
-    expect(await page.getByTestId('field-staff.demo-details.0.land-area').innerText()).toContain('4.5 Bigha');
+    await expect.poll(() => page.getByTestId('field-staff.demo-details.0.crop-area').innerText()).toContain('2 Bigha');
+    await expect.poll(() => page.getByTestId('field-staff.demo-details.0.land-area').innerText()).toContain('4.5 Bigha');
     await page.getByTestId('field-staff.demo-details.0.comment').locator('textarea').fill('Good recovery after the second spray');
     await press(page.getByTestId('field-staff.demo-details.0.comment.save'));
     await expect.poll(() => page.getByTestId('core.toast.success').textContent(), WAIT).toBe('Comment saved successfully');
@@ -148,7 +141,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await onScreen(page, 'SDADemoListScreen');
     await screenshot(page, 'field-staff-demo-menu-list');
     await topPage(page).getByTestId('field-staff.demo-list.card.0').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await topPage(page).getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Kanu Rathva');
+    await expect.poll(() => topPage(page).getByTestId('field-staff.demo-list.card.0').innerText()).toContain('Kanu Rathva');
     await screenshot(page, 'field-staff-demo-menu-list');
     // a demo and back: the one list beneath, not a second one
     const listStack = await stackOf(page);

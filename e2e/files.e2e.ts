@@ -51,7 +51,7 @@ describe('files and pictures in the browser build', () => {
         const shot = await hooks(page, (h, off) => h.capture(off === 'true'), offScreen);
         expect(shot).toEqual({ type: 'image/png', width: 400, height: 200, pixel: [0, 150, 136] });
       }
-      expect(await page.locator('body > div[aria-hidden="true"]').count()).toBe(0);
+      await expect.poll(() => page.locator('body > div[aria-hidden="true"]').count()).toBe(0);
     } finally {
       await context.close();
     }

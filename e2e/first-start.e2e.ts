@@ -54,7 +54,7 @@ describe('first start', () => {
 
     await typeCompanyCode(page, 'NOPE');
     await expect.poll(() => toast(page).textContent()).toBe('Invalid Company Code');
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
 
     await typeCompanyCode(page, 'DEMO');
     await dialog.waitFor({ state: 'hidden' });
@@ -70,7 +70,7 @@ describe('first start', () => {
       companyCode: 'DEMO',
       versionName: '1.0.0',
     });
-    expect(await page.getByTestId('core.login.company-code').textContent()).toBe('Company Code: DEMO');
+    await expect.poll(() => page.getByTestId('core.login.company-code').textContent()).toBe('Company Code: DEMO');
     await page.getByTestId('core.login.company-logo').evaluate((img: HTMLImageElement) => img.decode().catch(() => undefined));
     await screenshot(page, 'first-start-login');
     await context.close();
@@ -83,13 +83,13 @@ describe('login', () => {
     await signIn(page, '9000000001', 'wrong');
     const dialog = page.getByTestId('core.login.error-dialog');
     await dialog.waitFor({ state: 'visible' });
-    expect(await dialog.textContent()).toContain('Invalid username or password');
+    await expect.poll(() => dialog.textContent()).toContain('Invalid username or password');
     await screenshot(page, 'first-start-login-refused');
 
     // Neither the back key nor a tap outside closes it; "Ok" does.
     await page.keyboard.press('Escape');
     await page.getByTestId('core.login.error-dialog.backdrop').click({ position: { x: 10, y: 10 } });
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await press(dialog.getByText('Ok'));
     await dialog.waitFor({ state: 'hidden' });
 
@@ -106,7 +106,7 @@ describe('login', () => {
     await signIn(page, '9000000002', 'demo2');
     await expect.poll(() => toast(page).textContent()).toBe('999 : Internal Server Error');
     await page.getByTestId('core.loading').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('core.login.page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('core.login.page').isVisible()).toBe(true);
     await page.unroute(login);
     await press(page.getByTestId('core.login.submit.button'));
     await page.locator('[data-screen="HomeScreen"]').waitFor({ state: 'visible', timeout: 30_000 });
@@ -147,8 +147,8 @@ describe('the offline page', () => {
     await context.setOffline(true);
     const offline = page.getByTestId('core.network-alert.page');
     await offline.waitFor({ state: 'visible' });
-    expect(await offline.textContent()).toContain('Internet connection lost!');
-    expect(await page.getByTestId('core.login.submit.button').count()).toBe(0);
+    await expect.poll(() => offline.textContent()).toContain('Internet connection lost!');
+    await expect.poll(() => page.getByTestId('core.login.submit.button').count()).toBe(0);
     await screenshot(page, 'first-start-offline');
 
     await context.setOffline(false);
@@ -166,12 +166,12 @@ describe('the update dialog', () => {
     await openFixture(page, { rig: 'version-check', title: 'Below', screen: 'NotAvailableScreen', args: { title: 'Checking screen' } });
 
     expect(await run(page, '1.0.0')).toBe(true);
-    expect(await page.getByTestId('core.version.update-dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('core.version.update-dialog').count()).toBe(0);
 
     expect(await run(page, '0.9.0')).toBe(false);
     const dialog = page.getByTestId('core.version.update-dialog');
     await dialog.waitFor({ state: 'visible' });
-    expect(await dialog.textContent()).toContain('New Version Available!');
+    await expect.poll(() => dialog.textContent()).toContain('New Version Available!');
     await screenshot(page, 'first-start-update-dialog');
 
     await page.keyboard.press('Escape');
@@ -180,7 +180,7 @@ describe('the update dialog', () => {
     await press(page.getByTestId('core.version.update-dialog.update.button'));
     expect(await popup).not.toBeNull();
 
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     const hooks = await page.evaluate(() => {
       const h = (window as unknown as FixtureWindow<VersionCheckHooks>).fixture;
       return { loadsRun: h.loadsRun(), pages: h.pages() };

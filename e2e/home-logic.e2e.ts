@@ -40,25 +40,25 @@ describe('change password', () => {
 
     const dialog = page.getByTestId('home.change-password');
     await dialog.waitFor({ state: 'visible' });
-    expect(await page.getByTestId('home.change-password.cancel').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home.change-password.cancel').count()).toBe(0);
     await page.keyboard.press('Escape');
     await page.getByTestId('home.change-password.backdrop').click({ position: { x: 10, y: 10 } });
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
 
     await press(page.getByTestId('home.change-password.save'));
-    expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Enter current password', 'Enter new password', 'Enter conform password']);
+    await expect.poll(() => page.locator('.q-field-error').allTextContents()).toEqual(['Enter current password', 'Enter new password', 'Enter conform password']);
     await page.getByTestId('home.change-password.currentPassword').locator('input').fill('wrong');
     await page.getByTestId('home.change-password.newPassword').locator('input').fill('harvest25');
     await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest26');
     await press(page.getByTestId('home.change-password.save'));
-    expect(await page.locator('.q-field-error').allTextContents()).toEqual(['Conform password not match.']);
+    await expect.poll(() => page.locator('.q-field-error').allTextContents()).toEqual(['Conform password not match.']);
     await screenshot(page, 'home-change-password-forced');
 
     await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest25');
     await press(page.getByTestId('home.change-password.save'));
     await page.getByTestId('core.toast.error').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('core.toast.error').textContent()).toBe('Current password is incorrect');
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Current password is incorrect');
+    await expect.poll(() => dialog.isVisible()).toBe(true);
 
     await page.getByTestId('home.change-password.currentPassword').locator('input').fill('demo5');
     await press(page.getByTestId('home.change-password.save'));
@@ -76,7 +76,7 @@ describe('change password', () => {
     await hooks(page, (h) => h.showChangePassword(true));
     await page.getByTestId('home.change-password').waitFor({ state: 'visible' });
     const buttons = page.getByTestId('home.change-password').getByRole('button');
-    expect(await buttons.allTextContents()).toEqual(['Cancel', 'Save']);
+    await expect.poll(() => buttons.allTextContents()).toEqual(['Cancel', 'Save']);
     await screenshot(page, 'home-change-password-voluntary');
     await press(page.getByTestId('home.change-password.cancel'));
     await page.getByTestId('home.change-password').waitFor({ state: 'detached' });
@@ -95,13 +95,13 @@ describe('a party nearby', () => {
     await page.evaluate((e) => (window as unknown as FixtureWindow<HomeLogicHooks>).fixture.popup(e), party);
     const popup = page.getByTestId('home.nearby.popup');
     await popup.waitFor({ state: 'visible' });
-    expect(await popup.textContent()).toContain('You are near Shree Agro Kendra (89 meters).');
+    await expect.poll(() => popup.textContent()).toContain('You are near Shree Agro Kendra (89 meters).');
     await screenshot(page, 'home-nearby-popup');
 
     await press(popup.getByText('Visit Party'));
     const radius = page.getByTestId('home.nearby.radius');
     await radius.waitFor({ state: 'visible' });
-    expect(await radius.textContent()).toContain('You are 90 meters away from Shree Agro Kendra.');
+    await expect.poll(() => radius.textContent()).toContain('You are 90 meters away from Shree Agro Kendra.');
     await screenshot(page, 'home-nearby-radius');
     await press(radius.getByText('OK'));
     expect(await hooks(page, (h) => h.top())).toBe('NotAvailableScreen');

@@ -74,7 +74,7 @@ describe('staff home start', () => {
     await signIn(page, '9000000005', 'demo5');
     await openMenu(page);
     await page.getByTestId('home.tile.158').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await page.getByTestId('home.placeholder').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home.placeholder').count()).toBe(0);
     await expect.poll(() => dayControl(page)).toBe('Check IN');
     await screenshot(page, 'home-start-year-failed');
     await context.close();
@@ -93,7 +93,7 @@ describe('staff home start', () => {
     await page.reload();
     await page.getByTestId('core.version.update-dialog').waitFor({ state: 'visible', timeout: 30_000 });
     await page.keyboard.press('Escape');
-    expect(await page.getByTestId('core.version.update-dialog').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('core.version.update-dialog').isVisible()).toBe(true);
     expect(await receivedFrom(page, 'PlanVsAchievment/GetFinancialYear')).toHaveLength(years);
     await screenshot(page, 'home-start-update');
     await context.close();
@@ -106,11 +106,11 @@ describe('staff home start', () => {
     await signIn(page, '9000000005', 'demo5');
     await page.getByTestId('home.wizard').waitFor({ state: 'visible', timeout: 30_000 });
     await page.getByTestId('home.wizard.step.1.done').waitFor({ state: 'visible' });
-    expect(await page.getByTestId('home.wizard.step.2.allow').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('home.wizard.step.2.allow').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
-    expect(await page.getByTestId('home.wizard').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('home.wizard').isVisible()).toBe(true);
     // the wizard takes the key before the home's own question
-    expect(await page.getByTestId('home.exit.dialog').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home.exit.dialog').count()).toBe(0);
     await expect.poll(async () => (await receivedFrom(page, 'Order/GetPartyWiseCreditLimitData/{userId}')).length).toBe(1);
     expect(await receivedFrom(page, 'Role/GetMenuRole/{roleId}/{flag}')).toHaveLength(0);
     await screenshot(page, 'home-start-wizard');

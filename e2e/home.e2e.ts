@@ -293,7 +293,7 @@ describe('the home of the app', () => {
 
     // the other year's last-year sales of insecticides, which the current year does not show (read before the
     // pick: the reload can be back before a read after it)
-    expect(await sales.textContent()).not.toContain('15,00,000.00');
+    await expect.poll(() => sales.textContent()).not.toContain('15,00,000.00');
     await page.getByTestId('home.filter.year').selectOption({ label: '2024-2025' });
     await expect.poll(() => sales.textContent()).toContain('15,00,000.00');
     const agent = staff.row.agentId;
@@ -314,7 +314,7 @@ describe('the home of the app', () => {
     await page.context().setOffline(true);
     // the login below the home watches the connection as well
     await page.locator('#home').getByTestId('core.network-alert.page').waitFor();
-    expect(await page.getByTestId('home.dashboard').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home.dashboard').count()).toBe(0);
     await page.context().setOffline(false);
     await page.getByTestId('home.dashboard.sales').waitFor();
     await page.context().close();
@@ -336,7 +336,7 @@ describe('the home of the app', () => {
     await page.getByTestId('core.loading').waitFor({ state: 'hidden' });
     await page.keyboard.press('Escape');
     await onScreen(page, 'NotificationScreen');
-    expect(await page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
+    await expect.poll(() => page.getByTestId('notifications.card.2.content').getAttribute('data-read')).toBe('true');
     await screenshot(page, 'home-app-inbox');
     await press(page.getByTestId('notifications.back.button'));
     await expect.poll(() => visibleScreen(page)).toBe('HomeScreen');
@@ -395,14 +395,14 @@ describe('the notification inbox', () => {
     // an unread order: read at once, then the order list with the firm flag
     const first = page.getByTestId('notifications.card.1.content');
     await scrollToRow(page, first, page.locator('#notifications ion-content'));
-    expect(await first.getAttribute('data-read')).toBe('false');
+    await expect.poll(() => first.getAttribute('data-read')).toBe('false');
     await tap(first);
     await expect.poll(() => top(page)).toEqual({ name: 'DealerOrderListScreen', args: { firmFlag: 1 } });
     const marks = await receivedWith(staff.token, 'Notification/MarkAsRead', since);
     expect(marks.map((m) => m.path)).toEqual([`Notification/MarkAsRead?notificationId=1&CurrentUserId=105&LogInUserType=2`]);
     await page.keyboard.press('Escape');
     await page.getByTestId('notifications.list').waitFor();
-    expect(await first.getAttribute('data-read')).toBe('true');
+    await expect.poll(() => first.getAttribute('data-read')).toBe('true');
 
     // a swipe to the left asks, then removes the card
     const second = page.getByTestId('notifications.card.2.content');

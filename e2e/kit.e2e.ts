@@ -61,7 +61,7 @@ describe('the screen kit', () => {
       await grid.locator('.q-grid-row').first().waitFor();
       expect((await frozenTexts(page))[0]).toBe('Party 1');
       // only the rows in sight are drawn
-      expect(await grid.locator('.q-grid-body .q-grid-row').count()).toBeLessThan(60);
+      await expect.poll(() => grid.locator('.q-grid-body .q-grid-row').count()).toBeLessThan(60);
       const total = grid.locator('.q-grid-pinned-bottom .q-grid-row');
       await expect(total.locator('[data-col-id="name"]').textContent()).resolves.toBe('Total');
       await screenshot(page, 'kit-grid-top');
@@ -99,10 +99,10 @@ describe('the screen kit', () => {
       const drawn = page.getByTestId('fixture.kit.list.list').locator('[data-testid^="fixture.kit.list.row."]');
       await page.getByTestId('fixture.kit.list.row.1').waitFor();
       await scrollToRow(page, page.getByTestId('fixture.kit.list.row.95'));
-      expect(await page.getByTestId('fixture.kit.list.text.95').textContent()).toBe('Row 95Line 2Line 3');
+      await expect.poll(() => page.getByTestId('fixture.kit.list.text.95').textContent()).toBe('Row 95Line 2Line 3');
       // five pages are in; a screenful and a few more are drawn
       expect(await listRowCount(page.getByTestId('fixture.kit.list.list'))).toBeGreaterThanOrEqual(100);
-      expect(await drawn.count()).toBeLessThan(30);
+      await expect.poll(() => drawn.count()).toBeLessThan(30);
       // a row keeps its estimated height until the Ionic parts in it are ready, then it is measured again:
       // the rows come apart once every drawn row is measured
       const overlaps = () =>
@@ -129,7 +129,7 @@ describe('the screen kit', () => {
       expect(await rowTapLook(plain)).toEqual(NO_TAP_LOOK);
       await tap(plain);
       await frames(page);
-      expect(await page.getByTestId('fixture.kit.list.tapped').count()).toBe(0);
+      await expect.poll(() => page.getByTestId('fixture.kit.list.tapped').count()).toBe(0);
 
       await openFixture(page, { rig: 'kit', piece: 'list', tap: true });
       const row = page.getByTestId('fixture.kit.list.row.30');
@@ -154,7 +154,7 @@ describe('the screen kit', () => {
       const editor = grid.getByTestId('core.grid.editor');
       await editor.fill('');
       await editor.pressSequentially('2a.345');
-      expect(await editor.inputValue()).toBe('2.34');
+      await expect.poll(() => editor.inputValue()).toBe('2.34');
       await editor.press('Enter');
       await expect.poll(() => cell('Root Max').textContent()).toBe('2.34');
       await expect.poll(() => total.textContent()).toBe('12.34');
@@ -180,7 +180,7 @@ describe('the screen kit', () => {
       const grid = page.getByTestId('fixture.kit.edit-grid');
       const row = (id: string) => grid.locator(`.q-grid-body .q-grid-row[data-row-id="${id}"]`);
       const total = grid.locator('.q-grid-pinned-bottom [data-col-id="plan"]');
-      expect(await grid.locator('.q-grid-scroll').getAttribute('role')).toBe('grid');
+      await expect.poll(() => grid.locator('.q-grid-scroll').getAttribute('role')).toBe('grid');
       // an empty plan shows the hint, the total counts it as 0
       await expect(row('Neem Oil').locator('[data-col-id="plan"] .q-grid-hint').textContent()).resolves.toBe('0');
       await expect(total.textContent()).resolves.toBe('10.10');
@@ -188,13 +188,13 @@ describe('the screen kit', () => {
       // one tap opens the editor with the decimal keypad; Tab keeps the value and moves to the next plan
       await press(row('Root Max').locator('[data-col-id="plan"]'));
       const editor = grid.getByTestId('core.grid.editor');
-      expect(await editor.getAttribute('inputmode')).toBe('decimal');
+      await expect.poll(() => editor.getAttribute('inputmode')).toBe('decimal');
       await editor.fill('');
       await editor.pressSequentially('5-');
-      expect(await editor.inputValue()).toBe('5');
+      await expect.poll(() => editor.inputValue()).toBe('5');
       await editor.press('Tab');
       await row('Neem Oil').getByTestId('core.grid.editor').waitFor();
-      expect(await row('Neem Oil').getByTestId('core.grid.editor').getAttribute('placeholder')).toBe('0');
+      await expect.poll(() => row('Neem Oil').getByTestId('core.grid.editor').getAttribute('placeholder')).toBe('0');
       await expect.poll(() => row('Root Max').locator('[data-col-id="plan"]').textContent()).toBe('5.00');
       await editor.pressSequentially('3');
       await editor.press('Enter');
@@ -502,17 +502,17 @@ describe('the screen kit', () => {
       await tap(input);
       await page.keyboard.type('npk');
       expect(await hooks(page, (h) => h.searchLog())).toEqual(['input n', 'input np', 'input npk']);
-      expect(await page.getByTestId('fixture.kit.search.text').textContent()).toBe('npk');
+      await expect.poll(() => page.getByTestId('fixture.kit.search.text').textContent()).toBe('npk');
       await tap(cross);
       expect(await hooks(page, (h) => h.searchLog())).toEqual(['input n', 'input np', 'input npk', 'clear', 'input ']);
-      expect(await input.inputValue()).toBe('');
+      await expect.poll(() => input.inputValue()).toBe('');
       expect(await input.evaluate((e) => e === document.activeElement)).toBe(true);
       // no cross beside an empty box
-      expect(await cross.isVisible()).toBe(false);
+      await expect.poll(() => cross.isVisible()).toBe(false);
       // the screen's own text replaces what the box shows
       await tap(page.getByTestId('fixture.kit.search.set'));
       await expect.poll(() => input.inputValue()).toBe('urea');
-      expect(await cross.isVisible()).toBe(true);
+      await expect.poll(() => cross.isVisible()).toBe(true);
     } finally {
       await context.close();
     }
@@ -639,11 +639,11 @@ describe('the screen kit', () => {
       await expect.poll(() => topScreen(page)).toBe('DayCollectionScreen');
       const message = topPage(page).getByTestId('core.page-error.message');
       await message.waitFor();
-      expect(await message.textContent()).toBe('Something went wrong on this page.');
+      await expect.poll(() => message.textContent()).toBe('Something went wrong on this page.');
       await screenshot(page, 'kit-page-error');
       await press(topPage(page).getByTestId('core.page-error.back'));
       await expect.poll(() => topScreen(page)).toBe('NotAvailableScreen');
-      expect(await topPage(page).textContent()).toContain('Beneath');
+      await expect.poll(() => topPage(page).textContent()).toContain('Beneath');
     } finally {
       await context.close();
     }

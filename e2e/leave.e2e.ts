@@ -62,7 +62,7 @@ describe('leave', () => {
     await onScreen(staff.page, 'TourPlanListScreen');
     const tours = topPage(staff.page);
     await tours.getByTestId('expenses.tours.card.0').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await tours.getByTestId('expenses.tours.card.0').textContent()).toContain('Kiran Shah');
+    await expect.poll(() => tours.getByTestId('expenses.tours.card.0').textContent()).toContain('Kiran Shah');
     await settled(staff.page);
     await screenshot(staff.page, 'tours-list');
     await staff.context.close();

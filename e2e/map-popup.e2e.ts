@@ -27,11 +27,11 @@ describe('the map page', () => {
     await press(marker);
     const popup = page.locator('.leaflet-popup-content');
     await popup.waitFor();
-    expect(await popup.innerText()).toBe(PAYLOAD);
-    expect(await popup.locator('img, b').count()).toBe(0);
-    expect(await marker.getAttribute('title')).toBe(PAYLOAD);
+    await expect.poll(() => popup.innerText()).toBe(PAYLOAD);
+    await expect.poll(() => popup.locator('img, b').count()).toBe(0);
+    await expect.poll(() => marker.getAttribute('title')).toBe(PAYLOAD);
     // Nor does any other text Leaflet draws carry markup of the server's.
-    expect(await page.locator('.leaflet-container img[src="x"]').count()).toBe(0);
+    await expect.poll(() => page.locator('.leaflet-container img[src="x"]').count()).toBe(0);
     // an image of the name's markup would have run its handler once it failed: a broken image of the
     // page's own marks that moment
     await brokenImageFailed(page);

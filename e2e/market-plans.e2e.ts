@@ -78,7 +78,7 @@ describe('market, meeting and network plans', () => {
     const page = await menu();
     await tile(page, 211, 'CropMarketplaceDedicatedToPartyScreen');
     await cell(page, 'market-plans.marketplace.grid', 0, 'name').waitFor({ timeout: 30_000 });
-    expect(await cell(page, 'market-plans.marketplace.grid', 0, 'crops').textContent()).toBe('Cotton/Chilli');
+    await expect.poll(() => cell(page, 'market-plans.marketplace.grid', 0, 'crops').textContent()).toBe('Cotton/Chilli');
     await shot(page, 'market-plans-marketplace');
     await swipeGridToCell(topPage(page).getByTestId('market-plans.marketplace.grid'), cell(page, 'market-plans.marketplace.grid', 0, 'action'));
     await tap(cell(page, 'market-plans.marketplace.grid', 0, 'action'));
@@ -106,8 +106,8 @@ describe('market, meeting and network plans', () => {
     await scrollGrid(page, 700);
     await cell(page, 'market-plans.dealer.networks', 0, 'timeline').waitFor({ timeout: 10_000 });
     // the markup shows its list, without its script, frame or handler
-    expect(await cell(page, 'market-plans.dealer.networks', 0, 'timeline').locator('li').count()).toBe(2);
-    expect(await dash.locator('.q-mp-html script, .q-mp-html iframe, .q-mp-html [onclick]').count()).toBe(0);
+    await expect.poll(() => cell(page, 'market-plans.dealer.networks', 0, 'timeline').locator('li').count()).toBe(2);
+    await expect.poll(() => dash.locator('.q-mp-html script, .q-mp-html iframe, .q-mp-html [onclick]').count()).toBe(0);
     await shot(page, 'market-plans-dealer-markup');
     await scrollGrid(page, 5000);
     await shot(page, 'market-plans-dealer-right');
@@ -141,13 +141,13 @@ describe('market, meeting and network plans', () => {
     await onScreen(page, 'DealerPlanScreen');
     await cell(page, 'market-plans.dealer.networks', 2, 'sr').waitFor({ timeout: 30_000 });
     await scrollGrid(page, 0);
-    expect(await cell(page, 'market-plans.dealer.networks', 2, 'tehsil').textContent()).toBe('Borsad');
+    await expect.poll(() => cell(page, 'market-plans.dealer.networks', 2, 'tehsil').textContent()).toBe('Borsad');
 
     await scrollGrid(page, 5000);
     await press(cell(page, 'market-plans.dealer.networks', 2, 'action2'));
     await press(page.getByTestId('market-plans.dealer.delete.dialog').getByRole('button', { name: 'Yes' }));
     await expect.poll(() => dash.locator('[data-testid="market-plans.dealer.networks"] .q-grid-row[data-row-index="2"]').count(), { timeout: 15_000 }).toBe(0);
-    expect(await cell(page, 'market-plans.dealer.networks', 1, 'sr').textContent()).toBe('2');
+    await expect.poll(() => cell(page, 'market-plans.dealer.networks', 1, 'sr').textContent()).toBe('2');
   });
 
   it('tile 214: a month, "Save", "OK", back to a fresh menu', async () => {
@@ -155,7 +155,7 @@ describe('market, meeting and network plans', () => {
     await tile(page, 214, 'FarmerMeetingPlanListScreen');
     const list = topPage(page);
     await list.getByTestId('market-plans.meetings.row.3').waitFor({ timeout: 30_000 });
-    expect(await list.getByTestId('market-plans.meetings.row.3.qty').textContent()).toBe('12.0');
+    await expect.poll(() => list.getByTestId('market-plans.meetings.row.3.qty').textContent()).toBe('12.0');
     await shot(page, 'market-plans-meetings');
     // the crop names' dialog takes the back key and stays; only "Close" closes it
     const listStack = await stackOf(page);
@@ -163,7 +163,7 @@ describe('market, meeting and network plans', () => {
     const crops = page.getByTestId('field-crop');
     await crops.waitFor({ state: 'visible' });
     await page.keyboard.press('Escape');
-    expect(await crops.isVisible()).toBe(true);
+    await expect.poll(() => crops.isVisible()).toBe(true);
     expect(await stackOf(page)).toEqual(listStack);
     await press(crops.getByRole('button', { name: 'Close' }));
     await crops.waitFor({ state: 'detached' });
@@ -199,7 +199,7 @@ describe('market, meeting and network plans', () => {
     await tile(page, 183, 'SDAPlanningScreen');
     const list = topPage(page);
     await cell(page, 'market-plans.sda.grid', 1, 'ho').waitFor({ timeout: 30_000 });
-    expect(await cell(page, 'market-plans.sda.grid', 1, 'ho').textContent()).toBe('Total');
+    await expect.poll(() => cell(page, 'market-plans.sda.grid', 1, 'ho').textContent()).toBe('Total');
     await shot(page, 'market-plans-sda');
     await press(list.getByTestId('market-plans.sda.new'));
     await onScreen(page, 'SDAPlanningRequestScreen');

@@ -39,7 +39,7 @@ async function dealerList(page: Page): Promise<void> {
 /** A dealer's documents through the "Document Verification" entry of its card's menu. */
 async function documentsOf(page: Page, card: number, name: string): Promise<void> {
   await dealerList(page);
-  expect(await topPage(page).getByTestId(`parties.dealers.card.${card}.name`).textContent()).toBe(name);
+  await expect.poll(() => topPage(page).getByTestId(`parties.dealers.card.${card}.name`).textContent()).toBe(name);
   await press(topPage(page).getByTestId(`parties.dealers.card.${card}.more`));
   await press(page.getByTestId('parties.dealers.menu.document-verification'));
   await onScreen(page, 'DealerDocumentScreen');
@@ -72,21 +72,21 @@ describe('a new party', () => {
     await press(page.getByTestId(`${T}.verify`));
     const warning = page.getByTestId(`${T}.warning`);
     await warning.waitFor({ state: 'visible' });
-    expect(await warning.textContent()).toContain('This mobile number is already registered with a party. Please contact administrator.');
+    await expect.poll(() => warning.textContent()).toContain('This mobile number is already registered with a party. Please contact administrator.');
     await settled(page);
     await screenshot(page, 'new-party-warning');
     await press(warning.getByRole('button', { name: 'OK' }));
-    expect(await page.getByTestId(`${T}.card.information`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${T}.card.information`).count()).toBe(0);
 
     await page.getByTestId(`${T}.mobile`).locator('input').fill(mobile);
     await press(page.getByTestId(`${T}.verify`));
     await page.getByTestId(`${T}.card.information`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${T}.verify`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${T}.verify`).count()).toBe(0);
     await expect.poll(() => page.getByTestId(`${T}.state.value`).textContent()).toBe('Gujarat');
 
     await swipeAndTap(page, page.getByTestId(`${T}.create`));
     await expect.poll(() => page.getByTestId(`${T}.partyName.error`).textContent()).toBe('Please enter Party Name');
-    expect(await page.getByTestId(`${T}.depot.error`).textContent()).toBe('Please select Depo');
+    await expect.poll(() => page.getByTestId(`${T}.depot.error`).textContent()).toBe('Please select Depo');
 
     // the first error is told at the foot of the form: the name is swiped back to
     await swipeIntoView(page, page.getByTestId(`${T}.partyName`).locator('input'));
@@ -137,7 +137,7 @@ async function takePhoto(page: Page, card: string): Promise<void> {
 async function confirmSuccess(page: Page): Promise<void> {
   const dialog = page.getByTestId('core.dialog.success');
   await dialog.waitFor({ state: 'visible', timeout: 15_000 });
-  expect(await dialog.textContent()).toContain('Documents uploaded successfully');
+  await expect.poll(() => dialog.textContent()).toContain('Documents uploaded successfully');
   await press(dialog.getByRole('button').first());
   await dialog.waitFor({ state: 'hidden' });
 }
@@ -147,13 +147,13 @@ describe("a dealer's documents", () => {
     const { page, context } = await journey.phone();
     await documentsOf(page, 0, 'Shree Krishi Kendra');
     await page.getByTestId(`${D}.licence.photo.stored`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${D}.remark`).textContent()).toBe('Remark : Shop photo is blurred');
-    expect(await page.getByTestId(`${D}.licence.issue`).locator('input').inputValue()).toBe('15/03/2024');
-    expect(await page.getByTestId(`${D}.owner.status`).textContent()).toBe('Approved');
-    expect(await page.getByTestId(`${D}.shop.status`).textContent()).toBe('Pending');
+    await expect.poll(() => page.getByTestId(`${D}.remark`).textContent()).toBe('Remark : Shop photo is blurred');
+    await expect.poll(() => page.getByTestId(`${D}.licence.issue`).locator('input').inputValue()).toBe('15/03/2024');
+    await expect.poll(() => page.getByTestId(`${D}.owner.status`).textContent()).toBe('Approved');
+    await expect.poll(() => page.getByTestId(`${D}.shop.status`).textContent()).toBe('Pending');
     await screenshot(page, 'documents-stored');
     await swipeAndTap(page, page.getByTestId(`${D}.owner.head`));
-    expect(await page.getByTestId(`${D}.owner.submit`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${D}.owner.submit`).count()).toBe(0);
     await page.getByTestId(`${D}.owner.1.photo.stored`).waitFor({ state: 'visible' });
     await settled(page);
     await screenshot(page, 'documents-owners-approved');
@@ -164,12 +164,12 @@ describe("a dealer's documents", () => {
     const { page, context } = await journey.phone();
     await documentsOf(page, 1, 'Patel Agro Traders');
     await page.getByTestId(`${D}.shop.inside.icon`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${D}.licence`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${D}.licence`).count()).toBe(0);
 
     await press(page.getByTestId(`${D}.shop.submit`));
     const missing = page.getByTestId('core.dialog.error');
     await missing.waitFor({ state: 'visible' });
-    expect(await missing.textContent()).toContain("Please enter the shop's details");
+    await expect.poll(() => missing.textContent()).toContain("Please enter the shop's details");
     await press(missing.getByRole('button').first());
 
     await takePhoto(page, `${D}.shop.inside`);

@@ -40,7 +40,7 @@ describe('order entry', () => {
     await swipeAndTap(page, page.getByTestId('orders.performance.order-now'));
     await expect.poll(() => text(page, `${E}.depot.value`)).toBe('Vadodara Depot');
     await page.getByTestId(`${E}.type.1`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${E}.search`).locator('input').getAttribute('readonly')).not.toBeNull();
+    await expect.poll(() => page.getByTestId(`${E}.search`).locator('input').getAttribute('readonly')).not.toBeNull();
     await screenshot(page, 'order-entry-form');
 
     await press(page.getByTestId(`${E}.category`));
@@ -78,14 +78,14 @@ describe('order entry', () => {
     await press(page.getByRole('button', { name: 'Select Document (PDF/Word/Image)' }));
     await (await chooser).setFiles({ name: 'Dealer confirmation.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(1536, 32) });
     await expect.poll(() => text(page, `${E}.document.name`)).toBe('Dealer confirmation.pdf');
-    expect(await page.getByTestId(`${E}.document`).textContent()).toContain('Size: 1.5 KB');
+    await expect.poll(() => page.getByTestId(`${E}.document`).textContent()).toContain('Size: 1.5 KB');
     await screenshot(page, 'order-entry-fields');
     await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
 
     await page.getByTestId('core.toast.success').waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId('core.toast.success').textContent()).toContain('Order saved successfully');
+    await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toContain('Order saved successfully');
     await page.getByTestId(`${D}.card.0`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(E).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(E).count()).toBe(0);
     const [saved] = (await receivedFrom(page, 'Order/SaveOrderData')) as unknown as {
       form: { fields: [string, string][]; files: { field: string; filename: string }[] };
     }[];
@@ -257,7 +257,7 @@ describe('order entry', () => {
         return last.isVisible();
       })
       .toBe(true);
-    expect(await last.textContent()).toBe('Agro Max 297');
+    await expect.poll(() => last.textContent()).toBe('Agro Max 297');
     expect((await drawn()).length).toBeLessThanOrEqual(8);
     await press(last);
     await expect.poll(() => search.inputValue()).toBe('Agro Max 297');
@@ -275,14 +275,14 @@ describe('order entry', () => {
   it('the other edition: one form with every product, the summary card and a question before a type change', async () => {
     const { page, context } = await newPhone(browser);
     await signInKnownCompany(page, { mobile: '9000000006', password: 'demo6' }, 'home.page');
-    expect(await page.getByTestId('home.tab.menu').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('home.tab.menu').count()).toBe(0);
     await press(page.getByTestId('home.tile.170'), { timeout: 30_000 });
     await press(page.getByTestId(`${D}.card.0.more`), { timeout: 15_000 });
     // the other edition holds no party to the order gate
     await press(page.getByTestId(`${D}.menu.order`));
     await page.getByTestId(`${E}.form`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${E}.tabs`).count()).toBe(0);
-    expect(await page.getByTestId(`${E}.category`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${E}.tabs`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${E}.category`).count()).toBe(0);
     await swipeAndTap(page, page.getByTestId(`${E}.type.2`));
     await page.getByTestId(`${E}.search`).locator('input').fill('e');
     await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield', 'Weed Clear']);
@@ -290,17 +290,17 @@ describe('order entry', () => {
     await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('4');
     await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await expect.poll(() => text(page, `${E}.summary.grand`)).toBe(' ₹ 661');
-    expect(await page.getByTestId(`${E}.cart.0`).textContent()).toContain('Available stock: 24');
+    await expect.poll(() => page.getByTestId(`${E}.cart.0`).textContent()).toContain('Available stock: 24');
     await screenshot(page, 'order-entry-single-form');
 
     await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
     const question = page.getByTestId('orders.entry.type.confirm');
     await question.waitFor({ state: 'visible' });
-    expect(await question.textContent()).toContain('the NCR product in the cart will be removed.');
+    await expect.poll(() => question.textContent()).toContain('the NCR product in the cart will be removed.');
     await screenshot(page, 'order-entry-type-question');
     await press(question.getByRole('button', { name: 'No' }));
     await expect.poll(() => page.getByTestId(`${E}.type.2`).getAttribute('class')).toContain('segment-button-checked');
-    expect(await page.getByTestId(`${E}.cart.0`).count()).toBe(1);
+    await expect.poll(() => page.getByTestId(`${E}.cart.0`).count()).toBe(1);
     await context.close();
   });
 });

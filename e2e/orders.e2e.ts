@@ -92,9 +92,9 @@ describe('the order list', () => {
       ' ₹ 20.00',
     ]);
     expect(await text(page, `${L}.details.products`)).toBe('Products (1)');
-    expect(await details.getByTestId(`${L}.details.line.0.qty`).textContent()).toBe('10Qty=8Pen.+0Dis.+2Cancel');
+    await expect.poll(() => details.getByTestId(`${L}.details.line.0.qty`).textContent()).toBe('10Qty=8Pen.+0Dis.+2Cancel');
     // the label, ": " and " ₹ " run together: two blanks before the sign
-    expect(await details.getByTestId(`${L}.details.line.0.price`).textContent()).toMatch(/^Price: {2}₹ \d/);
+    await expect.poll(() => details.getByTestId(`${L}.details.line.0.price`).textContent()).toMatch(/^Price: {2}₹ \d/);
     expect(await text(page, `${L}.details.remark`)).toContain('Deliver before Monday');
     await screenshot(page, 'orders-details');
     await press(page.getByTestId(`${L}.details.document`));
@@ -117,7 +117,7 @@ describe('the order list', () => {
     expect(await menuOf(page, 9005)).toEqual(['Share', 'Party Perf.']);
     await press(page.getByTestId(`${L}.menu.share`));
     await page.locator('[data-screen="OrderReportScreen"] [data-testid="outstanding.order.totals"]').waitFor({ timeout: 15_000 });
-    expect(await page.locator('[data-screen="OrderReportScreen"] [data-testid="outstanding.order.number"]').textContent()).toMatch(/^#/);
+    await expect.poll(() => page.locator('[data-screen="OrderReportScreen"] [data-testid="outstanding.order.number"]').textContent()).toMatch(/^#/);
     await screenshot(page, 'orders-share-report');
     await back(page);
 
@@ -143,7 +143,7 @@ describe('the order list', () => {
     await press(page.getByTestId(`${L}.new`));
     const sheet = page.getByTestId(`${L}.parties`);
     await expect.poll(() => text(page, `${L}.parties.for`)).toBe('Viewing parties for: Kiran Shah');
-    expect(await sheet.getByTestId(`${L}.parties.row.4105`).textContent()).toContain('Karjan, Vadodara');
+    await expect.poll(() => sheet.getByTestId(`${L}.parties.row.4105`).textContent()).toContain('Karjan, Vadodara');
     await screenshot(page, 'orders-party-sheet');
     await press(sheet.getByTestId(`${L}.parties.row.4103`));
     await sheet.waitFor({ state: 'hidden' });
@@ -186,7 +186,7 @@ describe('the order list', () => {
     await press(page.getByTestId(`${L}.menu.reject`));
     const confirm = page.getByTestId(`${L}.reject.confirm`);
     await confirm.waitFor();
-    expect(await confirm.textContent()).toContain('Are you sure do you want to Reject this Order?');
+    await expect.poll(() => confirm.textContent()).toContain('Are you sure do you want to Reject this Order?');
     await press(confirm.getByText('Yes'));
     const reject = page.getByTestId(`${L}.reject`);
     await reject.getByTestId(`${L}.reject.submit`).waitFor({ state: 'visible' });
@@ -194,8 +194,8 @@ describe('the order list', () => {
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 20);
     await settled(page);
-    expect(await reject.getByTestId(`${L}.reject.submit`).isVisible()).toBe(true);
-    expect(await page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);
+    await expect.poll(() => reject.getByTestId(`${L}.reject.submit`).isVisible()).toBe(true);
+    await expect.poll(() => page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);
     await press(reject.getByTestId(`${L}.reject.submit`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please enter reject reason.');
     await reject.getByTestId(`${L}.reject.reason`).locator('textarea').fill('Rate not agreed');
@@ -267,7 +267,7 @@ describe('the order list', () => {
     await answered;
     await settled(page);
     expect((await presented()).slice(before)).toEqual([]);
-    expect(await members.isVisible()).toBe(false);
+    await expect.poll(() => members.isVisible()).toBe(false);
 
     // back on the list, the agent sheet its state still has open comes up there, on the state's members
     await back(page);

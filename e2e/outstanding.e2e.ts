@@ -24,23 +24,23 @@ describe('the outstanding reports', () => {
     await onScreen(page, 'OverdueAgingReportScreen');
     const report = topPage(page);
     await report.getByTestId(`${A}.empty`).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await report.getByTestId(`${A}.empty`).textContent()).toContain('Select a party to view overdue aging report');
-    expect(await report.getByTestId(`${A}.half.1`).isVisible()).toBe(true);
+    await expect.poll(() => report.getByTestId(`${A}.empty`).textContent()).toContain('Select a party to view overdue aging report');
+    await expect.poll(() => report.getByTestId(`${A}.half.1`).isVisible()).toBe(true);
 
-    expect(await report.getByTestId(`${A}.party.value`).textContent()).toBe('Select Party');
-    expect(await report.locator('.q-select-label', { hasText: 'Select Party' }).count()).toBe(1);
+    await expect.poll(() => report.getByTestId(`${A}.party.value`).textContent()).toBe('Select Party');
+    await expect.poll(() => report.locator('.q-select-label', { hasText: 'Select Party' }).count()).toBe(1);
     await press(report.getByTestId(`${A}.party`));
     const row = page.locator('[data-testid^="outstanding.ageing.party.sheet.row."]').first();
     await row.waitFor({ state: 'visible', timeout: 15_000 });
     // the party sheet searches with its own hint, under its own title
-    expect(await page.getByTestId(`${A}.party.sheet.search`).locator('input').getAttribute('placeholder')).toBe('Search party...');
-    expect(await page.getByTestId(`${A}.party.sheet.title`).textContent()).toBe('Select Party');
+    await expect.poll(() => page.getByTestId(`${A}.party.sheet.search`).locator('input').getAttribute('placeholder')).toBe('Search party...');
+    await expect.poll(() => page.getByTestId(`${A}.party.sheet.title`).textContent()).toBe('Select Party');
     await press(row);
     const grid = report.getByTestId(`${A}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 15_000 });
     const labels = (await grid.locator('.q-grid-row [data-col-id="category"]').allTextContents()).map((l) => l.replace(/\s+/g, ' ').trim());
     expect(labels).toEqual(expect.arrayContaining(['Total Critical Over Due Amt.', 'Over Due Amt.', 'Total Amt.']));
-    expect(await report.getByTestId(`${A}.cards.total.value`).textContent()).toMatch(/^ ₹ [\d,]+$/);
+    await expect.poll(() => report.getByTestId(`${A}.cards.total.value`).textContent()).toMatch(/^ ₹ [\d,]+$/);
     const asked = await receivedFrom(page, 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}');
     expect(asked).toHaveLength(1);
     await settled(page);
@@ -49,7 +49,7 @@ describe('the outstanding reports', () => {
     // clearing the party brings the notice back and hides the cards
     await press(report.getByTestId(`${A}.party.clear`));
     await report.getByTestId(`${A}.empty`).waitFor({ state: 'visible' });
-    expect(await report.getByTestId(`${A}.cards.total`).count()).toBe(0);
+    await expect.poll(() => report.getByTestId(`${A}.cards.total`).count()).toBe(0);
     await context.close();
   });
 
@@ -62,11 +62,11 @@ describe('the outstanding reports', () => {
     const report = topPage(page);
     const grand = report.getByTestId(`${N}.grand`);
     await grand.waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await grand.textContent()).toContain(' ₹ 12,08,000');
-    expect(await grand.textContent()).toContain(' ₹ 25,000.50');
+    await expect.poll(() => grand.textContent()).toContain(' ₹ 12,08,000');
+    await expect.poll(() => grand.textContent()).toContain(' ₹ 25,000.50');
     await press(report.getByTestId(`${N}.card.0.toggle`));
     await report.getByTestId(`${N}.card.0.bill.2`).waitFor({ state: 'visible' });
-    expect(await report.getByTestId(`${N}.card.0.toggle`).textContent()).toContain('HIDE BILLING INFO');
+    await expect.poll(() => report.getByTestId(`${N}.card.0.toggle`).textContent()).toContain('HIDE BILLING INFO');
     await settled(page);
     await screenshot(page, 'outstanding-ncr-staff');
     const download = page.waitForEvent('download', { timeout: 30_000 });
@@ -102,7 +102,7 @@ describe('the outstanding reports', () => {
     await onScreen(page, 'OrderReportScreen');
     const doc = topPage(page);
     await doc.getByTestId('outstanding.order.totals').waitFor({ state: 'visible' });
-    expect(await doc.getByTestId('outstanding.order.number').textContent()).toMatch(/^#/);
+    await expect.poll(() => doc.getByTestId('outstanding.order.number').textContent()).toMatch(/^#/);
     await settled(page);
     await screenshot(page, 'outstanding-order-report');
     await press(doc.getByTestId('outstanding.order.open'));
@@ -124,12 +124,9 @@ describe('the outstanding reports', () => {
     await onScreen(page, 'PreviousYearOutstandingReport');
     const report = topPage(page);
     await report.getByTestId(`${Y}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents()).toEqual([
-      'Grand Total',
-      'Shree Ganesh Agro Centre',
-      'Kisan Seva Kendra',
-      'Patil Krushi Seva',
-    ]);
+    await expect
+      .poll(() => report.locator(`[data-testid^="${Y}.card."][data-testid$=".name"]`).allTextContents())
+      .toEqual(['Grand Total', 'Shree Ganesh Agro Centre', 'Kisan Seva Kendra', 'Patil Krushi Seva']);
     await press(report.getByTestId(`${Y}.card.0.toggle`));
     // the grand total nets the credit opening balance and takes its captions from the second party
     const total = await report.getByTestId(`${Y}.card.0`).textContent();
@@ -156,9 +153,9 @@ describe('the outstanding reports', () => {
     await onScreen(page, 'CriticaloverdueReportScreen');
     const card = topPage(page);
     await card.getByTestId(`${C}.reminder`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await card.getByTestId(`${C}.reminder`).textContent()).toBe('Please clear overdue of  ₹ 77,000.50 at the earliest');
-    expect(await card.getByTestId(`${C}.left`).textContent()).toContain('0 - 90 Days');
-    expect(await card.getByTestId(`${C}.right`).textContent()).toContain('Above 90 Days');
+    await expect.poll(() => card.getByTestId(`${C}.reminder`).textContent()).toBe('Please clear overdue of  ₹ 77,000.50 at the earliest');
+    await expect.poll(() => card.getByTestId(`${C}.left`).textContent()).toContain('0 - 90 Days');
+    await expect.poll(() => card.getByTestId(`${C}.right`).textContent()).toContain('Above 90 Days');
     await settled(page);
     await screenshot(page, 'outstanding-critical');
     const download = page.waitForEvent('download', { timeout: 30_000 });
@@ -188,10 +185,10 @@ describe('the outstanding reports', () => {
     await page.evaluate((p) => (window as unknown as FixtureWindow).fixture.open('PaymentReportScreen' as never, { payment: p } as never), payment);
     await onScreen(page, 'PaymentReportScreen');
     const receipt = topPage(page);
-    expect(await receipt.getByTestId('outstanding.payment.amount').textContent()).toBe(' ₹ 5,000');
-    expect(await receipt.getByTestId('outstanding.payment.status').textContent()).toBe('APPROVED');
-    expect(await receipt.getByTestId('outstanding.payment.bank').textContent()).toBe('N/A');
-    expect(await receipt.getByTestId('outstanding.payment.attachment').textContent()).toContain('PDF Receipt Attachment');
+    await expect.poll(() => receipt.getByTestId('outstanding.payment.amount').textContent()).toBe(' ₹ 5,000');
+    await expect.poll(() => receipt.getByTestId('outstanding.payment.status').textContent()).toBe('APPROVED');
+    await expect.poll(() => receipt.getByTestId('outstanding.payment.bank').textContent()).toBe('N/A');
+    await expect.poll(() => receipt.getByTestId('outstanding.payment.attachment').textContent()).toContain('PDF Receipt Attachment');
     await settled(page);
     await screenshot(page, 'outstanding-payment-report');
     await press(receipt.getByTestId('outstanding.payment.open'));

@@ -52,7 +52,7 @@ describe('the party list', () => {
     expect(await text(page, `${L}.card.3004.milestone`)).toBe('Remaining points to reach next milestone 380');
     expect(await text(page, `${L}.card.3003.address`)).toBe('Address: Kheda, Nadiad,Gujarat');
     expect([await text(page, `${L}.totals.target`), await text(page, `${L}.totals.achieved`), await text(page, `${L}.totals.left`)]).toEqual(['420.0', '330.5', '89.5']);
-    expect(await page.getByTestId(`${L}.card.3002.band`).getAttribute('data-band')).toBe('orange');
+    await expect.poll(() => page.getByTestId(`${L}.card.3002.band`).getAttribute('data-band')).toBe('orange');
     await screenshot(page, 'party-list');
 
     await page.getByTestId(`${L}.search`).locator('input').fill('SAI');
@@ -66,11 +66,11 @@ describe('the party list', () => {
     await press(page.getByTestId(`${L}.card.3001.final-save`));
     const dialog = page.getByTestId(`${L}.confirm`);
     await dialog.waitFor();
-    expect(await dialog.textContent()).toContain("You can't edit after final save. Do you want to save this?");
+    await expect.poll(() => dialog.textContent()).toContain("You can't edit after final save. Do you want to save this?");
     await screenshot(page, 'party-list-final-save');
     await press(dialog.getByRole('button', { name: 'Yes' }));
     await page.getByTestId(`${L}.card.3001.view`).waitFor();
-    expect(await page.getByTestId(`${L}.card.3001.band`).getAttribute('data-band')).toBe('red');
+    await expect.poll(() => page.getByTestId(`${L}.card.3001.band`).getAttribute('data-band')).toBe('red');
     const [finalSave] = await receivedFrom(page, 'Party/SetFinalSavePartyFlage');
     expect(finalSave?.json).toMatchObject({ partyId: 3001, isFinalSave: 1, updatedBy: 105 });
 
@@ -90,7 +90,7 @@ describe('the party list', () => {
     await expect.poll(() => qty.inputValue()).toBe('');
     await qty.pressSequentially('40x');
     await expect.poll(() => text(page, `${P}.row.0.points`)).toBe('100.0 pts');
-    expect(await qty.inputValue()).toBe('40');
+    await expect.poll(() => qty.inputValue()).toBe('40');
     expect(await text(page, `${P}.totals.target`)).toBe('155.0');
     await screenshot(page, 'party-plan-typed');
     await press(page.getByTestId(`${P}.save`));
@@ -112,8 +112,8 @@ describe('the party list', () => {
     await press(page.getByTestId('home.tile.158'));
     await press(page.getByTestId(`${L}.card.3002.view`));
     await page.getByTestId(`${P}.row.1`).waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId(`${P}.save`).count()).toBe(0);
-    expect(await page.getByTestId(`${P}.row.1.qty`).locator('input').count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${P}.save`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${P}.row.1.qty`).locator('input').count()).toBe(0);
     expect([await text(page, `${P}.row.1.left-qty`), await text(page, `${P}.row.2.left-qty`), await text(page, `${P}.row.1.achieved-qty`)]).toEqual([
       'Left Target QTY : --',
       'Left Target QTY : 0',

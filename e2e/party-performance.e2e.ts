@@ -55,23 +55,23 @@ describe('the party performance dialog', () => {
     await press(page.getByTestId('parties.dealers.card.0.more'));
     await press(page.getByTestId('parties.dealers.menu.party-perf'));
     await page.getByTestId(D).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${D}.party`).textContent()).toBe('Ganesh Krishi Bhandar');
+    await expect.poll(() => page.getByTestId(`${D}.party`).textContent()).toBe('Ganesh Krishi Bhandar');
     await page.getByTestId(`${P}.sales`).waitFor({ state: 'visible', timeout: 15_000 });
 
     // figures as the page shows them: two blanks after the sign in grids, one in the plain tables
     const opening = page.getByTestId(`${P}.opening.grid`);
     await opening.locator('.q-grid-row').first().waitFor();
-    expect(await page.getByTestId(`${P}.opening.date`).textContent()).toContain('25-12-2026');
+    await expect.poll(() => page.getByTestId(`${P}.opening.date`).textContent()).toContain('25-12-2026');
     expect(await cell(opening, 0, 'opening')).toBe(' ₹  12,34,568');
     expect((await headers(opening)).slice(0, 2)).toEqual(['Opening - Dr', 'Debit']);
-    expect(await page.getByTestId(`${P}.ncr`).locator('.q-card-head').textContent()).toBe('NCR Due Summary');
+    await expect.poll(() => page.getByTestId(`${P}.ncr`).locator('.q-card-head').textContent()).toBe('NCR Due Summary');
     const ncr = page.getByTestId(`${P}.ncr.grid`);
     expect((await headers(ncr)).slice(0, 2)).toEqual(['Default - 2', 'Old - 3']);
     expect(await cell(ncr, 1, 'old')).toBe(' ₹ 5,001');
     expect(await cell(page.getByTestId(`${P}.sales.grid`), 0, ' label')).toBe('2026-2027');
     expect(await headers(page.getByTestId(`${P}.category.grid`))).toContain('Total Overdue');
-    expect(await page.getByTestId(`${P}.payment-section`).isVisible()).toBe(true);
-    expect(await page.getByTestId(`${P}.accept`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${P}.payment-section`).isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId(`${P}.accept`).count()).toBe(0);
     await screenshot(page, 'party-performance-tab');
     await swipeIntoView(page, page.getByTestId(`${P}.top-products`));
     expect((await headers(page.getByTestId(`${P}.top-products.grid`))).slice(0, 3)).toEqual(['Products', '26-27\nP.Achv', '25-26\nP.Achv']);
@@ -82,11 +82,11 @@ describe('the party performance dialog', () => {
     const day = new Date().getDate();
     const grid = page.getByTestId(`${A}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
-    expect(await page.getByTestId(`${A}.half.2`).count()).toBe(day > 15 ? 1 : 0);
+    await expect.poll(() => page.getByTestId(`${A}.half.2`).count()).toBe(day > 15 ? 1 : 0);
     expect(await headers(grid)).toContain('Insecticide');
     expect(await cell(grid, 0, 'category')).toBe('0 - 30 Days');
     const shown = day > 15 ? ' ₹ 3,03,000' : ' ₹ 3,65,001';
-    expect(await page.getByTestId(`${A}.cards.total.value`).textContent()).toBe(shown);
+    await expect.poll(() => page.getByTestId(`${A}.cards.total.value`).textContent()).toBe(shown);
     await screenshot(page, 'party-performance-ageing');
     const ageing = 'PaymentCollection/GetDynamicCategorisedOverDueDataRangeBySearch/{financialYearId}/{month}/{half}/{partyId}';
     expect((await receivedFrom(page, ageing)).map((r) => r.path)).toEqual([
@@ -95,7 +95,7 @@ describe('the party performance dialog', () => {
     if (day > 15) {
       await press(page.getByTestId(`${A}.half.1`));
       await expect.poll(() => page.getByTestId(`${A}.cards.total.value`).textContent()).toBe(' ₹ 3,65,001');
-      expect(await page.getByTestId(`${A}.cards.critical.value`).textContent()).toBe(' ₹ 50,000');
+      await expect.poll(() => page.getByTestId(`${A}.cards.critical.value`).textContent()).toBe(' ₹ 50,000');
       await screenshot(page, 'party-performance-ageing-first-half');
     }
 
@@ -110,10 +110,10 @@ describe('the party performance dialog', () => {
     await open(page, 'PartyPerformanceDialogScreen', { partyName: 'Mahadev Agro Centre', partyId: 702, orderId: 0, accept: false });
     await page.getByTestId(`${P}.page`).waitFor({ state: 'visible' });
     await expect.poll(() => receivedFrom(page, 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}').then((r) => r.length)).toBe(1);
-    expect(await page.getByTestId(`${P}.page`).locator('section').count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${P}.page`).locator('section').count()).toBe(0);
     await press(page.getByTestId(`${D}.tab.1`));
     await page.getByTestId(`${A}.empty`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${A}.empty`).textContent()).toContain('No Overdue Aging Data Available');
+    await expect.poll(() => page.getByTestId(`${A}.empty`).textContent()).toContain('No Overdue Aging Data Available');
     await screenshot(page, 'party-performance-empty-ageing');
     await context.close();
   });
@@ -164,9 +164,9 @@ describe('the party position at order entry', () => {
     await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.show(701));
     const Q = 'orders.position';
     await page.getByTestId(`${Q}.payment`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${Q}.payment.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
-    expect(await page.getByTestId(`${Q}.payment.ncr`).textContent()).toContain('NCR Due');
-    expect(await page.getByTestId(`${Q}.payment.achieved.value`).textContent()).toBe(' ₹ 2,75,501');
+    await expect.poll(() => page.getByTestId(`${Q}.payment.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
+    await expect.poll(() => page.getByTestId(`${Q}.payment.ncr`).textContent()).toContain('NCR Due');
+    await expect.poll(() => page.getByTestId(`${Q}.payment.achieved.value`).textContent()).toBe(' ₹ 2,75,501');
 
     const table = page.getByTestId(`${Q}.categories.grid`);
     await table.locator('.q-grid-row').first().waitFor({ timeout: 15_000 });
@@ -189,8 +189,8 @@ describe('the party position at order entry', () => {
     expect(await cell(table, 0, ' total')).toBe(' ₹  75,001');
 
     await swipeIntoView(page, page.getByTestId(`${Q}.summary`));
-    expect(await page.getByTestId(`${Q}.summary.ncr`).textContent()).toContain('NCR Due');
-    expect(await page.getByTestId(`${Q}.summary.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
+    await expect.poll(() => page.getByTestId(`${Q}.summary.ncr`).textContent()).toContain('NCR Due');
+    await expect.poll(() => page.getByTestId(`${Q}.summary.outstanding.value`).textContent()).toBe(' ₹ 13,04,567');
     const main = page.getByTestId(`${Q}.summary.main-categories`);
     await main.locator('.q-grid-row').first().waitFor();
     expect([await cell(main, 0, 'label'), await cell(main, 0, 'value'), await cell(main, 1, 'label')]).toEqual(['Agro Chemicals', ' ₹ 2,50,000', 'Fertilizer']);
@@ -205,9 +205,9 @@ describe('the party position at order entry', () => {
     // a party without figures: no card, no summary, the entry's own empty notice
     await page.evaluate(() => (window as unknown as FixtureWindow<PartyPositionHooks>).fixture.show(702));
     await page.getByTestId('orders.ageing.empty').waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId('orders.ageing.empty').textContent()).toContain('No Aging Data Available');
-    expect(await page.getByTestId(`${Q}.payment`).count()).toBe(0);
-    expect(await page.getByTestId('orders.performance.order-now').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('orders.ageing.empty').textContent()).toContain('No Aging Data Available');
+    await expect.poll(() => page.getByTestId(`${Q}.payment`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId('orders.performance.order-now').count()).toBe(0);
     await context.close();
   });
 });
@@ -231,15 +231,15 @@ describe('from the order list', () => {
     await orderMenu(page, 9002, 'party-perf');
     const dialog = page.getByTestId(D);
     await dialog.waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${D}.party`).textContent()).toBe('Kisan Seva Kendra');
+    await expect.poll(() => page.getByTestId(`${D}.party`).textContent()).toBe('Kisan Seva Kendra');
     await page.getByTestId(`${P}.payment-summary`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${P}.accept`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${P}.accept`).count()).toBe(0);
     const [asked] = await receivedFrom(page, 'Order/GetDailyOutStandingDataByPartyWiseForOrder/{partyId}');
     expect(asked?.path).toBe('Order/GetDailyOutStandingDataByPartyWiseForOrder/4102');
     await screenshot(page, 'party-performance-from-orders');
     await press(page.getByTestId(`${D}.close`));
     await dialog.waitFor({ state: 'hidden' });
-    expect(await page.getByTestId('orders.list.card.9002').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('orders.list.card.9002').isVisible()).toBe(true);
     await context.close();
   });
 
@@ -250,7 +250,7 @@ describe('from the order list', () => {
     await press(page.getByTestId('home.tile.171'));
     const status = page.getByTestId('orders.list.card.9002.status');
     await status.waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await status.textContent()).toContain('Pending');
+    await expect.poll(() => status.textContent()).toContain('Pending');
     await orderMenu(page, 9002, 'accept');
     await page.getByTestId(D).waitFor({ state: 'visible' });
     const accept = page.getByTestId(`${P}.accept`);

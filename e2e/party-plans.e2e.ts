@@ -37,7 +37,7 @@ describe('the party-wise plans and the marketing budget', () => {
     const list = topPage(page);
     const grid = list.getByTestId(`${C}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(grid, 0, 'partyname').textContent()).toBe('Shree Krishi Kendra');
+    await expect.poll(() => cell(grid, 0, 'partyname').textContent()).toBe('Shree Krishi Kendra');
     await settled(page);
     await screenshot(page, 'party-plans-categorised');
     await scrollGridToEnd(grid);

@@ -86,7 +86,7 @@ describe('products', () => {
     await press(page.getByTestId('home.drawer.productList'));
     const card = page.getByTestId('products.catalogue.card.0');
     await card.waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId('products.catalogue.multi').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('products.catalogue.multi').count()).toBe(0);
     expect(await rowTapLook(card)).toEqual(NO_TAP_LOOK);
     await tap(card);
     await frames(page);

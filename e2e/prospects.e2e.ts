@@ -92,20 +92,18 @@ describe('the prospects', () => {
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 15_000 });
     // a card opens nothing of its own: its three-dot button and "View Card" take the taps
     expect(await rowTapLook(page.getByTestId(`${L}.card.0`))).toEqual(NO_TAP_LOOK);
-    expect(await page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents()).toEqual([
-      'Sardar Agro Traders',
-      'Bhavani Pesticides',
-      'Umiya Beej Bhandar',
-    ]);
+    await expect
+      .poll(() => page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents())
+      .toEqual(['Sardar Agro Traders', 'Bhavani Pesticides', 'Umiya Beej Bhandar']);
     expect(await text(page, `${L}.card.1.priority`)).toBe('High');
-    expect(await page.getByTestId(`${L}.card.1.strip`).getAttribute('data-colour')).toBe('#CA472F');
-    expect(await page.getByTestId(`${L}.card.0.view-card`).isVisible()).toBe(true);
-    expect(await page.getByTestId(`${L}.card.1.view-card`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${L}.card.1.strip`).getAttribute('data-colour')).toBe('#CA472F');
+    await expect.poll(() => page.getByTestId(`${L}.card.0.view-card`).isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId(`${L}.card.1.view-card`).count()).toBe(0);
     await screenshot(page, 'prospects-list');
 
     // the day is open: the menu offers the visit history
     await openMenu(page, 0);
-    expect(await page.getByTestId(`${L}.menu`).locator('ion-item').allTextContents()).toEqual(['Visit Party', 'Upload Documents']);
+    await expect.poll(() => page.getByTestId(`${L}.menu`).locator('ion-item').allTextContents()).toEqual(['Visit Party', 'Upload Documents']);
     await screenshot(page, 'prospects-menu');
     await press(page.getByTestId(`${L}.menu.visit`));
     await page.getByTestId(`${H}.visit.0`).waitFor();
@@ -244,8 +242,10 @@ describe('the unregistered parties', () => {
     await press(topPage(page).getByTestId('dealer-menu.tile.277'), { timeout: 30_000 });
     await onScreen(page, 'UnregisteredPartyScreen');
     await page.getByTestId(`${U}.card.0`).waitFor({ timeout: 15_000 });
-    const colours = await page.locator(`[data-testid^="${U}.card."][data-colour]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-colour')));
-    expect(colours).toEqual(['#077E8C', '#309206', '#D90E08', '#C4AA23', '#FBE45B', '', '']);
+    // the list's cards come in over a few frames after its first
+    await expect
+      .poll(() => page.locator(`[data-testid^="${U}.card."][data-colour]`).evaluateAll((els) => els.map((e) => e.getAttribute('data-colour'))))
+      .toEqual(['#077E8C', '#309206', '#D90E08', '#C4AA23', '#FBE45B', '', '']);
     expect(await text(page, `${U}.card.0.mobile`)).toBe(' 9825011111');
     await screenshot(page, 'unregistered-list');
 
@@ -259,7 +259,7 @@ describe('the unregistered parties', () => {
     await page.getByTestId(`${UF}.partners`).locator('input').fill('2');
     await swipeIntoView(page, page.getByTestId(`${UF}.pan`).locator('input'));
     await page.getByTestId(`${UF}.pan`).locator('input').fill('abcde1234f');
-    expect(await page.getByTestId(`${UF}.pan`).locator('input').inputValue()).toBe('ABCDE1234F');
+    await expect.poll(() => page.getByTestId(`${UF}.pan`).locator('input').inputValue()).toBe('ABCDE1234F');
     await choose(page, `${UF}.depot`, 31);
     await pickFile(page, () => swipeAndTap(page, page.getByTestId(`${UF}.doc.gst.pick`)), PDF);
     await expect.poll(() => text(page, `${UF}.doc.gst.pdf`)).toBe('GST.PDF');
@@ -269,7 +269,7 @@ describe('the unregistered parties', () => {
     await swipeAndTap(page, page.getByTestId(`${UF}.submit`));
     const alert = page.getByTestId('visits.unregisteredForm.saved');
     await alert.waitFor();
-    expect(await alert.textContent()).toContain('Party saved successfully');
+    await expect.poll(() => alert.textContent()).toContain('Party saved successfully');
     await screenshot(page, 'unregistered-saved');
     await press(alert.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.locator(`[data-testid^="${U}.card."][data-testid$=".name"]`).allTextContents()).toContain('Vishwas Agro');

@@ -26,8 +26,8 @@ describe('the sales reports', () => {
     await press(product.getByTestId(`${P}.party`), { timeout: 30_000 });
     await press(page.getByTestId(`${P}.party.sheet.row.3001`));
     await product.getByTestId(`${P}.brand.0.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await product.getByTestId(`${P}.brand.0.title`).textContent()).toBe('(1)  Neem Gold');
-    expect(await product.getByTestId(`${P}.grand`).textContent()).toContain('₹ 12,500.10');
+    await expect.poll(() => product.getByTestId(`${P}.brand.0.title`).textContent()).toBe('(1)  Neem Gold');
+    await expect.poll(() => product.getByTestId(`${P}.grand`).textContent()).toContain('₹ 12,500.10');
     await settled(page);
     await screenshot(page, 'sales-reports-product-wise');
     // another member: his parties, no report until a party is chosen
@@ -48,7 +48,7 @@ describe('the sales reports', () => {
     await press(party.getByTestId(`${Q}.product`), { timeout: 30_000 });
     await press(page.getByTestId(`${Q}.product.sheet.row.11`));
     await party.getByTestId(`${Q}.party.0.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await party.getByTestId(`${Q}.party.0.grid`).textContent()).toContain('1,25,000');
+    await expect.poll(() => party.getByTestId(`${Q}.party.0.grid`).textContent()).toContain('1,25,000');
     await settled(page);
     await screenshot(page, 'sales-reports-party-wise');
     await press(party.getByRole('button', { name: 'Back' }));
@@ -57,7 +57,7 @@ describe('the sales reports', () => {
     await onScreen(page, 'SalesCollectionReportScreen');
     const sales = topPage(page);
     await sales.getByTestId(`${C}.summary`).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await sales.getByTestId(`${C}.summary.aop`).textContent()).toBe(' ₹ 25,00,000');
+    await expect.poll(() => sales.getByTestId(`${C}.summary.aop`).textContent()).toBe(' ₹ 25,00,000');
     await sales.getByTestId(`${C}.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'sales-reports-sales-collection');
@@ -67,11 +67,11 @@ describe('the sales reports', () => {
     await onScreen(page, 'DaywiseSalesCollectionScreen');
     const daywise = topPage(page);
     await daywise.getByTestId(`${D}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await daywise.getByTestId(`${D}.count`).textContent()).toContain('Staff List (3)');
+    await expect.poll(() => daywise.getByTestId(`${D}.count`).textContent()).toContain('Staff List (3)');
     // the title in the middle of the bar; every tile's label on one line, cut with "…" when longer
     expect(Math.abs((await titlePlace(page)).offCentre)).toBeLessThanOrEqual(3);
     const labels = daywise.getByTestId(`${D}.card.0`).locator('.q-dw-tile-label');
-    expect(await labels.count()).toBe(4);
+    await expect.poll(() => labels.count()).toBe(4);
     for (const label of await labels.all()) {
       expect(await textLines(label)).toBe(1);
       expect(await label.evaluate((el) => getComputedStyle(el).textOverflow)).toBe('ellipsis');
@@ -80,7 +80,7 @@ describe('the sales reports', () => {
     await screenshot(page, 'sales-reports-daywise');
     await press(daywise.getByTestId(`${D}.card.0.days`));
     await page.getByTestId(`${D}.sheet.row.6`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await page.getByTestId(`${D}.sheet.total`).textContent()).toContain('₹ 58,501');
+    await expect.poll(() => page.getByTestId(`${D}.sheet.total`).textContent()).toContain('₹ 58,501');
     await settled(page);
     await screenshot(page, 'sales-reports-daywise-week');
     await context.close();

@@ -44,7 +44,7 @@ describe('sales return transport', () => {
     expect(await rowTapLook(list.getByTestId(`${L}.row.802`))).toMatchObject({ button: true, ripple: true, handler: true });
     await tap(list.getByTestId(`${L}.card.802.party`));
     await list.getByTestId(`${L}.card.802.details`).waitFor({ state: 'visible' });
-    expect(await list.getByTestId(`${L}.card.802.transport`).count()).toBe(0);
+    await expect.poll(() => list.getByTestId(`${L}.card.802.transport`).count()).toBe(0);
     await scrollToRow(page, list.getByTestId(`${L}.card.801.party`));
     await tap(list.getByTestId(`${L}.card.801.party`));
     await scrollToRow(page, list.getByTestId(`${L}.card.801.transport`));
@@ -70,7 +70,7 @@ describe('sales return transport', () => {
     await press(form.getByTestId(`${X}.depot`));
     const sheet = page.getByTestId(`${X}.depot.sheet`);
     await sheet.getByTestId(`${X}.depot.sheet.row.1`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).count()).toBe(7);
+    await expect.poll(() => sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).count()).toBe(7);
     await sheet.getByTestId(`${X}.depot.sheet.search`).locator('input').fill('SURAT');
     await expect.poll(() => sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).allTextContents()).toEqual(['surat depot']);
     await settled(page);
@@ -115,7 +115,7 @@ describe('sales return transport', () => {
     await scrollToRow(page, list.getByTestId(`${L}.card.801.party`));
     await tap(list.getByTestId(`${L}.card.801.party`));
     await list.getByTestId(`${L}.card.801.details`).waitFor({ state: 'visible' });
-    expect(await list.getByTestId(`${L}.card.801.transport`).count()).toBe(0);
+    await expect.poll(() => list.getByTestId(`${L}.card.801.transport`).count()).toBe(0);
     await settled(page);
     await screenshot(page, 'sales-return-transport-reloaded');
     await context.close();

@@ -42,18 +42,18 @@ describe('sales returns', () => {
     await signedInHome(page);
     await openHomeTile(page, 361);
     await parties(page).first().waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await parties(page).allTextContents()).toEqual(['Shree Krishna Agro (SKA01)', 'Patel Krushi Kendra', 'Shree Krishna Agro (SKA01)']);
-    expect(await page.getByTestId(`${L}.card.502.number`).textContent()).toMatch(/^Return #: 502 {2}• {2}Requested: \S/);
-    expect(await page.getByTestId(`${L}.card.501.manager`).textContent()).toBe('Manager: Approved');
-    expect(await page.getByTestId(`${L}.card.503.manager`).textContent()).toBe('Manager: Rejected');
+    await expect.poll(() => parties(page).allTextContents()).toEqual(['Shree Krishna Agro (SKA01)', 'Patel Krushi Kendra', 'Shree Krishna Agro (SKA01)']);
+    await expect.poll(() => page.getByTestId(`${L}.card.502.number`).textContent()).toMatch(/^Return #: 502 {2}• {2}Requested: \S/);
+    await expect.poll(() => page.getByTestId(`${L}.card.501.manager`).textContent()).toBe('Manager: Approved');
+    await expect.poll(() => page.getByTestId(`${L}.card.503.manager`).textContent()).toBe('Manager: Rejected');
     await screenshot(page, 'sales-returns-list');
 
     // the approved depot return opens to its product, its documents and the transport action
     await press(page.getByTestId(`${L}.card.501.party`));
     await page.getByTestId(`${L}.card.501.details`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${L}.card.501.item.0.qty`).textContent()).toBe('Qty: 27');
+    await expect.poll(() => page.getByTestId(`${L}.card.501.item.0.qty`).textContent()).toBe('Qty: 27');
     await page.getByTestId(`${L}.card.501.transport`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${L}.card.501.edit`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${L}.card.501.edit`).count()).toBe(0);
     await screenshot(page, 'sales-returns-open');
     await press(page.getByTestId(`${L}.card.501.returnDoc`));
     await expect.poll(() => page.getByTestId('core.viewer.title').last().textContent(), { timeout: 15_000 }).toContain('Document Preview');
@@ -91,7 +91,7 @@ describe('sales returns', () => {
     // the floating button offers the types without the server's first row
     await press(page.getByTestId(`${L}.add`));
     await page.getByTestId(`${L}.sheet.type.1`).waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await page.getByTestId(`${L}.sheet`).getByText('Select Return Type').count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${L}.sheet`).getByText('Select Return Type').count()).toBe(0);
     await screenshot(page, 'sales-returns-types');
     await context.close();
   });
@@ -107,7 +107,7 @@ describe('sales returns', () => {
     await press(page.getByTestId(`${L}.add`));
     await press(page.getByTestId(`${L}.sheet.type.1`));
     await page.getByTestId(`${E}.page`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${E}.type`).textContent()).toBe('Return Type: Depot Transfer');
+    await expect.poll(() => page.getByTestId(`${E}.type`).textContent()).toBe('Return Type: Depot Transfer');
 
     // the party and the main category, each from its sheet
     await press(page.getByTestId(`${E}.party`));
@@ -141,7 +141,7 @@ describe('sales returns', () => {
 
     // back on the entry with the line, then the save
     await page.getByTestId(`${E}.line.0`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${E}.line.0.qty`).textContent()).toContain('Total Qty: 43.0');
+    await expect.poll(() => page.getByTestId(`${E}.line.0.qty`).textContent()).toContain('Total Qty: 43.0');
     await screenshot(page, 'sales-return-entry-line');
     await press(page.getByTestId(`${E}.save`));
     await page.getByText('Sales return saved successfully').waitFor({ timeout: 15_000 });
@@ -154,7 +154,7 @@ describe('sales returns', () => {
     const card = topPage(page).locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Ganesh Krishi Bhandar' }).first();
     await press(card);
     await expect.poll(() => card.textContent()).toContain('Krishi Shield');
-    expect(await card.textContent()).toContain('Manager: Pending');
+    await expect.poll(() => card.textContent()).toContain('Manager: Pending');
     await screenshot(page, 'sales-return-saved');
     await context.close();
   });

@@ -32,7 +32,7 @@ describe('the Rabi season plan', () => {
     const plan = topPage(page);
     const grid = plan.getByTestId(`${R}.grid`);
     await grid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(grid, 0, 'productname').textContent()).toBe('Total');
+    await expect.poll(() => cell(grid, 0, 'productname').textContent()).toBe('Total');
     await plan.getByTestId(`${R}.value.grid`).locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'seasonal-plans-rabi');
@@ -68,14 +68,14 @@ describe('the Rabi season plan', () => {
     // RPL and NCR of the first product, then on to the next one
     await scrollGridToEnd(grid);
     await plan.getByTestId(`${R}.grid.badge.1`).waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await plan.getByTestId(`${R}.grid.badge.1`).textContent()).toContain('Balanced');
-    expect(await plan.getByTestId(`${R}.grid.badge.3`).textContent()).toContain('Mismatch');
+    await expect.poll(() => plan.getByTestId(`${R}.grid.badge.1`).textContent()).toContain('Balanced');
+    await expect.poll(() => plan.getByTestId(`${R}.grid.badge.3`).textContent()).toContain('Mismatch');
     await settled(page);
     await screenshot(page, 'seasonal-plans-rabi-grid');
     await press(plan.getByTestId(`${R}.grid.fill.1`));
     await onScreen(page, 'AddEditProductWiseNcrRplRabiSeasonScreen');
     const entry = topPage(page);
-    expect(await entry.getByTestId('seasonal-plans.rpl-ncr.agent').textContent()).toBe(name.replace(/^\S\s*/, '').trim() || name);
+    await expect.poll(() => entry.getByTestId('seasonal-plans.rpl-ncr.agent').textContent()).toBe(name.replace(/^\S\s*/, '').trim() || name);
     const rpl = entry.locator('[data-testid="seasonal-plans.rpl-ncr.rpl"] input');
     await expect.poll(() => rpl.inputValue()).toBe('100');
     await settled(page);
@@ -120,7 +120,7 @@ describe('the Rabi season plan', () => {
     const achv = topPage(page);
     const achvGrid = achv.getByTestId('seasonal-plans.achievement.grid');
     await achvGrid.locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await cell(achvGrid, 0, '250 ML|9011').textContent()).toContain('40.00');
+    await expect.poll(() => cell(achvGrid, 0, '250 ML|9011').textContent()).toContain('40.00');
     await settled(page);
     await screenshot(page, 'seasonal-plans-achievement');
     await press(achv.getByRole('button', { name: 'Back' }));

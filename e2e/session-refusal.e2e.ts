@@ -94,10 +94,10 @@ describe('a refused session', { timeout: 150_000 }, () => {
     await signInOnTop(page, 'staff');
     await onScreen(page, 'CreateNewExpenseScreen');
     const form = topPage(page);
-    expect(await form.getByTestId(`${E}.title`).locator('input').inputValue()).toBe('Train to Anand');
-    expect(await form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('180');
-    expect(await form.locator(`[data-testid="${E}.description"] textarea`).inputValue()).toBe('Depot visit');
-    expect(await form.getByTestId(`${E}.photo.image`).isVisible()).toBe(true);
+    await expect.poll(() => form.getByTestId(`${E}.title`).locator('input').inputValue()).toBe('Train to Anand');
+    await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('180');
+    await expect.poll(() => form.locator(`[data-testid="${E}.description"] textarea`).inputValue()).toBe('Depot visit');
+    await expect.poll(() => form.getByTestId(`${E}.photo.image`).isVisible()).toBe(true);
     expect(await stack(page)).toEqual(beneath);
     await settled(page);
     await screenshot(page, 'session-refusal-back');

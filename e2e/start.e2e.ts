@@ -34,7 +34,7 @@ describe('the built app', () => {
     const boot = page.locator('#q-boot-splash');
     await expect.poll(() => boot.isVisible()).toBe(true);
     await expect.poll(() => boot.getByText('Grow with confidence.').isVisible()).toBe(true);
-    expect(await page.getByTestId('core.splash.page').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('core.splash.page').count()).toBe(0);
     await screenshot(page, 'start-splash-before-code');
     release();
     await page.getByTestId('core.splash.version').waitFor({ state: 'visible' });

@@ -457,7 +457,7 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
     await heldStill(row);
     await tapNow(page, row);
     await sheet.waitFor({ state: 'hidden', timeout: 5_000 });
-    expect(await page.getByTestId('day-start.form.purpose').textContent()).toContain('Market Survey');
+    await expect.poll(() => page.getByTestId('day-start.form.purpose').textContent()).toContain('Market Survey');
     await context.close();
   });
 

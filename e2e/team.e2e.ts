@@ -54,7 +54,7 @@ describe('team screens', () => {
     await press(page.getByTestId('team.nearby.radius-sheet.10'));
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (2)');
     // the chips still count every party
-    expect(await top(page).getByTestId('team.nearby.chip.all').textContent()).toBe('All (10)');
+    await expect.poll(() => top(page).getByTestId('team.nearby.chip.all').textContent()).toBe('All (10)');
     await expect.poll(() => top(page).getByTestId('team.nearby.list.party.501.distance').textContent()).toBe('1.3 km away');
     // the chips are a strip a finger draws sideways
     const chips = top(page).locator('.q-nearby-chips');
@@ -126,7 +126,7 @@ describe('team screens', () => {
     await press(top(page).getByTestId('team.agents.state.button'));
     await page.getByTestId('team.agents.picker.states').getByText('Rajasthan').waitFor({ state: 'visible' });
     await screenshot(page, 'team-agents-state-sheet');
-    expect(await page.getByTestId('team.agents.picker.states').getByText('Select State', { exact: true }).count()).toBeLessThanOrEqual(1);
+    await expect.poll(() => page.getByTestId('team.agents.picker.states').getByText('Select State', { exact: true }).count()).toBeLessThanOrEqual(1);
     await press(page.getByTestId('team.agents.picker.state.20'));
     await expect.poll(() => top(page).getByTestId('team.agents.state.name').textContent()).toBe('Rajasthan');
     await expect.poll(() => treeTitles(page)).toEqual(['Vikram Singh']);
@@ -155,7 +155,7 @@ describe('team screens', () => {
       .toEqual([108, 'Bharuch', true, 102]);
     await screenshot(page, 'team-home-for-member');
 
-    expect(await top(page).count()).toBe(1);
+    await expect.poll(() => top(page).count()).toBe(1);
     await context.close();
   }, 180_000);
 
@@ -179,7 +179,7 @@ describe('team screens', () => {
     await onScreen(page, 'NearbyUserScreen');
     // the parties come with their distances from the phone: its position was read beside the watch
     await expect.poll(() => top(page).getByTestId('team.nearby.list.party.501.distance').textContent(), { timeout: 15_000 }).toMatch(/ (k?m) away$/);
-    expect(await top(page).getByTestId('team.nearby.tab.list').textContent()).toBe('Party List (10)');
+    await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toBe('Party List (10)');
     await screenshot(page, 'team-nearby-while-tracking');
     await context.close();
   });
@@ -210,7 +210,7 @@ describe('team screens', () => {
     await card(1).waitFor({ timeout: 15_000 });
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (200)');
     expect(await listRowCount(list)).toBe(200);
-    expect(await cards.count()).toBeLessThan(20);
+    await expect.poll(() => cards.count()).toBeLessThan(20);
 
     // down the tab's own box to the last party, the rows in their order and apart
     const scroller = top(page).locator('.q-nearby-tab').first();
@@ -221,8 +221,8 @@ describe('team screens', () => {
       await atRest(scroller);
     }
     await scrollToRow(page, card(200), scroller);
-    expect(await list.getByTestId('team.nearby.list.party.7200.name').textContent()).toBe('Far Party 200');
-    expect(await cards.count()).toBeLessThan(20);
+    await expect.poll(() => list.getByTestId('team.nearby.list.party.7200.name').textContent()).toBe('Far Party 200');
+    await expect.poll(() => cards.count()).toBeLessThan(20);
     const drawn = () => cards.allTextContents();
     await expect.poll(async () => (await drawn()).at(-1)).toBe('Far Party 200');
     const names = await drawn();
@@ -263,7 +263,7 @@ describe('team screens', () => {
     await openHierarchy(page);
     // the head office's answer: a member whose manager is absent is left out
     await expect.poll(() => treeTitles(page)).toEqual(['Ravi Patel', 'Vadodara Depot']);
-    expect(await top(page).getByTestId('team.agents.tree.row.112').count()).toBe(0);
+    await expect.poll(() => top(page).getByTestId('team.agents.tree.row.112').count()).toBe(0);
     await press(top(page).getByTestId('team.agents.tree.row.102.expand'));
     await top(page).getByTestId('team.agents.tree.row.106').waitFor({ state: 'visible' });
     await screenshot(page, 'team-agents-head-office');

@@ -53,7 +53,7 @@ describe('tour plans', () => {
     const list = topPage(page);
     const card = list.locator(`[data-testid^="${L}.card."]`).filter({ hasText: 'Jay Ambe Agro, Shree Ganesh Agro Centre' });
     await card.waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await card.textContent()).toContain('Dealer Visit');
+    await expect.poll(() => card.textContent()).toContain('Dealer Visit');
     await settled(page);
     await screenshot(page, 'tour-list-saved');
     await context.close();

@@ -111,7 +111,7 @@ describe('every tile and drawer entry of the real app', () => {
     await signInKnownCompany(page, 'fieldStaff', 'field-staff.home.page');
     const top = page.locator('[data-screen="SDALoginHomeScreen"]');
     await top.getByTestId('field-staff.home.page').waitFor({ state: 'visible', timeout: 30_000 });
-    expect(await top.getByText(NOT_AVAILABLE).count()).toBe(0);
+    await expect.poll(() => top.getByText(NOT_AVAILABLE).count()).toBe(0);
     await press(top.getByRole('button', { name: 'Log out' }));
     await press(openDialog(page).getByRole('button', { name: 'Log out' }));
     await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });

@@ -174,7 +174,7 @@ describe('the camera', () => {
     await screenshot(page, 'camera-preview');
 
     await press(page.getByTestId('core.camera.flash-torch.button'));
-    expect(await page.getByTestId('core.camera.flash-torch.button').getAttribute('aria-pressed')).toBe('true');
+    await expect.poll(() => page.getByTestId('core.camera.flash-torch.button').getAttribute('aria-pressed')).toBe('true');
     // One camera on this machine: the switch does nothing.
     await press(page.getByTestId('core.camera.switch.button'));
     await page.getByTestId('core.camera.shutter.button').dblclick();
@@ -204,7 +204,7 @@ describe('the map', () => {
     context.on('request', (r) => requested.push(r.url()));
     await open(page, 'MapScreen', { partyName: 'Shree Ganesh Agro Centre and Fertiliser Depot, Vadodara', latitude: 22.3, longitude: 73 });
     await page.locator('.leaflet-marker-icon[title="Shree Ganesh Agro Centre and Fertiliser Depot, Vadodara"]').waitFor();
-    expect(await page.getByTestId('core.map.card.coordinates').innerText()).toBe('Latitude: 22.3\nLongitude: 73.0');
+    await expect.poll(() => page.getByTestId('core.map.card.coordinates').innerText()).toBe('Latitude: 22.3\nLongitude: 73.0');
     // The marker stands in the middle of the map part above the card.
     const marker = (await page.locator('.leaflet-marker-icon').boundingBox())!;
     const map = (await page.getByTestId('core.map.map').boundingBox())!;
@@ -213,10 +213,10 @@ describe('the map', () => {
     await screenshot(page, 'map-normal');
 
     await press(page.getByTestId('core.map.type.button'));
-    expect(await page.getByTestId('core.map.map').getAttribute('data-map-type')).toBe('satellite');
+    await expect.poll(() => page.getByTestId('core.map.map').getAttribute('data-map-type')).toBe('satellite');
     await screenshot(page, 'map-satellite');
     await press(page.getByTestId('core.map.type.button'));
-    expect(await page.getByTestId('core.map.map').getAttribute('data-map-type')).toBe('normal');
+    await expect.poll(() => page.getByTestId('core.map.map').getAttribute('data-map-type')).toBe('normal');
 
     await press(page.getByTestId('core.map.directions.button'));
     await expect.poll(() => requested.some((u) => u.includes('/maps/search/?api=1&query=22.3,73.0'))).toBe(true);
@@ -233,7 +233,7 @@ describe('the map', () => {
     const { context, page } = await phone();
     await open(page, 'MapScreen', { partyName: 'Edge', latitude: 95, longitude: 190 });
     await page.locator('.leaflet-marker-icon').waitFor();
-    expect(await page.getByTestId('core.map.card.coordinates').innerText()).toBe('Latitude: 95.0\nLongitude: 190.0');
+    await expect.poll(() => page.getByTestId('core.map.card.coordinates').innerText()).toBe('Latitude: 95.0\nLongitude: 190.0');
     await context.close();
   });
 });
@@ -245,7 +245,7 @@ describe('the picture viewers', () => {
     await serveFiles(page, { '/docs/card.png': { body: photo, type: 'image/png' } });
     await open(page, 'ImageAndPDFViewScreen', { kind: 2, source: `${FILES}/docs/card.png`, title: 'Shop Visiting Card' });
     await page.waitForFunction(() => (document.querySelector('[data-testid="core.viewer.image"]') as HTMLImageElement | null)?.naturalWidth);
-    expect(await page.getByTestId('core.viewer.title').innerText()).toBe('Shop Visiting Card');
+    await expect.poll(() => page.getByTestId('core.viewer.title').innerText()).toBe('Shop Visiting Card');
     await screenshot(page, 'viewer-network-image');
     const box = (await page.getByTestId('core.viewer.zoomable').boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -408,7 +408,7 @@ describe('the shimmer placeholders', () => {
     await page.getByTestId('core.shimmer.order').waitFor();
     await hooks(page, (v) => v.setGate({ online: false, loading: true }));
     await page.getByTestId('core.network-alert.page').waitFor();
-    expect(await page.getByTestId('core.shimmer.order').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('core.shimmer.order').count()).toBe(0);
     await screenshot(page, 'shimmer-offline-while-loading');
     await hooks(page, (v) => v.setGate({ online: true, loading: true }));
     await page.getByTestId('core.shimmer.order').waitFor();

@@ -57,14 +57,14 @@ describe("today's planned visits", () => {
     expect(await text(page, `${L}.card.0.follow-up`)).toContain('05-01-2027');
     expect(await text(page, `${L}.card.0.sales-plan`)).toBe(' ₹  1,25,000');
     expect(await text(page, `${L}.card.0.collection-plan`)).toBe(' ₹  45,250.50');
-    expect(await page.getByTestId(`${L}.card.0.photo`).isVisible()).toBe(true);
-    expect(await page.getByTestId(`${L}.card.1.comment`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${L}.card.0.photo`).isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId(`${L}.card.1.comment`).count()).toBe(0);
     for (const [card, hasMore] of [
       [1, true],
       [5, false],
       [6, false],
     ] as const) {
-      expect(await page.getByTestId(`${L}.card.${card}.more`).count()).toBe(hasMore ? 1 : 0);
+      await expect.poll(() => page.getByTestId(`${L}.card.${card}.more`).count()).toBe(hasMore ? 1 : 0);
     }
     await screenshot(page, 'visits-list');
 
@@ -72,7 +72,7 @@ describe("today's planned visits", () => {
     await actOn(page, 2, 'visit');
     const radius = page.getByTestId(`${L}.radius`);
     await radius.waitFor({ state: 'visible' });
-    expect(await radius.textContent()).toMatch(/You are 14\d\d meters away from Gayatri Agro Centre\./);
+    await expect.poll(() => radius.textContent()).toMatch(/You are 14\d\d meters away from Gayatri Agro Centre\./);
     await screenshot(page, 'visits-radius-refused');
     await press(radius.getByRole('button', { name: 'OK' }));
     await radius.waitFor({ state: 'hidden' });
@@ -83,7 +83,7 @@ describe("today's planned visits", () => {
     await expect.poll(() => text(page, `${F}.title`)).toContain('Check Out');
     expect(await text(page, `${F}.party.name`)).toBe('Laxmi Krishi Kendra');
     await page.getByTestId(`${F}.outcome.3`).waitFor({ state: 'visible' });
-    expect(await page.getByTestId(`${F}.outcome.999`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${F}.outcome.999`).count()).toBe(0);
     await screenshot(page, 'visits-form-opened');
     await press(page.getByTestId(`${F}.type.call`));
     await press(page.getByTestId(`${F}.outcome.3`));
@@ -120,7 +120,7 @@ describe("today's planned visits", () => {
     await actOn(page, 3, 'cancel');
     const sheet = page.getByTestId(`${L}.cancel`).filter({ visible: true });
     await sheet.getByTestId(`${L}.cancel.confirm`).waitFor({ state: 'visible' });
-    expect(await sheet.getByTestId(`${L}.cancel.title`).textContent()).toBe('Cancel Visit: Bhavani Seeds');
+    await expect.poll(() => sheet.getByTestId(`${L}.cancel.title`).textContent()).toBe('Cancel Visit: Bhavani Seeds');
     await sheet.getByTestId(`${L}.cancel.remarks`).locator('textarea').fill('Owner out of town');
     await press(sheet.getByTestId(`${L}.cancel.confirm`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please select a reason type.');
@@ -133,7 +133,7 @@ describe("today's planned visits", () => {
     await expect.poll(() => text(page, `${L}.card.3.status`), { timeout: 15_000 }).toBe('Cancelled');
     const [cancel] = await receivedFrom(page, 'EmployeePartyVisit/CancelEmployeePartyVisit');
     expect(cancel?.json).toMatchObject({ partyVisitId: 9006, fkAgentId: 105, visitStatus: 0, visitCancelReasonId: 2, visitCancelReason: 'Owner out of town' });
-    expect(await page.getByTestId(`${L}.card.3.more`).count()).toBe(0);
+    await expect.poll(() => page.getByTestId(`${L}.card.3.more`).count()).toBe(0);
     await screenshot(page, 'visits-list-cancelled');
     await context.close();
   });
