@@ -1,10 +1,15 @@
 // The heap's part of `npm run bench`: whether opening and leaving screens keeps something for good. One
 // sales officer's phone opens each of ten screens from the home's tiles, waits until it is drawn, and goes
-// back, eleven rounds; after each round the page's garbage is collected (twice, as a weak map's entries go
-// a collection after their key) and the JavaScript heap in use is read. The first round makes what is made
-// once (the screens' code, the kinds of component, the caches' first entries); the ten after it add at most
-// 0.2 MB in all. BENCH_HEAP_ROUNDS=<n> sets the rounds after the first; BENCH_HEAP_SNAPSHOTS=1 takes a heap
-// snapshot after the second round and after the last (=<folder>: kept there), and prints the kinds of object whose count grew most.
+// back, twenty-one rounds; after each round the page's garbage is collected (twice, as a weak map's entries
+// go a collection after their key) and the JavaScript heap in use is read. The first round makes what is
+// made once (the screens' code, the kinds of component, the caches' first entries); the ten after it add
+// at most 0.2 MB in all. The heap in use holds the engine's compiled code and object shapes too, which
+// grow as the functions run warm and are compiled again by the optimising tiers (1.7 MB over twenty
+// rounds, all of it machine code of functions the first round made, no new function), and slow down
+// after ten rounds: so what is judged is the heap in use apart from them, and they are printed beside it,
+// over the ten rounds after the first and the ten after those. BENCH_HEAP_ROUNDS=<n> sets the rounds
+// after the first; BENCH_HEAP_SNAPSHOTS=1 takes a heap snapshot after the second round and after the last
+// (=<folder>: kept there), and prints the kinds of object whose count grew most.
 import { build } from 'vite';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,7 +19,7 @@ import { startDevServer } from '../dev-server/server';
 import { ensureChromium } from './chromium';
 import { atRest, backHome, dismissAlerts, DRAWN, launchArgs, load, newPhone, PLACEHOLDER, ROWS, SCREENS, serve, signIn, topName } from './bench-screens';
 
-const ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 10);
+const ROUNDS = Number(process.env.BENCH_HEAP_ROUNDS ?? 20);
 /** "1", or a folder to keep both snapshots in (to be opened in the browser's memory panel). */
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const BOUND_MB = 0.2;
@@ -61,16 +66,18 @@ function* nodesOf(s: Snapshot): Generator<{ type: string; name: string; size: nu
 const VALUES = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'number', 'regexp', 'bigint', 'symbol']);
 
 /**
- * The snapshot's bytes: the page's JavaScript values, and the browser's objects (its elements and their
+ * The snapshot's bytes: the page's JavaScript values; the browser's objects (its elements and their
  * layout and styles, and its caches of styles, shapes, paint and performance entries, which fill up to
- * bounds of their own). The engine's compiled code and object shapes are neither: they grow as functions
- * warm up and are compiled again, and go as they cool.
+ * bounds of their own, outside the JavaScript heap); and the engine's compiled code (bytecode, machine
+ * code and what it keeps beside it) and object shapes, which grow as functions warm up and are compiled
+ * again, and go as they cool.
  */
-function keptBytes(s: Snapshot): { values: number; browser: number } {
-  const kept = { values: 0, browser: 0 };
+function keptBytes(s: Snapshot): { values: number; browser: number; code: number } {
+  const kept = { values: 0, browser: 0, code: 0 };
   for (const n of nodesOf(s)) {
     if (VALUES.has(n.type)) kept.values += n.size;
     else if (n.type === 'native') kept.browser += n.size;
+    else if (n.type === 'code' || n.type === 'object shape') kept.code += n.size;
   }
   return kept;
 }
@@ -120,9 +127,11 @@ export async function benchHeap(root: string): Promise<void> {
   const screens = SCREENS.filter((s) => s.role === 'staff' && !s.drawer).slice(0, 10);
   const loadBefore = load();
   const last = ROUNDS + 1;
-  const told = new Set([1, 5, 10, last]);
-  /** By round: the heap in use, and the snapshot's bytes apart from compiled code. */
-  const heap = new Map<number, { used: number; values: number; browser: number }>();
+  /** The round that ends the ten after the first, which are judged. */
+  const warm = Math.min(11, last);
+  const told = new Set([1, 5, 10, warm, last].filter((r) => r <= last));
+  /** By round: the heap in use, and the snapshot's bytes by kind. */
+  const heap = new Map<number, { used: number; rest: number } & ReturnType<typeof keptBytes>>();
   try {
     const { context, page, cdp } = await newPhone(browser, false);
     try {
@@ -136,7 +145,8 @@ export async function benchHeap(root: string): Promise<void> {
         const used = await heapAfterGc(cdp);
         if (told.has(round) || (SNAPSHOTS && round === 2)) {
           const shot = await snapshot(cdp, round === 2 ? keep('early') : round === last ? keep('late') : undefined);
-          if (told.has(round)) heap.set(round, { used, ...keptBytes(shot) });
+          const kept = keptBytes(shot);
+          if (told.has(round)) heap.set(round, { used, rest: used - kept.code, ...kept });
           if (SNAPSHOTS && round === 2) early = countsByName(shot);
           if (SNAPSHOTS && round === last && early) printGrowth(early, countsByName(shot), last - 2);
         }
@@ -151,17 +161,22 @@ export async function benchHeap(root: string): Promise<void> {
     await dev.close();
     rmSync(appDir, { recursive: true, force: true });
   }
-  const first = heap.get(1)!;
-  const end = heap.get(last)!;
   const plus = (n: number) => `${n >= 0 ? '+' : ''}${mb(n)}`;
-  const grown = end.values - first.values;
-  const rounds = (key: 'used' | 'values' | 'browser') => [...told].map((r) => `round ${r} ${mb(heap.get(r)![key])} MB`).join(', ');
+  type Kind = 'used' | 'rest' | 'values' | 'browser' | 'code';
+  const rounds = (key: Kind) => [...told].map((r) => `round ${r} ${mb(heap.get(r)![key])} MB`).join(', ');
+  /** The growth of `key` over the rounds after the first ten (judged against `bound`), and the ten after those. */
+  const growth = (key: Kind, bound?: number) => {
+    const grown = heap.get(warm)![key] - heap.get(1)![key];
+    const judged = bound === undefined ? '' : ` (bound +${bound} MB)${grown / 1e6 > bound ? ': MISSED' : ''}`;
+    const later = last > warm ? `, rounds ${warm + 1}-${last} ${plus(heap.get(last)![key] - heap.get(warm)![key])} MB` : '';
+    return `rounds 2-${warm} ${plus(grown)} MB${judged}${later}`;
+  };
   console.log(`heap after forced GCs, the ${screens.length} screens opened and left each round (load average ${loadBefore} before, ${load()} after):`);
-  console.log(
-    `  the page's JavaScript values: ${rounds('values')}; the ${last - 1} rounds after the first ${plus(grown)} MB (bound +${BOUND_MB} MB)${grown / 1e6 > BOUND_MB ? ': MISSED' : ''}`,
-  );
-  console.log(`  the browser's objects (elements, style, layout, paint and timing caches): ${rounds('browser')}; ${plus(end.browser - first.browser)} MB`);
-  console.log(`  the heap in use, the engine's compiled code included: ${rounds('used')}; ${plus(end.used - first.used)} MB`);
+  console.log(`  the heap in use apart from the engine's compiled code and object shapes: ${rounds('rest')}; ${growth('rest', BOUND_MB)}`);
+  console.log(`    of it the page's JavaScript values: ${rounds('values')}; ${growth('values')}`);
+  console.log(`  the engine's compiled code and object shapes: ${rounds('code')}; ${growth('code')}`);
+  console.log(`  the heap in use, all of it: ${rounds('used')}; ${growth('used')}`);
+  console.log(`  the browser's objects, outside the JavaScript heap (elements, style, layout, paint and timing caches): ${rounds('browser')}; ${growth('browser')}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
