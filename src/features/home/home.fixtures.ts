@@ -1,10 +1,10 @@
 // A signed-in staff user's home against the file's stand-in server (the answers of a normal day set over
 // its seed), a real SQLite file and recording fakes.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { session, type SessionKey, type SessionValue } from '@core/session/session';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, vi } from 'vitest';
 import { openNodeDatabase } from '@core/db/node-driver';
 import { DatabaseService } from '@core/db/database-service';
 import { LocationControllerCubit } from '@core/location/location-controller';
@@ -185,6 +185,18 @@ interface HomeWorld {
   until(predicate: () => boolean | Promise<boolean>, timeoutMs?: number): Promise<void>;
 }
 
+/** The database folders this test file made, removed once its tests have ended. */
+const folders: string[] = [];
+afterAll(() => {
+  for (const dir of folders.splice(0)) rmSync(dir, { recursive: true, force: true });
+});
+
+function freshDatabase(): DatabaseService {
+  const dir = mkdtempSync(join(tmpdir(), 'home-'));
+  folders.push(dir);
+  return new DatabaseService(() => openNodeDatabase(join(dir, 'tzsalesplanning.db')));
+}
+
 /** Sent by the harness holding this token, or without a token at all (the version check). */
 function ownRequest(request: Received, token: string): boolean {
   const sent = request.headers.authorization;
@@ -222,7 +234,7 @@ async function homeWorld(standIn: StandIn, prefs: Record<string, PrefValue | und
   return {
     ctx,
     world,
-    db: db ?? new DatabaseService(() => openNodeDatabase(join(mkdtempSync(join(tmpdir(), 'home-')), 'tzsalesplanning.db'))),
+    db: db ?? freshDatabase(),
     tracking,
     locationController: new LocationControllerCubit(),
     token,
