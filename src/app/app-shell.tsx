@@ -90,7 +90,9 @@ const PageView = memo(function PageView({ page: current, onTop, opensOver }: Pag
 
   // A page that goes under another lets go of the focus as it is hidden: left to the browser, the focus
   // on its hidden element went in a task of its own after the next frame (a restyle, a layout and the
-  // blur), while the page on top waited for its first answers behind it.
+  // blur), while the page on top waited for its first answers behind it. The shell lets go of it as the
+  // stack changes, before the page on top is drawn (`releaseFocusOfCovered`); this is for a focus taken
+  // in between.
   useLayoutEffect(() => {
     const focused = document.activeElement;
     if (!onTop && focused instanceof HTMLElement && slot.current?.contains(focused)) focused.blur();
@@ -106,7 +108,7 @@ const PageView = memo(function PageView({ page: current, onTop, opensOver }: Pag
   const context = useMemo(() => ({ page, onTop }), [page, onTop]);
   return (
     <PageContext.Provider value={context}>
-      <div ref={slot} className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name}>
+      <div ref={slot} className="q-page-slot" hidden={!onTop} aria-hidden={!onTop} data-screen={page.name} data-page={page.id}>
         <PageErrorBoundary pageId={page.id} screen={page.name}>
           {view}
         </PageErrorBoundary>
@@ -115,10 +117,36 @@ const PageView = memo(function PageView({ page: current, onTop, opensOver }: Pag
   );
 }, samePage);
 
+/** What holds the focus, as the shell sees it. */
+interface Focused {
+  closest(selector: string): { getAttribute(name: string): string | null } | null;
+  blur(): void;
+}
+
+/**
+ * Takes the focus from an element of a page that the stack now keeps under another, before the page on
+ * top is drawn. A blur makes the browser bring the page's styles and layout up to date at once: in the
+ * task that draws the page on top, after its elements went in, that was all of the new page's styles
+ * and layout, then worked out again for its frame. A page taken off the stack loses its focus with its
+ * elements; one still on top keeps it.
+ */
+export function releaseFocusOfCovered(pages: readonly Page[], focused: Focused | null): void {
+  const id = focused?.closest('.q-page-slot')?.getAttribute('data-page');
+  if (id === undefined || id === null || id === String(pages.at(-1)?.id)) return;
+  if (pages.some((p) => String(p.id) === id)) focused!.blur();
+}
+
+const focusedElement = (): Focused | null => {
+  if (typeof document === 'undefined' || typeof HTMLElement === 'undefined') return null;
+  const focused = document.activeElement;
+  return focused instanceof HTMLElement ? focused : null;
+};
+
 /** Renders the page stack: every page stays mounted (keeping its state), only the top one shows. */
 export function AppShell({ navigator }: { navigator: ReturnType<typeof createStackNavigator> }) {
   const { pages } = useStoreValue(navigator.store);
   useEffect(() => holdClicksAcrossPages(navigator.store), [navigator]);
+  useEffect(() => navigator.store.subscribe(({ pages }) => releaseFocusOfCovered(pages, focusedElement())), [navigator]);
   // Layout effects run children first: the pages drawn with the shell do not slide in.
   const drawnOnce = useRef(false);
   useLayoutEffect(() => {
