@@ -66,7 +66,9 @@ const titleRoom = (extent: number) => Math.max(20, extent > 0 ? extent + 8 : 0);
  * bar's middle as long as it stays clear of the back arrow and the buttons; a longer one moves away from
  * the end that would cover it, and one longer than the room between them is cut there. The header tells
  * the spaces how much room each end needs, and tells them again as the buttons change (a label that
- * grows, a button that comes or goes).
+ * grows, a button that comes or goes). The ends are measured when the browser has laid the bar out for
+ * a frame, before it paints it (the sizes' observer): measured as the page is drawn, they made the
+ * browser work out the new page's styles and layout then, and again for its frame.
  */
 function keepTitleClear(bar: HTMLElement): () => void {
   const measure = () => {
@@ -82,14 +84,16 @@ function keepTitleClear(bar: HTMLElement): () => void {
     bar.style.setProperty('--q-title-start', `${titleRoom(start)}px`);
     bar.style.setProperty('--q-title-end', `${titleRoom(end)}px`);
   };
-  measure();
-  if (typeof ResizeObserver === 'undefined') return () => undefined;
+  if (typeof ResizeObserver === 'undefined') {
+    measure();
+    return () => undefined;
+  }
+  // each element observed afresh is told of in the next frame, so a side that comes or goes is measured
   const sizes = new ResizeObserver(measure);
   const watchSides = () => {
     sizes.disconnect();
     sizes.observe(bar);
     for (const side of bar.querySelectorAll(':scope > [slot]')) sizes.observe(side);
-    measure();
   };
   watchSides();
   const sides = new MutationObserver(watchSides);
