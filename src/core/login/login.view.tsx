@@ -42,7 +42,8 @@ export function LoginScreen(args: ScreenArgs['LoginScreen']) {
 
   return (
     <IonPage id="login" data-testid="core.login.page">
-      <IonContent fullscreen className="q-login-content">
+      {/* not "fullscreen": with no bar over or under it, that would only have Ionic read the page's layout ahead of its first frame */}
+      <IonContent className="q-login-content">
         {!online ? (
           <NetworkAlertBar />
         ) : (

@@ -56,7 +56,8 @@ export function SplashScreen() {
 
   return (
     <IonPage id="splash" data-testid="core.splash.page">
-      <IonContent fullscreen scrollY={false} className="q-splash-content">
+      {/* not "fullscreen": with no bar over or under it, that would only have Ionic read the page's layout ahead of its first frame */}
+      <IonContent scrollY={false} className="q-splash-content">
         <div className="q-splash" ref={look}>
           <div className="q-splash-glow q-splash-glow-top" aria-hidden="true" />
           <div className="q-splash-glow q-splash-glow-bottom" aria-hidden="true" />
