@@ -246,8 +246,12 @@ describe('team screens', () => {
 
     // the search heads the long list: the wheel turned back up to it, it narrows the list
     const search = list.getByTestId('team.nearby.list.search').locator('input');
-    await wheel(page, await middleOf(scroller), -(await scrollPosition(scroller)).top);
-    await atRest(scroller);
+    // turned until the list's head is back (a busy phone may take one turn of the wheel in parts)
+    for (let i = 0; i < 10 && (await scrollPosition(scroller)).top > 0; i++) {
+      await wheel(page, await middleOf(scroller), -(await scrollPosition(scroller)).top);
+      await atRest(scroller);
+    }
+    expect((await scrollPosition(scroller)).top).toBe(0);
     await swipeIntoView(page, search, scroller);
     await search.fill('far party 15');
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (11)');
