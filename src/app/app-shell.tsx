@@ -88,16 +88,6 @@ const PageView = memo(function PageView({ page: current, onTop, opensOver }: Pag
     return shownFromNextFrame(slot.current);
   }, [onTop, content]);
 
-  // A page that goes under another lets go of the focus as it is hidden: left to the browser, the focus
-  // on its hidden element went in a task of its own after the next frame (a restyle, a layout and the
-  // blur), while the page on top waited for its first answers behind it. The shell lets go of it as the
-  // stack changes, before the page on top is drawn (`releaseFocusOfCovered`); this is for a focus taken
-  // in between.
-  useLayoutEffect(() => {
-    const focused = document.activeElement;
-    if (!onTop && focused instanceof HTMLElement && slot.current?.contains(focused)) focused.blur();
-  }, [onTop]);
-
   // The same element while the view and its arguments stay: a page that goes under another (or comes
   // back on top) is not drawn again for it, only what follows `onTop` is.
   const view = useMemo(() => {
@@ -125,7 +115,9 @@ interface Focused {
 
 /**
  * Takes the focus from an element of a page that the stack now keeps under another, before the page on
- * top is drawn. A blur makes the browser bring the page's styles and layout up to date at once: in the
+ * top is drawn. Left to the browser, the focus on the hidden element went in a task of its own after the
+ * next frame (a restyle, a layout and the blur), while the page on top waited for its first answers
+ * behind it. A blur makes the browser bring the page's styles and layout up to date at once: in the
  * task that draws the page on top, after its elements went in, that was all of the new page's styles
  * and layout, then worked out again for its frame. A page taken off the stack loses its focus with its
  * elements; one still on top keeps it.
