@@ -41,7 +41,8 @@ declare const __APP_VERSION__: string;
 /** Picks the implementation of every facility for the interface: the phone shell's or the browser's. */
 export function providePlatform(): void {
   const native = Capacitor.isNativePlatform();
-  const backgroundLocation = native ? new CapacitorBackgroundLocation() : new BrowserBackgroundLocation();
+  const browserLocation = native ? null : new BrowserBackgroundLocation();
+  const backgroundLocation = browserLocation ?? new CapacitorBackgroundLocation();
   // The facilities that the start, the splash or a listener of the whole run uses are made here; the
   // others are loaded at their first call (@platform/deferred).
   const files = deferredPort(
@@ -131,7 +132,9 @@ export function providePlatform(): void {
     // On the phone every fix comes from the background-location plugin, so the engines' fixes keep
     // arriving with the screen off.
     geolocation: deferredGeolocation(async () =>
-      native ? new (await import('@platform/geolocation/capacitor')).CapacitorGeolocation(backgroundLocation) : new BrowserGeolocation(),
+      browserLocation
+        ? new BrowserGeolocation(() => browserLocation.heldFix())
+        : new (await import('@platform/geolocation/capacitor')).CapacitorGeolocation(backgroundLocation),
     ),
     camera: deferredCamera(async () =>
       native ? new (await import('@platform/camera/capacitor')).CapacitorCamera() : new (await import('@platform/camera/browser')).BrowserCamera(),

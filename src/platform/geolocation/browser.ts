@@ -26,8 +26,21 @@ async function permissionState(): Promise<LocationPermission> {
   }
 }
 
-/** The browser's geolocation; "always" stands for granted since a browser has no background level. */
+/**
+ * The browser's geolocation; "always" stands for granted since a browser has no background level.
+ *
+ * While the page watches the position the browser tells a new fix only once the phone moves, and a
+ * one-fix read that asks for a fresher fix than the watches hold waits for a move (to its time-out, when
+ * the phone holds still). So a read is answered by the newest fix of a live watch that has not failed
+ * since, however old: this port's own watches, or the one `watched` tells (the tracking's, see
+ * BrowserBackgroundLocation).
+ */
 export class BrowserGeolocation implements Geolocation {
+  /** Each live watch's newest fix, null until its first and after an error. */
+  private readonly held = new Map<number, Position | null>();
+
+  constructor(private readonly watched: () => Position | null = () => null) {}
+
   async isLocationServiceEnabled(): Promise<boolean> {
     return 'geolocation' in navigator;
   }
@@ -43,6 +56,8 @@ export class BrowserGeolocation implements Geolocation {
     return permissionState();
   }
   getCurrentPosition(options: PositionOptions = {}): Promise<Position> {
+    const held = this.heldFix();
+    if (held) return Promise.resolve(held);
     return new Promise((resolve, reject) =>
       navigator.geolocation.getCurrentPosition(
         (p) => resolve(toPosition(p)),
@@ -53,13 +68,30 @@ export class BrowserGeolocation implements Geolocation {
   }
   watchPosition(options: PositionOptions, onPosition: (p: Position) => void, onError?: (e: Error) => void): () => void {
     const id = navigator.geolocation.watchPosition(
-      (p) => onPosition(toPosition(p)),
-      (e) => onError?.(new Error(e.message)),
+      (p) => {
+        const fix = toPosition(p);
+        this.held.set(id, fix);
+        onPosition(fix);
+      },
+      (e) => {
+        this.held.set(id, null);
+        onError?.(new Error(e.message));
+      },
       { enableHighAccuracy: options.highAccuracy ?? true, timeout: options.timeoutMs },
     );
-    return () => navigator.geolocation.clearWatch(id);
+    if (!this.held.has(id)) this.held.set(id, null);
+    return () => {
+      navigator.geolocation.clearWatch(id);
+      this.held.delete(id);
+    };
   }
   async openLocationSettings(): Promise<boolean> {
     return false;
+  }
+
+  private heldFix(): Position | null {
+    let newest = this.watched();
+    for (const fix of this.held.values()) if (fix && (!newest || fix.timestamp > newest.timestamp)) newest = fix;
+    return newest;
   }
 }
