@@ -146,6 +146,8 @@ describe('crop solutions', () => {
     await typeInto(dialog.getByTestId(`${P}.dialog.water`), '200');
     await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-acre`).textContent()).toBe('312.50 ml');
     await expect.poll(() => dialog.getByTestId(`${P}.dialog.per-ltr`).textContent()).toBe('1.56 ml');
+    // the unit pick draws no label; a screen reader hears its name and the unit
+    await expect.poll(() => dialog.getByTestId(`${P}.dialog.unit`).getByRole('button', { name: 'Dosage unit, ml', exact: true }).count()).toBe(1);
     await shot(page, 'crop-solutions-picker-dosage');
     await press(dialog.getByTestId(`${P}.dialog.save`));
 
@@ -195,6 +197,7 @@ describe('crop solutions', () => {
     await expect.poll(() => dialog.getByTestId(`${P}.seed-dialog.number`).textContent()).toBe('2)');
     await typeInto(dialog.getByTestId(`${P}.seed-dialog.seed-qty`), '10');
     await typeInto(dialog.getByTestId(`${P}.seed-dialog.dosage`), '3');
+    await expect.poll(() => dialog.getByTestId(`${P}.seed-dialog.seed-unit`).getByRole('button', { name: 'Seed unit, kg', exact: true }).count()).toBe(1);
     await shot(page, 'crop-solutions-seed-dialog');
     await press(dialog.getByTestId(`${P}.seed-dialog.save`));
 

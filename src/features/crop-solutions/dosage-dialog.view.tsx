@@ -1,14 +1,19 @@
 // The dosage dialogs: a spray product's dosage per tank or per acre with its derived values, and a seed
 // treatment product's seed quantity and dosage per kg of seed. Their values live in the screen's state.
 import { useState, type ReactNode } from 'react';
-// eslint-disable-next-line no-restricted-imports -- the unit picks sit inline beside the dose inside the dialog; the kit's field is a full row opening a sheet
-import { IonSelect, IonSelectOption, IonToggle } from '@ionic/react';
+import { IonToggle } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { FormField } from '@core/ui/form';
+import { OptionPicker } from '@core/ui/period-pickers';
 import { Sheet } from '@core/ui/sheet';
 import type { DosageForm } from './dosage-form';
 import { fieldStart, perAcreShown, perLtrShown } from './dosage';
 import type { SeedForm } from './seed-form';
+
+/** The units as a picker's options: each shows as itself. */
+const unitOptions = (units: readonly string[]) => units.map((u) => ({ value: u, label: u }));
+
+const SEED_UNITS = unitOptions(['kg', 'gm']);
 
 /** A 4-character number field; its text is what the state's filter let through. */
 function NumberField({ label, start, onType, testId }: { label: string; start: string; onType: (text: string) => string; testId: string }) {
@@ -92,19 +97,15 @@ export function SprayDosageDialog(p: SprayDialogProps) {
         <div data-testid={`${p.testId}.product`}>{p.productText}</div>
         <div style={{ flexDirection: 'row', gap: 4 }}>
           <NumberField label="Dosage" start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />
-          <IonSelect
-            value={p.units.includes(f.unitText) ? f.unitText : undefined}
-            interface="popover"
-            aria-label="Dosage unit"
-            onIonChange={(e) => p.onUnit(String(e.detail.value))}
-            data-testid={`${p.testId}.unit`}
-          >
-            {p.units.map((u) => (
-              <IonSelectOption key={u} value={u}>
-                {u}
-              </IonSelectOption>
-            ))}
-          </IonSelect>
+          <OptionPicker
+            label="Dosage unit"
+            labelHidden
+            options={unitOptions(p.units)}
+            value={f.unitText}
+            unoffered="none"
+            onPick={p.onUnit}
+            testId={`${p.testId}.unit`}
+          />
         </div>
       </div>
       <div className="q-cs-head">
@@ -166,16 +167,7 @@ export function SeedDosageDialog(p: SeedDialogProps) {
       <SeedBands productText={p.productText} testId={p.testId}>
         <div style={{ flexDirection: 'row', gap: 4 }}>
           <NumberField label="Seed quantity per acre" start={f.seedQtyText} onType={p.onSeedQty} testId={`${p.testId}.seed-qty`} />
-          <IonSelect
-            value={f.seedUnitText === 'kg' || f.seedUnitText === 'gm' ? f.seedUnitText : undefined}
-            interface="popover"
-            aria-label="Seed unit"
-            onIonChange={(e) => p.onUnit(String(e.detail.value))}
-            data-testid={`${p.testId}.seed-unit`}
-          >
-            <IonSelectOption value="kg">kg</IonSelectOption>
-            <IonSelectOption value="gm">gm</IonSelectOption>
-          </IonSelect>
+          <OptionPicker label="Seed unit" labelHidden options={SEED_UNITS} value={f.seedUnitText} unoffered="none" onPick={p.onUnit} testId={`${p.testId}.seed-unit`} />
         </div>
         <div style={{ flexDirection: 'row', gap: 4 }}>
           <NumberField label="Dosage" start={f.dosageText} onType={p.onDosage} testId={`${p.testId}.dosage`} />

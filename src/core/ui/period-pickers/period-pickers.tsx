@@ -7,29 +7,37 @@ import './period-pickers.css';
 /** The popover of a period picker: its periods ("2026-2027") are never broken over two lines. */
 const POPOVER = { cssClass: 'q-option-picker-popover' };
 
-/** One labelled picker over a list (a month, a year, a financial year): Ionic's select in a popover. */
+/**
+ * One labelled picker over a list (a month, a year, a financial year, a unit beside its number): Ionic's
+ * select in a popover. A pick of the value it already holds calls nobody.
+ */
 export function OptionPicker<V extends string | number>({
   label,
+  labelHidden = false,
   options,
   value,
+  unoffered = 'first',
   onPick,
   testId,
   placeholder,
 }: {
   label: string;
+  /** The label names the picker to screen readers only (a unit beside its number): no label is drawn. */
+  labelHidden?: boolean;
   options: readonly PickerOption<V>[];
   value: V | undefined;
+  /** What shows while the value is not offered: the first option, or none (a unit the state lacks). */
+  unoffered?: 'first' | 'none';
   onPick(value: NoInfer<V>): void;
   testId: string;
   /** Shown while no listed option is chosen (a list that failed to load, a value it lacks). */
   placeholder?: string;
 }) {
-  const shown = shownValue(options, value);
+  const shown = shownValue(options, value, unoffered);
   return (
     <IonSelect
       className="q-option-picker"
-      label={label}
-      labelPlacement="stacked"
+      {...(labelHidden ? { 'aria-label': label } : { label, labelPlacement: 'stacked' as const })}
       interface="popover"
       interfaceOptions={POPOVER}
       value={shown}

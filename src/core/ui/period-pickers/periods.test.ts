@@ -20,14 +20,20 @@ describe('financial years', () => {
     expect(yearOptions(day(2026, 6, 1), 2024).map((y) => y.label)).toEqual(['2026', '2025', '2024']);
   });
 
-  it('shows the wanted value only when it is offered', () => {
-    const options = [
-      { value: 2, label: 'b' },
-      { value: 3, label: 'c' },
-    ];
-    expect(shownValue(options, 3)).toBe(3);
-    expect(shownValue(options, 9)).toBe(2);
-    expect(shownValue([], 9)).toBeUndefined();
+  const offered = [
+    { value: 2, label: 'b' },
+    { value: 3, label: 'c' },
+  ];
+  it.each([
+    // [options, wanted, what shows while it is not offered, shown]
+    [offered, 3, 'first', 3],
+    [offered, 3, 'none', 3],
+    [offered, 9, 'first', 2],
+    [offered, 9, 'none', undefined],
+    [offered, undefined, 'none', undefined],
+    [[], 9, 'first', undefined],
+  ] as const)('%j wanting %s (%s when not offered) shows %s', (options, wanted, unoffered, shown) => {
+    expect(shownValue(options, wanted, unoffered)).toBe(shown);
   });
 });
 

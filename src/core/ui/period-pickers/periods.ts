@@ -45,9 +45,13 @@ export function yearOptions(today: Date, from: number): PickerOption<number>[] {
   return out;
 }
 
-/** The picker value that is shown: the wanted one when it is offered, else the first offered, else none. */
-export function shownValue<V extends string | number>(options: readonly PickerOption<V>[], wanted: V | undefined): V | undefined {
-  return options.some((o) => o.value === wanted) ? wanted : options[0]?.value;
+/**
+ * The picker value that is shown: the wanted one when it is offered, else the first offered (or none when
+ * `unoffered` is 'none': a unit the state does not hold is never shown as held), else none.
+ */
+export function shownValue<V extends string | number>(options: readonly PickerOption<V>[], wanted: V | undefined, unoffered: 'first' | 'none' = 'first'): V | undefined {
+  if (options.some((o) => o.value === wanted)) return wanted;
+  return unoffered === 'first' ? options[0]?.value : undefined;
 }
 
 /** A range of whole days, both ends included. */
