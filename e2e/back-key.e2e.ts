@@ -6,19 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
 import { stackOf } from './layout-checks';
-import {
-  dismissNearbyPartyAlerts,
-  journeyBrowser,
-  onScreen,
-  openFixture,
-  openHomeTile,
-  pickToday,
-  screenshot,
-  settled,
-  signInFromStart,
-  steadyGps,
-  topPage,
-} from './harness';
+import { journeyBrowser, onScreen, openFixture, openHomeTile, pickToday, screenshot, settled, signInFromStart, steadyGps, topPage } from './harness';
 import { press } from './hand';
 
 const journey = journeyBrowser('back-key');
@@ -41,7 +29,6 @@ describe('the back key', () => {
   it('closes the Apply Leave pickers alone, then replaces the form by the leave list', async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 174);
     await onScreen(page, 'LeaveListScreen');
     await press(topPage(page).getByTestId('expenses.leaves.apply'), { timeout: 30_000 });
@@ -76,7 +63,6 @@ describe('the back key', () => {
   it('closes a Create New Party sheet alone, then leaves the form for the dealer list', async () => {
     const { page, context } = await journey.phone();
     await steadyGps(page);
-    await dismissNearbyPartyAlerts(page);
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 170);
     await onScreen(page, 'DealerList');

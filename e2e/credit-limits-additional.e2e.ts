@@ -8,7 +8,6 @@ import { receivedFrom } from './own-requests';
 import { tap, press } from './hand';
 import {
   devServer,
-  dismissNearbyPartyAlerts,
   launchBrowser,
   newPhone,
   openFixture,
@@ -43,7 +42,6 @@ async function signedIn(page: Page, role: 'manager' | 'headOffice'): Promise<voi
 
 /** The manager's way in: the start page's login, the home's credit-limit tile, the menu's request card. */
 async function throughTheMenu(page: Page): Promise<void> {
-  await dismissNearbyPartyAlerts(page);
   await signInFromStart(page, 'manager');
   await openHomeTile(page, 240);
   await press(topPage(page).getByTestId('credit-limits.menu.card.239'), { timeout: 15_000 });

@@ -3,18 +3,7 @@
 // another day and shares the summary document; then reads the day report, switches to a team member
 // under the same header and opens its printout.
 import { describe, expect, it } from 'vitest';
-import {
-  dismissNearbyPartyAlerts,
-  journeyBrowser,
-  onScreen,
-  openHomeTile,
-  pickCalendarDate,
-  readyCalendar,
-  screenshot,
-  settled,
-  signInFromStart,
-  topPage,
-} from './harness';
+import { journeyBrowser, onScreen, openHomeTile, pickCalendarDate, readyCalendar, screenshot, settled, signInFromStart, topPage } from './harness';
 import { titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
 import { press } from './hand';
@@ -28,7 +17,6 @@ describe('the day reports', () => {
   it("a manager reads and shares a day summary, then opens the day report's printout", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 176);
     await onScreen(page, 'DayReportSummaryReportScreen');
     const summary = topPage(page);

@@ -8,7 +8,6 @@ import type { Page } from 'playwright-core';
 import { backgroundOf, rgb, titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
 import {
-  dismissNearbyPartyAlerts,
   journeyBrowser,
   listRowCount,
   NO_TAP_LOOK,
@@ -142,7 +141,6 @@ describe('the dealer list', () => {
 
   it("a manager picks a team member and sees that member's dealers", async () => {
     const { page, context } = await journey.phone();
-    await dismissNearbyPartyAlerts(page);
     await signInFromStart(page, 'manager');
     await dealerList(page);
     await press(topPage(page).getByTestId(`${T}.agent.button`));

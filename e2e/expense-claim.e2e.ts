@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
 import { press } from './hand';
 
 const journey = journeyBrowser('expense-claim');
@@ -14,7 +14,6 @@ const E = 'expenses.entry';
 
 async function openForm(page: Page): Promise<void> {
   await signInFromStart(page, 'staff');
-  await dismissNearbyPartyAlerts(page);
   await openHomeTile(page, 173);
   await onScreen(page, 'ExpenseListScreen');
   await press(topPage(page).getByTestId('expenses.list.add'), { timeout: 30_000 });

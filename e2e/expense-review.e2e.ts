@@ -6,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixture/hooks';
 import {
   devServer,
-  dismissNearbyPartyAlerts,
   journeyBrowser,
   NO_TAP_LOOK,
   onScreen,
@@ -32,7 +31,6 @@ describe('expense review', () => {
   it("a manager approves his team member's bill and shares its voucher", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 173);
     await onScreen(page, 'ExpenseListScreen');
     const list = topPage(page);

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, openHomeTile, swipeAndTap } from './harness';
+import { journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, openHomeTile, swipeAndTap } from './harness';
 import { tap, press } from './hand';
 
 const journey = journeyBrowser('field-staff-appointments');
@@ -16,7 +16,6 @@ const R = 'field-staff-appointments.request';
 // the manager's day is open near one of his parties: the home's nearby-party alert may come up over any step
 const signedInHome = async (page: Page, mobile: string, password: string) => {
   await signInKnownCompany(page, { mobile, password });
-  await dismissNearbyPartyAlerts(page);
 };
 
 const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { dismissNearbyPartyAlerts, journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany, swipeGridToCell, openHomeTile, swipeAndTap } from './harness';
+import { journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany, swipeGridToCell, openHomeTile, swipeAndTap } from './harness';
 import { tap, press } from './hand';
 
 const journey = journeyBrowser('field-staff-targets');
@@ -16,7 +16,6 @@ const R = `${A}.request`;
 // the manager's day is open near one of his parties: the home's nearby-party alert may come up over any step
 const signedInHome = async (page: Page) => {
   await signInKnownCompany(page, 'manager');
-  await dismissNearbyPartyAlerts(page);
 };
 
 const idle = (page: Page) => page.getByTestId('core.loading').waitFor({ state: 'detached', timeout: 15_000 });

@@ -155,10 +155,20 @@ export async function press(target: Locator, options: { timeout?: number } = {})
   await target.click(options);
 }
 
+/**
+ * Lets the page's locator handlers deal with what came up at a moment of its own (the home's nearby-party
+ * alert) before a finger comes down: Playwright runs them only before its own actions, and a finger's tap
+ * is none. A trial hover of the document's root is an action that does nothing.
+ */
+async function handlersFirst(page: Page): Promise<void> {
+  await page.locator(':root').hover({ trial: true });
+}
+
 /** A finger's tap on `target` where it is drawn, once it has been seen there; fails when it is off the screen or covered there. */
 export async function tap(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   await seenStill(target);
+  await handlersFirst(target.page());
   const p = await tapPoint(target);
   if (!p) throw new Error(`Nothing of ${target.toString()} lies under a finger: off the screen or covered`);
   await target.page().touchscreen.tap(p.x, p.y);

@@ -39,7 +39,13 @@ export async function launchBrowser(): Promise<Browser> {
 /** A fresh phone: new storage, the phone viewport, location granted at the given place. */
 export async function newPhone(
   browser: Browser,
-  options: { geolocation?: { latitude: number; longitude: number }; reducedMotion?: boolean; timezoneId?: string } = {},
+  options: {
+    geolocation?: { latitude: number; longitude: number };
+    reducedMotion?: boolean;
+    timezoneId?: string;
+    /** "shown": the home's nearby-party alert stays up for the journey to read (else it is cancelled whenever it comes). */
+    nearbyAlert?: 'cancelled' | 'shown';
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     timezoneId: options.timezoneId,
@@ -57,6 +63,7 @@ export async function newPhone(
   await watchEntrances(context);
   const page = await context.newPage();
   await surveyScrolls(context, page);
+  if (options.nearbyAlert !== 'shown') await cancelNearbyPartyAlerts(page);
   return { context, page };
 }
 
@@ -177,14 +184,29 @@ export async function scrollToRow(page: Page, row: Locator, within?: Locator): P
 }
 
 /**
- * Taps "Cancel" on the home's nearby-party alert when it is up (the geofence raises it at a moment of its
- * own, over whatever screen is on top), and waits until it has gone; false when it was not up.
+ * Taps "Cancel" on the home's nearby-party alerts that are up (the geofence raises one for each party the
+ * phone stands near, at a moment of its own, over whatever screen is on top), again while any is left (a
+ * dialog that has only just come takes no tap yet), until they have gone; false when none was up. An alert
+ * under a sheet gets no finger: its "Cancel" is pressed by a click event of its own, and the step goes on
+ * with the sheet as it was.
  */
 export async function cancelNearbyPartyAlert(page: Page): Promise<boolean> {
-  const popup = page.getByTestId('home.nearby.popup');
-  if (!(await popup.isVisible())) return false;
-  await popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click');
-  await popup.waitFor({ state: 'hidden', timeout: 10_000 });
+  const popups = page.getByTestId('home.nearby.popup');
+  if ((await popups.count()) === 0) return false;
+  await expect
+    .poll(
+      async () => {
+        for (const popup of await popups.all()) {
+          await popup
+            .getByRole('button', { name: 'Cancel' })
+            .dispatchEvent('click', undefined, { timeout: 2_000 })
+            .catch(() => undefined);
+        }
+        return popups.count();
+      },
+      { timeout: 30_000, interval: 250 },
+    )
+    .toBe(0);
   return true;
 }
 
@@ -489,13 +511,11 @@ export async function signInKnownCompany(page: Page, who: Who, shown = 'home.wel
 
 /**
  * Taps "Cancel" on the home's nearby-party alert whenever it comes up before a step: the geofence raises it
- * at a moment of its own while a user whose day is open stands near one of his parties.
+ * at a moment of its own while a user whose day is open stands near one of his parties. Every phone has
+ * this unless the journey reads the alert itself.
  */
-export async function dismissNearbyPartyAlerts(page: Page): Promise<void> {
-  const popup = page.getByTestId('home.nearby.popup');
-  // The alert can come while a sheet of the screen on top lies over it, where no tap reaches it: its
-  // "Cancel" is pressed by a click event of its own, and the step goes on with the sheet as it was.
-  await page.addLocatorHandler(popup, () => popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click'));
+async function cancelNearbyPartyAlerts(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('home.nearby.popup').first(), () => cancelNearbyPartyAlert(page).then(() => undefined), { noWaitAfter: true });
 }
 
 /**
@@ -529,16 +549,11 @@ export async function openHomeTileScreen(page: Page, menuId: number, name: strin
   const home = topPage(page);
   await openHomeTile(page, menuId);
   const screen = page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`);
-  const popup = page.getByTestId('home.nearby.popup');
   await expect
     .poll(
       async () => {
         if (await screen.isVisible()) return true;
-        if (await popup.isVisible()) {
-          await popup.getByRole('button', { name: 'Cancel' }).dispatchEvent('click');
-          await popup.waitFor({ state: 'hidden', timeout: 10_000 });
-          if (!(await screen.isVisible())) await tap(home.getByTestId(`home.tile.${menuId}`)).catch(() => undefined);
-        }
+        if ((await cancelNearbyPartyAlert(page)) && !(await screen.isVisible())) await tap(home.getByTestId(`home.tile.${menuId}`)).catch(() => undefined);
         return screen.isVisible();
       },
       { timeout: 30_000 },

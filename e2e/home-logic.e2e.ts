@@ -19,7 +19,8 @@ afterAll(async () => {
 });
 
 async function phone(options: { geolocation?: { latitude: number; longitude: number }; launchTap?: unknown } = {}): Promise<{ context: BrowserContext; page: Page }> {
-  const p = await newPhone(browser, { geolocation: options.geolocation });
+  // the nearby-party popup is what some of these read
+  const p = await newPhone(browser, { geolocation: options.geolocation, nearbyAlert: 'shown' });
   if (options.launchTap) {
     await p.page.addInitScript((m) => ((window as unknown as Record<string, unknown>).__quorvanePushLaunch = m), options.launchTap);
   }

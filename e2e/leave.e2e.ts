@@ -2,19 +2,7 @@
 // day's leave from the leave list of his home tile and reads his tours of the month from the drawer; his
 // manager accepts the leave from his team's leaves.
 import { describe, expect, it } from 'vitest';
-import {
-  dismissNearbyPartyAlerts,
-  journeyBrowser,
-  NO_TAP_LOOK,
-  onScreen,
-  openHomeTile,
-  pickToday,
-  rowTapLook,
-  screenshot,
-  settled,
-  signInFromStart,
-  topPage,
-} from './harness';
+import { journeyBrowser, NO_TAP_LOOK, onScreen, openHomeTile, pickToday, rowTapLook, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 import { press } from './hand';
 
@@ -27,7 +15,6 @@ describe('leave', () => {
   it("a sales officer applies for a day's leave and his manager accepts it", async () => {
     const staff = await journey.phone();
     await signInFromStart(staff.page, 'staff');
-    await dismissNearbyPartyAlerts(staff.page);
     await openHomeTile(staff.page, 174);
     await onScreen(staff.page, 'LeaveListScreen');
     await press(topPage(staff.page).getByTestId(`${L}.apply`), { timeout: 30_000 });
@@ -69,7 +56,6 @@ describe('leave', () => {
 
     const manager = await journey.phone();
     await signInFromStart(manager.page, 'manager');
-    await dismissNearbyPartyAlerts(manager.page);
     await openHomeTile(manager.page, 174);
     await onScreen(manager.page, 'LeaveListScreen');
     const list = topPage(manager.page);

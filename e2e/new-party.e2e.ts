@@ -6,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import {
-  dismissNearbyPartyAlerts,
   journeyBrowser,
   onScreen,
   openHomeTileScreen,
@@ -30,7 +29,6 @@ const journey = journeyBrowser('new-party');
  */
 async function dealerList(page: Page): Promise<void> {
   await steadyGps(page);
-  await dismissNearbyPartyAlerts(page);
   await signInFromStart(page, 'manager');
   await openHomeTileScreen(page, 170, 'DealerList');
   await topPage(page).getByTestId('parties.dealers.card.0').waitFor({ state: 'visible', timeout: 30_000 });

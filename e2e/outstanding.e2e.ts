@@ -4,7 +4,7 @@
 // dealer's critical overdue card from the dealer list and a payment receipt on the fixture page.
 import { describe, expect, it } from 'vitest';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { devServer, journeyBrowser, onScreen, openFixture, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 import { press } from './hand';
 
@@ -19,7 +19,6 @@ describe('the outstanding reports', () => {
   it('a sales officer opens the overdue ageing of a party from the home tile', async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 165);
     await onScreen(page, 'OverdueAgingReportScreen');
     const report = topPage(page);
@@ -56,7 +55,6 @@ describe('the outstanding reports', () => {
   it("a sales officer reads the NCR due report, opens a party's bills and shares their picture", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 167);
     await onScreen(page, 'NCRDueReportScreen');
     const report = topPage(page);
@@ -80,7 +78,6 @@ describe('the outstanding reports', () => {
   it('a manager switches the member on the ageing report, and shares an order document from the order list', async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 165);
     await onScreen(page, 'OverdueAgingReportScreen');
     const report = topPage(page);
@@ -119,7 +116,6 @@ describe('the outstanding reports', () => {
   it("a sales officer reads the previous-year outstanding, filters it, and shares a dealer's critical overdue card", async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 169);
     await onScreen(page, 'PreviousYearOutstandingReport');
     const report = topPage(page);

@@ -4,7 +4,7 @@
 // key (Escape in the browser build), with the stack and the screen as they were. A locked one keeps the
 // key by design and is closed by its own button.
 import type { Page } from 'playwright-core';
-import { topPage, swipeAndTap } from './harness';
+import { cancelNearbyPartyAlert, topPage, swipeAndTap } from './harness';
 import { stackOf } from './layout-checks';
 import { press } from './hand';
 
@@ -41,15 +41,8 @@ function openCount(page: Page): Promise<number> {
 /**
  * The nearby-party alert, which the geofence raises at a moment of its own over whatever is open, takes
  * the back key first, as a dialog should: it is cancelled before a press, and a press it may have taken
- * (it was seen since `watchNearbyAlert`) is made again.
+ * (it was seen since this watch began) is made again.
  */
-async function cancelNearbyAlert(page: Page): Promise<void> {
-  const popup = page.getByTestId('home.nearby.popup');
-  if (!(await popup.isVisible().catch(() => false))) return;
-  await press(popup.getByRole('button', { name: 'Cancel' }), { timeout: 2_000 }).catch(() => undefined);
-  await popup.waitFor({ state: 'detached', timeout: 3_000 }).catch(() => undefined);
-}
-
 function watchNearbyAlert(page: Page): Promise<void> {
   return page.evaluate(() => {
     const w = window as { __nearbySeen?: boolean; __nearbyWatch?: MutationObserver };
@@ -173,7 +166,7 @@ export async function overlayBackFaults(page: Page, most = 3, look?: (page: Page
     if (look) for (const fault of await look(page)) faults.push(`on the overlay of ${name}: ${fault}`);
     const locked = await topIsLocked(page);
     const press = async () => {
-      await cancelNearbyAlert(page);
+      await cancelNearbyPartyAlert(page);
       // what came may have been only the alert
       if ((await openCount(page)) <= before) return null;
       await watchNearbyAlert(page);

@@ -8,7 +8,7 @@ import type { Locator, Page } from 'playwright-core';
 import { readdirSync } from 'node:fs';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { HTML_TEXT_COMPONENTS } from '../scripts/lint/text-in-ionic.js';
-import { appUrl, dismissNearbyPartyAlerts, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcrossAndTap } from './harness';
+import { appUrl, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcrossAndTap } from './harness';
 import { pageErrors, unnamedButtons } from './layout-checks';
 import { storeBeforeStart } from '../scripts/stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
@@ -206,7 +206,6 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
       dialogs.push(d.message());
       void d.dismiss();
     });
-    await dismissNearbyPartyAlerts(page);
 
     const origin = inject('poisonedServerOrigin');
     await storeBeforeStart(page, appUrl(), { base_url: `${origin}/c/DEMO/api/`, image_base_url: `${origin}/c/DEMO/files/`, companyCode: 'DEMO' });

@@ -2,7 +2,7 @@
 // start page as a manager: the product-wise sales of a party (with a member switch), the party-wise sales
 // of a product, the sales and collection month lines, and the day-wise staff cards with a member's week.
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage } from './harness';
 import { textLines, titlePlace } from './look-checks';
 import { receivedFrom } from './own-requests';
 import { press } from './hand';
@@ -18,7 +18,6 @@ describe('the sales reports', () => {
   it('a manager reads the four sales reports and switches the member on one', async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'manager');
-    await dismissNearbyPartyAlerts(page);
 
     await openHomeTile(page, 294);
     await onScreen(page, 'productWisePartySalesReportScreen');

@@ -6,7 +6,6 @@ import { readFileSync } from 'node:fs';
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import {
-  dismissNearbyPartyAlerts,
   journeyBrowser,
   onScreen,
   openHomeTile,
@@ -34,7 +33,6 @@ describe('sales return transport', () => {
   it('adds the carrier details of an approved depot return and sees the list reloaded', async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, { mobile: '9000000008', password: 'demo8' });
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 361);
     await onScreen(page, 'SalesReturnListScreen');
     const list = topPage(page);

@@ -7,19 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { clearOf, swipeTo, swipeToEnd, tap, press } from './hand';
-import {
-  dismissNearbyPartyAlerts,
-  launchBrowser,
-  newPhone,
-  openHomeTile,
-  pressShutter,
-  screenshot,
-  signInFromStart,
-  signInKnownCompany,
-  topPage,
-  swipeAndTap,
-  swipeAndFill,
-} from './harness';
+import { launchBrowser, newPhone, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, swipeAndTap, swipeAndFill } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -101,7 +89,6 @@ describe('sales returns', () => {
     const N = 'salesReturns.line';
     const { page, context } = await newPhone(browser);
     await signInFromStart(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 361);
     await parties(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     await press(page.getByTestId(`${L}.add`));

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { DemoRole } from '../src/testing/demo-logins';
 import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
 import { sizeFaults, type SizeFaults } from './size-checks';
-import { cancelNearbyPartyAlert, dismissNearbyPartyAlerts, openHomeTile, swipeAndTap, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
+import { cancelNearbyPartyAlert, openHomeTile, swipeAndTap, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
 import { homeStops, untilChanged } from './walker';
 import { overlayBackFaults } from './overlay-back';
 import { tap, press } from './hand';
@@ -222,7 +222,6 @@ export function walkOf(photo: string, who: DemoRole | { mobile: string; password
       const { page } = await phones.phone();
       const errors = pageErrors(page);
       await signInKnownCompany(page, who, first === 'home' ? 'home.welcome' : 'field-staff.home.tiles');
-      await dismissNearbyPartyAlerts(page);
       const entries = await homeEntries(page);
       expect(entries.length).toBeGreaterThan(3);
       const results = await walk(page, entries, photo);

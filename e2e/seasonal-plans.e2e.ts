@@ -4,18 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { tap, press } from './hand';
-import {
-  journeyBrowser,
-  onScreen,
-  openHomeTile,
-  screenshot,
-  scrollGridToEnd,
-  settled,
-  signInFromStart,
-  topPage,
-  swipeGridToCell,
-  dismissNearbyPartyAlerts,
-} from './harness';
+import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeGridToCell } from './harness';
 
 const journey = journeyBrowser('seasonal-plans');
 const R = 'seasonal-plans.rabi';
@@ -24,8 +13,6 @@ const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-
 describe('the Rabi season plan', () => {
   it('a manager plans for a team member, balances the plan and final-saves it', async () => {
     const { page, context } = await journey.phone();
-    // the manager stands near a party of his: its alert may come up over any screen, and is closed
-    await dismissNearbyPartyAlerts(page);
     await signInFromStart(page, 'manager');
     await openHomeTile(page, 203);
     await onScreen(page, 'RabiSeasonPlanScreen');

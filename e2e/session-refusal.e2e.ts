@@ -5,19 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
-import {
-  dismissNearbyPartyAlerts,
-  journeyBrowser,
-  onScreen,
-  openHomeTile,
-  pickToday,
-  pressShutter,
-  screenshot,
-  settled,
-  signInFromStart,
-  topPage,
-  swipeAndTap,
-} from './harness';
+import { journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
 import { press } from './hand';
 
 const journey = journeyBrowser('session-refusal');
@@ -79,7 +67,6 @@ describe('a refused session', { timeout: 150_000 }, () => {
   it('keeps the typed bill for the same user, and gives another user a fresh home', async () => {
     const { page } = await journey.phone();
     await signInFromStart(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 173);
     await onScreen(page, 'ExpenseListScreen');
     await typeBill(page, 'Train to Anand');

@@ -7,7 +7,7 @@
 // own clock (see `twoTouches`, `rowAfterTile`) and a gesture the loaded machine stretched is given again.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
+import { journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
 import { tap, tapPoint, press } from './hand';
 import { receivedFrom } from './own-requests';
 
@@ -36,7 +36,6 @@ async function centre(locator: ReturnType<Page['locator']>): Promise<Point> {
 /** Signs in from the start page and shows the home's tiles; gives the centre of tile `menuId`. */
 async function homeTiles(page: Page, menuId: number): Promise<Point> {
   await signInFromStart(page, 'staff');
-  await dismissNearbyPartyAlerts(page);
   await onScreen(page, 'HomeScreen');
   const home = topPage(page);
   await press(home.getByTestId('home.tab.menu'));
@@ -471,7 +470,6 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
       await route.fulfill({ response, json: body });
     });
     await signInKnownCompany(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 172);
     await onScreen(page, 'VisitPartyListScreen');
     const more = topPage(page).getByTestId('visits.list.card.1.more');
@@ -490,7 +488,6 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
     const members = [7001, 7002, 7003].map((agentId, i) => ({ agentId, agentName: `Member ${i + 1}`, status: 1 }));
     await page.route('**/Agent/GetReportingAgentHierarchyByAgentId/**', (route) => route.fulfill(answer(members)));
     await signInKnownCompany(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await openHomeTile(page, 166);
     await onScreen(page, PAYMENT_LIST);
     await firstCard(page).waitFor();

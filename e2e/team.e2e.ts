@@ -6,7 +6,6 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import {
-  dismissNearbyPartyAlerts,
   journeyBrowser,
   listRowCount,
   screenshot,
@@ -173,7 +172,6 @@ describe('team screens', () => {
     });
     await signInFromStart(page, 'manager');
     await page.waitForFunction(() => ((window as { __positionWatches?: number }).__positionWatches ?? 0) > 0, null, { timeout: 30_000 });
-    await dismissNearbyPartyAlerts(page);
     await press(top(page).getByTestId('home.drawer.button'));
     await press(top(page).getByTestId('home.drawer.nearbyParty'));
     await onScreen(page, 'NearbyUserScreen');
@@ -199,8 +197,6 @@ describe('team screens', () => {
       await route.fulfill({ response: answer, json: { ...body, data } });
     });
     await signIn(page, '9000000002', 'demo2');
-    // the manager's day is open: the home's nearby-party alert may come at any step
-    await dismissNearbyPartyAlerts(page);
     await press(top(page).getByTestId('home.drawer.button'));
     await press(top(page).getByTestId('home.drawer.nearbyParty'));
     await onScreen(page, 'NearbyUserScreen');

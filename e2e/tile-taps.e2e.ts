@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, dismissNearbyPartyAlerts, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
+import { devServer, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
 import { tap, press } from './hand';
 
 const journey = journeyBrowser('tile-taps');
@@ -91,7 +91,6 @@ describe('a tap that opens a screen', () => {
   it("each home tile that opens a list of cards shows that list alone, and so does the dealer menu's unregistered parties", async () => {
     const { page, context } = await journey.phone();
     await signInKnownCompany(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     const home = topPage(page);
     await press(home.getByTestId('home.tab.menu'));
     await home.getByTestId('home.tiles').waitFor();

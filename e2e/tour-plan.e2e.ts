@@ -1,7 +1,7 @@
 // Advance tour plans in chromium at the phone viewport, against the stand-in server: a sales officer opens
 // "My Tour" from the drawer, plans a tour to two parties for today and finds it listed.
 import { describe, expect, it } from 'vitest';
-import { dismissNearbyPartyAlerts, journeyBrowser, onScreen, pickToday, screenshot, settled, signInFromStart, topPage } from './harness';
+import { journeyBrowser, onScreen, pickToday, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
 import { press } from './hand';
 
@@ -14,7 +14,6 @@ describe('tour plans', () => {
   it('a sales officer plans a tour to two parties and sees it in his tours', async () => {
     const { page, context } = await journey.phone();
     await signInFromStart(page, 'staff');
-    await dismissNearbyPartyAlerts(page);
     await press(page.getByTestId('home.drawer.button'));
     await press(page.getByTestId('home.drawer.myTour'));
     await onScreen(page, 'TourPlanListScreen');

@@ -3,7 +3,7 @@
 // with its title and a way back (the logout, on the first page of the stack).
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { dismissNearbyPartyAlerts, launchBrowser, newPhone, screenshot, signInKnownCompany, openHomeTile } from './harness';
+import { launchBrowser, newPhone, screenshot, signInKnownCompany, openHomeTile } from './harness';
 import { press } from './hand';
 
 let browser: Browser;
@@ -74,8 +74,6 @@ describe('every tile and drawer entry of the real app', () => {
     ['sales officer', '9000000005', 'demo5'],
   ])('draws a readable page for the %s', async ([who, userName, password], { expect }) => {
     const { context, page } = await newPhone(browser);
-    // a nearby party's alert may come up over the home at any moment: it is closed whenever it does
-    await dismissNearbyPartyAlerts(page);
     await signInKnownCompany(page, { mobile: userName, password });
     // The tiles are on the home's "Menu" tab.
     await press(page.getByTestId('home.tab.menu'), { timeout: 30_000 });
