@@ -36,6 +36,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
+/**
+ * A place no party of the stand-in server is near: a phone there raises no nearby-party alert, for the
+ * journeys that time a finger's taps at points, where an alert coming over the screen would take the tap.
+ */
+export const AWAY_FROM_PARTIES = { latitude: 23.5, longitude: 70.0 };
+
 /** A fresh phone: new storage, the phone viewport, location granted at the given place. */
 export async function newPhone(
   browser: Browser,

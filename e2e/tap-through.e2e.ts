@@ -7,7 +7,7 @@
 // own clock (see `twoTouches`, `rowAfterTile`) and a gesture the loaded machine stretched is given again.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
+import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
 import { tap, tapPoint, press } from './hand';
 import { receivedFrom } from './own-requests';
 
@@ -195,7 +195,7 @@ const ORDER_LIST_HANDS: [string, OrderListHand][] = [
 ];
 
 async function orderListTakesNoTap(hand: OrderListHand, options: { reducedMotion: boolean; cpuSlowdown?: number }): Promise<void> {
-  const { page, context } = await journey.phone({ reducedMotion: options.reducedMotion });
+  const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion: options.reducedMotion });
   const tile = await homeTiles(page, 171);
   await openedOnceAndLeft(page, tile, ORDER_LIST);
   if (options.cpuSlowdown) await slowedDown(context, page, options.cpuSlowdown);
@@ -223,7 +223,7 @@ describe.each(MOTIONS)('the dealer payment list and its form take no tap while t
     ['a tap on the first card while the list slides in opens nothing', false],
     ['a finger put down on the first card while the list slides in and lifted once the cards are drawn opens nothing', true],
   ])('%s', async (_, held) => {
-    const { page, context } = await journey.phone({ reducedMotion });
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion });
     const tile = await homeTiles(page, 166);
     const card = await openedOnceAndLeft(page, tile, PAYMENT_LIST);
     await twoTouches(page, context, {
@@ -245,7 +245,7 @@ describe.each(MOTIONS)('the dealer payment list and its form take no tap while t
     ['a double tap on the first card opens its form alone; once the form has settled its fields take taps at once', false],
     ['a double tap whose second touch lasts until the form is drawn opens the form alone', true],
   ])('%s', async (_, held) => {
-    const { page, context } = await journey.phone({ reducedMotion });
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion });
     await page.touchscreen.tap(...xy(await homeTiles(page, 166)));
     await onScreen(page, PAYMENT_LIST);
     await firstCard(page).waitFor();
@@ -386,7 +386,7 @@ const LISTS: [string, number, string, string, (page: Page) => Promise<unknown>][
 
 describe.each(MOTIONS)("a list's row tapped 300 ms after the tile's touch acts, %s", (_, reducedMotion) => {
   it.each(LISTS)('%s', async (name, menuId, list, target, opened) => {
-    const { page, context } = await journey.phone({ reducedMotion });
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion });
     const tile = await homeTiles(page, menuId);
     // once opened and left: the list's code and first ways are warm, and the row's place is known
     await page.touchscreen.tap(...xy(tile));
@@ -435,7 +435,7 @@ const answer = (data: unknown) => ({ contentType: 'application/json', body: JSON
 
 describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first tap, %s', (_, reducedMotion) => {
   it('"Select Tour Purpose" of the day start: "Market Survey"', async () => {
-    const { page, context } = await journey.phone({ reducedMotion });
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion });
     // this phone's day status says the day is not started: the shared server keeps what other journeys
     // did (the check-in's starts this user's day), and a started day offers the day's end instead
     await page.route('**/api/EmployeeAttendance/GetEmployeeAttendaceByAgent', async (route) => {
@@ -461,7 +461,7 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
   });
 
   it('a visit\'s options: "Edit Visit"', async () => {
-    const { page, context } = await journey.phone({ reducedMotion });
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion });
     // Laxmi Krishi Kendra's visit checked in and not yet out: its options are "Edit Visit" alone
     await page.route(/EmployeePartyVisit\/GetEmployeePartyVisit(\?|$)/, async (route) => {
       const response = await route.fetch();
@@ -484,7 +484,7 @@ describe.each(MOTIONS)('a row of a sheet that has come to rest takes the first t
   });
 
   it("the payment list's member sheet: a member", async () => {
-    const { page, context } = await journey.phone({ reducedMotion });
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion });
     const members = [7001, 7002, 7003].map((agentId, i) => ({ agentId, agentName: `Member ${i + 1}`, status: 1 }));
     await page.route('**/Agent/GetReportingAgentHierarchyByAgentId/**', (route) => route.fulfill(answer(members)));
     await signInKnownCompany(page, 'staff');

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
+import { AWAY_FROM_PARTIES, devServer, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
 import { tap, press } from './hand';
 
 const journey = journeyBrowser('tile-taps');
@@ -44,7 +44,7 @@ const LIST_TILES: [number, string][] = [
 
 describe('a tap that opens a screen', () => {
   it('a touch that began before a screen opened does not tap that screen', async () => {
-    const { page, context } = await journey.phone();
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await openFixture(page, { title: 'Base' });
     await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('staff', api), devServer.apiUrl());
     await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0' }));
@@ -65,7 +65,7 @@ describe('a tap that opens a screen', () => {
   });
 
   it('a page that goes under another lets go of the focus as it is hidden, not a frame later', async () => {
-    const { page, context } = await journey.phone();
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await openFixture(page, { title: 'Base' });
     // the first page's view comes with its code, a moment after its page
     await page.locator('.q-page-slot ion-content').first().waitFor({ state: 'attached' });
@@ -89,7 +89,7 @@ describe('a tap that opens a screen', () => {
   });
 
   it("each home tile that opens a list of cards shows that list alone, and so does the dealer menu's unregistered parties", async () => {
-    const { page, context } = await journey.phone();
+    const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await signInKnownCompany(page, 'staff');
     const home = topPage(page);
     await press(home.getByTestId('home.tab.menu'));

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sizeFaults } from './size-checks';
 import type { FixtureWindow } from './fixture/hooks';
-import { devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, swipeIntoView, topPage } from './harness';
+import { AWAY_FROM_PARTIES, devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, swipeIntoView, topPage } from './harness';
 import { press } from './hand';
 
 const journey = journeyBrowser('touch-areas');
@@ -22,7 +22,7 @@ const R = 'farmers.register';
 
 describe('touch areas', () => {
   it('the farmer registration: every acre radio and crop tick box takes taps 40 px high, and a tap at the edge ticks it', async () => {
-    const { page } = await journey.phone();
+    const { page } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await signInKnownCompany(page, 'staff');
     await press(page.getByTestId('home.tab.menu'));
     await press(page.getByTestId('home.tile.158'));
@@ -48,7 +48,7 @@ describe('touch areas', () => {
   });
 
   it('the member sheet: the status chips take taps 40 px high, and a tap just below a chip chooses it', async () => {
-    const { page } = await journey.phone();
+    const { page } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await openFixture(page, { rig: 'kit', piece: 'picker' });
     await press(page.getByTestId('fixture.kit.pick'));
     const active = page.getByTestId('fixture.kit.picker.chip.active');
@@ -66,7 +66,7 @@ describe('touch areas', () => {
   });
 
   it('the member dialog: the status radios take taps 40 px high, and a tap just above a radio chooses it', async () => {
-    const { page } = await journey.phone();
+    const { page } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await openFixture(page, { title: 'Expenses' });
     await page.evaluate((api) => (window as unknown as FixtureWindow).fixture.signInAs('headOffice', api), devServer.apiUrl());
     await page.evaluate(() => (window as unknown as FixtureWindow).fixture.session({ versionName: '1.0.0', isAllowUserAccess: true, isExpenseApprove: true }));
