@@ -538,12 +538,30 @@ export async function openHomeTile(page: Page, menuId: number | string): Promise
     await scrollToRow(page, tile, home.getByTestId('home.scroll'));
     try {
       await tap(tile);
-      return;
     } catch (error) {
       // the nearby-party alert came up over the tile: sent away, and the tile tapped again
       if (attempt >= 2 || !(await cancelNearbyPartyAlert(page))) throw error;
+      continue;
     }
+    if (attempt >= 2 || !(await alertTookTheTap(page, tile))) return;
   }
+}
+
+/**
+ * Whether the nearby-party alert came up just as the finger went down on `tile` and took the tap (the app
+ * acts on no tap given to a screen that changed under it): watched until the tile's page goes under what
+ * the tile opened, or for a moment and a half at most (a tile that opens a sheet, a screen on its way). A
+ * taken tap's alert is sent away, and the tile is then in reach of a finger again.
+ */
+async function alertTookTheTap(page: Page, tile: Locator): Promise<boolean> {
+  const popups = page.getByTestId('home.nearby.popup');
+  for (const until = Date.now() + 1_500; Date.now() < until;) {
+    if (!(await tile.isVisible())) return false;
+    if ((await popups.count()) > 0) break;
+    await frames(page);
+  }
+  if (!(await cancelNearbyPartyAlert(page))) return false;
+  return (await tile.isVisible()) && (await tapPoint(tile)) !== null;
 }
 
 /**

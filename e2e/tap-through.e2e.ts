@@ -128,9 +128,12 @@ interface TwoTouches {
 /**
  * A tap at `first` and, `afterMs` later, a touch at `then`. A loaded machine can stretch the pause between
  * the two: the page's own clock tells when the second touch came after the first frame that followed the
- * first tap, and a gesture slower than `WITHIN_MS` is undone with the back key and given again.
+ * first tap, and a gesture slower than `WITHIN_MS` is undone with the back key and given again, the pause
+ * shortened by what it came late.
  */
 async function twoTouches(page: Page, context: BrowserContext, g: TwoTouches): Promise<void> {
+  // the pause the hand keeps between the two, shortened by what the last gesture came late
+  let wait = g.afterMs;
   for (let attempt = 1; ; attempt++) {
     await page.evaluate(() => {
       const w = window as unknown as { handTimes?: { type: string; at: number }[] };
@@ -142,7 +145,7 @@ async function twoTouches(page: Page, context: BrowserContext, g: TwoTouches): P
       w.handTimes = [];
     });
     await page.touchscreen.tap(...xy(g.first));
-    await pause(g.afterMs);
+    await pause(wait);
     if (g.heldUntil) {
       const finger = await fingerDown(context, page, g.then);
       await g.heldUntil();
@@ -156,6 +159,7 @@ async function twoTouches(page: Page, context: BrowserContext, g: TwoTouches): P
     });
     if (gap <= WITHIN_MS) return;
     if (attempt === 5) throw new Error(`the second touch never came within ${WITHIN_MS} ms of the frame after the first tap (last ${Math.round(gap)} ms)`);
+    if (Number.isFinite(gap)) wait = Math.max(0, wait - Math.ceil(gap - WITHIN_MS / 2));
     await backTo(page, g.from);
   }
 }
