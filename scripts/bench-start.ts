@@ -17,7 +17,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { ensureChromium } from './chromium';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// fifteen: with seven, the two builds' medians sat within each other's spread
+const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 /** The app's own splash page over the empty page, as the build before measured it (medians, CPU x4). */
