@@ -4,14 +4,11 @@
 // has its header, its rows (or its "nothing found" state) and no placeholder or loading indicator: the
 // first open of the session, and again after going back. Every run is a fresh phone signed in through the
 // login (at full speed, not timed), waiting a moment on its home as a person does before a tap.
-// The yardstick is the empty Ionic page's open: a tap on the empty page (scripts/bench-empty-page/), on a
-// fresh phone of its own, that shows a second Ionic page with a header and twenty rows, first and again.
-// It is timed just before each screen's two opens, and each open is set against the yardstick of its own
-// moment: the host's speed changes within a run (by half from one minute to the next), and a yardstick
-// timed once a session stood for opens minutes away from it. A screen's ratio is the median of its runs'
-// ratios, so that a slower machine (or one under load) shows in the yardstick too, and it is printed with
-// its bounds: a first open at most 1.5 times the empty page's first, an open again at most 2.0 times its
-// again and 0.2 times more for each request beyond the
+// The yardstick is the empty Ionic page's open, measured in the same run between the users' sessions: a
+// tap on the empty page (scripts/bench-empty-page/) that shows a second Ionic page with a header and
+// twenty rows. Each screen's figure is printed with its ratio to it, so that a slower machine (or one
+// under load) shows in the yardstick too, and with its bounds: a first open at most 1.5 times the empty
+// page's first, an open again at most 2.0 times its again and 0.2 times more for each request beyond the
 // second of the longest chain of the screen's requests (each sent once the one before had its answer, as
 // seen between the touch and the frame); the screens that miss are named at the end. The scripts loaded by
 // the time each home is at rest are printed too, the largest of them against 100 KiB gzip; the longest task between the touch and the frame is printed
@@ -191,8 +188,6 @@ interface Open {
   /** The API requests made between the touch and the frame, and the most of them that went one after another. */
   requests: number;
   chain: number;
-  /** The open over the empty page's of the same moment (first over first, again over again). */
-  ratio?: number;
 }
 
 /**
@@ -348,10 +343,7 @@ export async function dismissAlerts(page: Page): Promise<void> {
 /** The scripts a phone had loaded by the time its home was drawn and at rest, by their path. */
 const scriptsHome = new Set<string>();
 
-/**
- * One fresh phone of `role`: each of its screens opened, back, opened again, back, just after the empty
- * page's first and again opens (`yardstick`, whose opens are kept in `yard`).
- */
+/** One fresh phone of `role`: each of its screens opened, back, opened again, back. */
 async function session(
   browser: Browser,
   appUrl: string,
@@ -360,8 +352,6 @@ async function session(
   screens: readonly Screen[],
   times: Map<Screen, Times>,
   run: number,
-  yardstick: () => Promise<[Open, Open]>,
-  yard: Times,
 ): Promise<void> {
   const { context, page, cdp } = await newPhone(browser);
   try {
@@ -374,9 +364,6 @@ async function session(
     }
     for (const screen of screens) {
       const t = times.get(screen)!;
-      const beside = await yardstick();
-      yard.first.push(beside[0]);
-      yard.again.push(beside[1]);
       for (const again of [false, true]) {
         if (!screen.drawer && role !== 'fieldStaff') {
           await page.getByTestId('home.tab.menu').click();
@@ -400,7 +387,6 @@ async function session(
           await backHome(page, home);
           break;
         }
-        open.ratio = open.ms / beside[again ? 1 : 0].ms;
         (again ? t.again : t.first).push(open);
         if (process.env.BENCH_VERBOSE)
           console.error(
@@ -469,6 +455,9 @@ export async function benchScreens(root: string): Promise<void> {
   try {
     for (let run = 0; run < RUNS; run++) {
       for (const role of roles) {
+        const [first, again] = await emptyPageOpens(browser, emptyUrl);
+        yardstick.first.push(first);
+        yardstick.again.push(again);
         await session(
           browser,
           appUrl,
@@ -477,8 +466,6 @@ export async function benchScreens(root: string): Promise<void> {
           screens.filter((s) => s.role === role),
           times,
           run,
-          () => emptyPageOpens(browser, emptyUrl),
-          yardstick,
         );
       }
     }
@@ -500,10 +487,10 @@ export async function benchScreens(root: string): Promise<void> {
   const emptyFirst = median(yardstick.first.map((o) => o.ms));
   const emptyAgain = median(yardstick.again.map((o) => o.ms));
   console.log(`screens opened from the home, CPU x4 slower, median of ${RUNS} (load average ${loadBefore} before, ${load()} after):`);
+  const spread = (opens: Open[]) => `${Math.min(...opens.map((o) => o.ms))}-${Math.max(...opens.map((o) => o.ms))}`;
   console.log(
-    `  empty Ionic page's open (the yardstick, timed before each screen; each open's ratio is to the one beside it): median first ${emptyFirst} ms (${Math.min(...yardstick.first.map((o) => o.ms))}-${Math.max(...yardstick.first.map((o) => o.ms))}), again ${emptyAgain} ms (${Math.min(...yardstick.again.map((o) => o.ms))}-${Math.max(...yardstick.again.map((o) => o.ms))})`,
+    `  empty Ionic page's open (the yardstick): first ${emptyFirst} ms (${spread(yardstick.first)}), again ${emptyAgain} ms (${spread(yardstick.again)}), ${yardstick.first.length} runs`,
   );
-  const runs = (opens: Open[]) => opens.map((o) => `${o.ms} x${o.ratio!.toFixed(2)}`).join(', ');
   const pad = Math.max(...screens.map((s) => s.label.length));
   const firsts: number[] = [];
   const missed: string[] = [];
@@ -521,12 +508,12 @@ export async function benchScreens(root: string): Promise<void> {
     // the requests of a chain beyond its second each add their answer's wait to the open
     const chain = median(t.again.map((o) => o.chain));
     const bounds = { first: FIRST_BOUND, again: AGAIN_BOUND + PER_CHAINED_REQUEST * Math.max(0, chain - 2) };
-    const ratios = { first: median(t.first.map((o) => o.ratio!)), again: median(t.again.map((o) => o.ratio!)) };
+    const ratios = { first: first / emptyFirst, again: again / emptyAgain };
     const misses = (['first', 'again'] as const).filter((k) => ratios[k] > bounds[k]);
     if (misses.length > 0) missed.push(`${s.label} (${misses.join(', ')})`);
     firsts.push(first);
     console.log(
-      `  ${s.label.padEnd(pad)}  first ${String(first).padStart(5)} ms x${ratios.first.toFixed(2)} (bound x${bounds.first.toFixed(2)}), again ${String(again).padStart(5)} ms x${ratios.again.toFixed(2)} (bound x${bounds.again.toFixed(2)}, chain of ${chain} of ${median(t.again.map((o) => o.requests))} requests)${misses.length ? ' MISSED' : ''}, longest task ${longest} ms (after the tap's ${later})  [${t.screen}; first runs ${runs(t.first)}; again ${runs(t.again)}]`,
+      `  ${s.label.padEnd(pad)}  first ${String(first).padStart(5)} ms x${ratios.first.toFixed(2)} (bound x${bounds.first.toFixed(2)}), again ${String(again).padStart(5)} ms x${ratios.again.toFixed(2)} (bound x${bounds.again.toFixed(2)}, chain of ${chain} of ${median(t.again.map((o) => o.requests))} requests)${misses.length ? ' MISSED' : ''}, longest task ${longest} ms (after the tap's ${later})  [${t.screen}; first runs ${t.first.map((o) => o.ms).join(', ')}; again ${t.again.map((o) => o.ms).join(', ')}]`,
     );
   }
   console.log(`  median screen's first open ${median(firsts)} ms; ${missed.length === 0 ? 'every screen within its bounds' : `missed: ${missed.join('; ')}`}`);
