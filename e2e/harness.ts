@@ -565,27 +565,6 @@ async function alertTookTheTap(page: Page, tile: Locator): Promise<boolean> {
 }
 
 /**
- * Taps a tile of the home on top that opens the screen `name`, and waits until that screen is on top. The
- * home's nearby-party alert can come up just as the tile is tapped and take the tap: the alert is sent away
- * and the tile tapped again, as a person would, until the screen has opened.
- */
-export async function openHomeTileScreen(page: Page, menuId: number, name: string): Promise<void> {
-  const home = topPage(page);
-  await openHomeTile(page, menuId);
-  const screen = page.locator(`.q-page-slot[data-screen="${name}"]:not([hidden])`);
-  await expect
-    .poll(
-      async () => {
-        if (await screen.isVisible()) return true;
-        if ((await cancelNearbyPartyAlert(page)) && !(await screen.isVisible())) await tap(home.getByTestId(`home.tile.${menuId}`)).catch(() => undefined);
-        return screen.isVisible();
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-}
-
-/**
  * The open calendar (`ion-datetime`, within `within` when given) once Ionic has marked it ready: until then
  * it may still be moving to the month it opens at, and a day tapped lands on another.
  */

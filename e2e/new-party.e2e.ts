@@ -8,7 +8,7 @@ import { receivedFrom } from './own-requests';
 import {
   journeyBrowser,
   onScreen,
-  openHomeTileScreen,
+  openHomeTile,
   pressShutter,
   screenshot,
   settled,
@@ -30,7 +30,8 @@ const journey = journeyBrowser('new-party');
 async function dealerList(page: Page): Promise<void> {
   await steadyGps(page);
   await signInFromStart(page, 'manager');
-  await openHomeTileScreen(page, 170, 'DealerList');
+  await openHomeTile(page, 170);
+  await onScreen(page, 'DealerList');
   await topPage(page).getByTestId('parties.dealers.card.0').waitFor({ state: 'visible', timeout: 30_000 });
 }
 
