@@ -536,6 +536,7 @@ export async function openHomeTile(page: Page, menuId: number | string): Promise
   await tile.waitFor({ state: 'visible', timeout: 30_000 });
   for (let attempt = 0; ; attempt++) {
     await scrollToRow(page, tile, home.getByTestId('home.scroll'));
+    const alertCame = await watchForAlert(page);
     try {
       await tap(tile);
     } catch (error) {
@@ -543,24 +544,57 @@ export async function openHomeTile(page: Page, menuId: number | string): Promise
       if (attempt >= 2 || !(await cancelNearbyPartyAlert(page))) throw error;
       continue;
     }
-    if (attempt >= 2 || !(await alertTookTheTap(page, tile))) return;
+    if (attempt >= 2) {
+      await alertCame();
+      return;
+    }
+    if (!(await alertTookTheTap(page, tile, alertCame))) return;
   }
+}
+
+/**
+ * Watches the page, from now, for the nearby-party alert, however briefly it is there; the returned check
+ * tells whether it came (or was up at the start) and ends the watch.
+ */
+async function watchForAlert(page: Page): Promise<() => Promise<boolean>> {
+  await page.evaluate(() => {
+    const w = window as { __alertCame?: boolean; __alertWatch?: MutationObserver };
+    const up = () => document.querySelector('[data-testid="home.nearby.popup"]') !== null;
+    w.__alertWatch?.disconnect();
+    w.__alertCame = up();
+    w.__alertWatch = new MutationObserver(() => {
+      if (up()) w.__alertCame = true;
+    });
+    w.__alertWatch.observe(document.documentElement, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => {
+      const w = window as { __alertCame?: boolean; __alertWatch?: MutationObserver };
+      w.__alertWatch?.disconnect();
+      return w.__alertCame === true;
+    });
 }
 
 /**
  * Whether the nearby-party alert came up just as the finger went down on `tile` and took the tap (the app
  * acts on no tap given to a screen that changed under it): watched until the tile's page goes under what
  * the tile opened, or for a moment and a half at most (a tile that opens a sheet, a screen on its way). A
- * taken tap's alert is sent away, and the tile is then in reach of a finger again.
+ * taken tap's alert is sent away, and the tile is then in reach of a finger again. An alert that came and
+ * went again while the finger was on the screen (`alertCame`; the tap on its backdrop sends it away) took
+ * the tap too when the tile is still there.
  */
-async function alertTookTheTap(page: Page, tile: Locator): Promise<boolean> {
+async function alertTookTheTap(page: Page, tile: Locator, alertCame: () => Promise<boolean>): Promise<boolean> {
   const popups = page.getByTestId('home.nearby.popup');
   for (const until = Date.now() + 1_500; Date.now() < until;) {
-    if (!(await tile.isVisible())) return false;
+    if (!(await tile.isVisible())) {
+      await alertCame();
+      return false;
+    }
     if ((await popups.count()) > 0) break;
     await frames(page);
   }
-  if (!(await cancelNearbyPartyAlert(page))) return false;
+  const came = await alertCame();
+  if (!(await cancelNearbyPartyAlert(page)) && !came) return false;
   return (await tile.isVisible()) && (await tapPoint(tile)) !== null;
 }
 
