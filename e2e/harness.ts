@@ -536,7 +536,7 @@ export async function openHomeTile(page: Page, menuId: number | string): Promise
   await tile.waitFor({ state: 'visible', timeout: 30_000 });
   for (let attempt = 0; ; attempt++) {
     await scrollToRow(page, tile, home.getByTestId('home.scroll'));
-    const alertCame = await watchForAlert(page);
+    const alertCame = await watchForNearbyAlert(page);
     try {
       await tap(tile);
     } catch (error) {
@@ -554,9 +554,9 @@ export async function openHomeTile(page: Page, menuId: number | string): Promise
 
 /**
  * Watches the page, from now, for the nearby-party alert, however briefly it is there; the returned check
- * tells whether it came (or was up at the start) and ends the watch.
+ * tells whether it came (or was up at the start) and ends the watch. A new watch ends the one before.
  */
-async function watchForAlert(page: Page): Promise<() => Promise<boolean>> {
+export async function watchForNearbyAlert(page: Page): Promise<() => Promise<boolean>> {
   await page.evaluate(() => {
     const w = window as { __alertCame?: boolean; __alertWatch?: MutationObserver };
     const up = () => document.querySelector('[data-testid="home.nearby.popup"]') !== null;

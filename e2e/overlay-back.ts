@@ -4,7 +4,7 @@
 // key (Escape in the browser build), with the stack and the screen as they were. A locked one keeps the
 // key by design and is closed by its own button.
 import type { Page } from 'playwright-core';
-import { cancelNearbyPartyAlert, topPage, swipeAndTap } from './harness';
+import { cancelNearbyPartyAlert, topPage, swipeAndTap, watchForNearbyAlert } from './harness';
 import { stackOf } from './layout-checks';
 import { press } from './hand';
 
@@ -36,27 +36,6 @@ async function where(page: Page): Promise<string> {
 
 function openCount(page: Page): Promise<number> {
   return page.locator(OPEN).count();
-}
-
-/**
- * The nearby-party alert, which the geofence raises at a moment of its own over whatever is open, takes
- * the back key first, as a dialog should: it is cancelled before a press, and a press it may have taken
- * (it was seen since this watch began) is made again.
- */
-function watchNearbyAlert(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const w = window as { __nearbySeen?: boolean; __nearbyWatch?: MutationObserver };
-    w.__nearbySeen = false;
-    w.__nearbyWatch?.disconnect();
-    w.__nearbyWatch = new MutationObserver(() => {
-      if (document.querySelector('[data-testid="home.nearby.popup"]')) w.__nearbySeen = true;
-    });
-    w.__nearbyWatch.observe(document.body, { childList: true, subtree: true });
-  });
-}
-
-function nearbyAlertSeen(page: Page): Promise<boolean> {
-  return page.evaluate(() => (window as { __nearbySeen?: boolean }).__nearbySeen === true);
 }
 
 /** Waits (bounded) until `test` holds; false when it never did. */
@@ -165,16 +144,20 @@ export async function overlayBackFaults(page: Page, most = 3, look?: (page: Page
     await still(page);
     if (look) for (const fault of await look(page)) faults.push(`on the overlay of ${name}: ${fault}`);
     const locked = await topIsLocked(page);
+    // The nearby-party alert, which the geofence raises at a moment of its own over whatever is open, takes
+    // the back key first, as a dialog should: it is cancelled before a press, and a press it may have taken
+    // (it came while the press was watched) is made again.
+    const alert = { came: () => Promise.resolve(false) };
     const press = async () => {
       await cancelNearbyPartyAlert(page);
       // what came may have been only the alert
       if ((await openCount(page)) <= before) return null;
-      await watchNearbyAlert(page);
+      alert.came = await watchForNearbyAlert(page);
       await page.keyboard.press('Escape');
       return until(page, async () => (await openCount(page)) <= before || (await where(page)) !== stack, 3_000);
     };
     let closed = await press();
-    if (closed === false && (await nearbyAlertSeen(page))) closed = await press();
+    if (closed === false && (await alert.came())) closed = await press();
     if (closed === null) continue;
     const after = await where(page);
     if (after !== stack) {
