@@ -20,12 +20,22 @@ async function frames(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
+/** The shortest move of a finger that is a swipe: well past the touch slop (15 px), under which it is a tap. */
+const LEAST_SWIPE_PX = 48;
+
 /**
  * A finger put down at `at`, drawn `dy` pixels up the screen (a positive `dy` brings what lies below into
  * view) in steps of a frame, held still for a moment and lifted, so that the list follows the finger and
- * does not fling on.
+ * does not fling on. A finger that moved less than the touch slop would tap what it went down on: a
+ * shorter move is drawn out to `LEAST_SWIPE_PX` in its direction, and no move at all is no swipe.
  */
 export async function swipe(page: Page, at: Point, dy: number, dx = 0): Promise<void> {
+  const length = Math.hypot(dx, dy);
+  if (length === 0) return;
+  if (length < LEAST_SWIPE_PX) {
+    dy *= LEAST_SWIPE_PX / length;
+    dx *= LEAST_SWIPE_PX / length;
+  }
   const session = await cdp(page);
   const steps = Math.max(6, Math.ceil(Math.hypot(dx, dy) / 40));
   const point = (i: number) => [{ x: Math.round(at.x - (dx * i) / steps), y: Math.round(at.y - (dy * i) / steps), id: 1 }];
