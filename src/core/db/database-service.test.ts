@@ -147,6 +147,18 @@ describe('opening', () => {
   it('opens a file once per instance and keeps the handle', async () => {
     expect(await service.database).toBe(await service.database);
   });
+
+  it('sends a call on an open file in its caller\'s own turn, and in the order of the calls', async () => {
+    await service.insertAgentMaster(GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentId: 7, agentName: 'Ravi Patel' }));
+    const db = await service.database;
+    const all = vi.spyOn(db, 'all');
+    const cleared = service.clearAgentTable();
+    const read = service.getAgentMasterData();
+    // a screen opening reads its caches in the render that draws it: the read is out before that goes on
+    expect(all).toHaveBeenCalledTimes(1);
+    await cleared;
+    expect(await read).toEqual([]);
+  });
 });
 
 describe('tracking buffer', () => {

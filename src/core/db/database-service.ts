@@ -113,6 +113,14 @@ export class DatabaseService {
   }
 
   private handle: Promise<SqlDriver> | null = null;
+  /**
+   * The database once it is open, which every call takes at once. A screen reads its caches as it opens,
+   * in the task that draws it: so the read reaches the database worker before that render goes on, rather
+   * than after it (awaiting even an open handle waits a turn), and its answer is in with the screen's first
+   * answers rather than behind the render's follow-up tasks. Every call taking it alike keeps the calls'
+   * order on the way to the file.
+   */
+  private opened: SqlDriver | null = null;
 
   /** An instance over its own connection; contexts use `DatabaseService.instance`, tests may build several. */
   constructor(private readonly open: DatabaseOpener) {}
@@ -126,9 +134,14 @@ export class DatabaseService {
       const opening = this.initizateDb();
       this.handle = opening;
       // a file that could not be opened is tried again on the next call rather than failing for ever
-      opening.catch(() => {
-        if (this.handle === opening) this.handle = null;
-      });
+      opening.then(
+        (db) => {
+          if (this.handle === opening) this.opened = db;
+        },
+        () => {
+          if (this.handle === opening) this.handle = null;
+        },
+      );
     }
     return this.handle;
   }
@@ -184,7 +197,7 @@ export class DatabaseService {
 
   /** Whether a row with exactly this minute key exists. */
   async checkInsertTrackingDataModel(minuteKey: string): Promise<boolean> {
-    return DatabaseService.hasMinute(await this.database, minuteKey);
+    return DatabaseService.hasMinute(this.opened ?? (await this.database), minuteKey);
   }
 
   /**
@@ -196,7 +209,7 @@ export class DatabaseService {
     const values = new TrackingModelData(row).toJson();
     const key = toSqlValue(values.TrackingDate);
     const params = [...TRACKING_COLUMNS.map((c) => toSqlValue(values[c])), ownerId, key, key];
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     // the test and the insert are one statement, so two engines ticking in the same minute store one row
     const result = await DatabaseService.whileBusy(() => db.run(INSERT_TRACKING_ONCE_A_MINUTE, params));
     return result.changes === 0 ? 0 : result.lastInsertRowid;
@@ -204,7 +217,7 @@ export class DatabaseService {
 
   /** The number of buffered rows. */
   async getTrackingCount(): Promise<number> {
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     const rows = await db.all<{ count: number }>(`SELECT COUNT(*) AS count FROM ${TRACKING_TABLE}`);
     return Number(rows[0]?.count ?? 0);
   }
@@ -220,7 +233,7 @@ export class DatabaseService {
    * user's rows and those from before owners were kept.
    */
   async getPostTrackingDataModelList(ownerId?: number): Promise<SqlRow[]> {
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     if (ownerId === undefined) return db.all(`${SELECT_TRACKING} ORDER BY id`);
     return db.all(`${SELECT_TRACKING} WHERE ${OF_OWNER} ORDER BY id`, [ownerId]);
   }
@@ -234,7 +247,7 @@ export class DatabaseService {
     const from = this.dayStartKey(dayStartDate);
     if (from === null) return this.getPostTrackingDataModelList(ownerId);
     const to = `${from.slice(0, from.indexOf(' '))} 23:59`;
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     if (ownerId === undefined) return db.all(`${SELECT_TRACKING} WHERE TrackingDate BETWEEN ? AND ? ORDER BY id`, [from, to]);
     return db.all(`${SELECT_TRACKING} WHERE TrackingDate BETWEEN ? AND ? AND ${OF_OWNER} ORDER BY id`, [from, to, ownerId]);
   }
@@ -244,7 +257,7 @@ export class DatabaseService {
    * went: another user signed in, and the last user's samples must never go up under his id.
    */
   async discardTrackingRowsNotOf(ownerId: number): Promise<number> {
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     const result = await db.run(`DELETE FROM ${TRACKING_TABLE} WHERE ${TRACKING_OWNER_COLUMN} IS NOT ?`, [ownerId]);
     return result.changes;
   }
@@ -262,7 +275,7 @@ export class DatabaseService {
       const chunk = ids.slice(start, start + IDS_PER_DELETE);
       statements.push({ sql: `DELETE FROM ${TRACKING_TABLE} WHERE id IN (${chunk.map(() => '?').join(', ')})`, params: [...chunk] });
     }
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     const results = await db.batch(statements);
     return results.reduce((deleted, result) => deleted + result.changes, 0);
   }
@@ -282,7 +295,7 @@ export class DatabaseService {
         params: chunk.flatMap((row) => [toSqlValue(row.id), toSqlValue(row.TrackingDate)]),
       });
     }
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     const results = await db.batch(statements);
     return results.reduce((deleted, result) => deleted + result.changes, 0);
   }
@@ -294,7 +307,7 @@ export class DatabaseService {
 
   /** Keeps the 3000 rows with the highest ids and deletes the others; returns how many went. */
   async deleteOldRecords(): Promise<number> {
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     const result = await db.run(`DELETE FROM ${TRACKING_TABLE} WHERE id NOT IN (SELECT id FROM ${TRACKING_TABLE} ORDER BY id DESC LIMIT ?)`, [TRACKING_ROWS_KEPT]);
     return result.changes;
   }
@@ -305,7 +318,7 @@ export class DatabaseService {
   /** Adds one member of the hierarchy (its 34 columns, never a password); the table has no key, so every call adds a row. */
   async insertAgentMaster(row: GetReportingAgentHierarchyByAgentIdDataModel): Promise<number> {
     const values = row.toJson();
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     return (
       await db.run(
         INSERT_AGENT,
@@ -319,15 +332,14 @@ export class DatabaseService {
   }
 
   async getAgentMasterData(): Promise<GetReportingAgentHierarchyByAgentIdDataModel[]> {
-    const db = await this.database;
-    const rows = await db.all(`SELECT * FROM ${AGENT_TABLE} ORDER BY rowid`);
+    const rows = await (this.opened ?? (await this.database)).all(`SELECT * FROM ${AGENT_TABLE} ORDER BY rowid`);
     return rows.map((row) => GetReportingAgentHierarchyByAgentIdDataModel.fromJson(row));
   }
 
   /** Adds one accessible state; the table has no key, so every call adds a row. */
   async insertAccessState(row: GetStateAllDataModel): Promise<number> {
     const values = row.toMap();
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     return (
       await db.run(
         INSERT_ACCESS_STATE,
@@ -341,8 +353,7 @@ export class DatabaseService {
   }
 
   async getAccessStateData(): Promise<GetStateAllDataModel[]> {
-    const db = await this.database;
-    const rows = await db.all(`SELECT * FROM ${ACCESS_STATE_TABLE} ORDER BY rowid`);
+    const rows = await (this.opened ?? (await this.database)).all(`SELECT * FROM ${ACCESS_STATE_TABLE} ORDER BY rowid`);
     return rows.map((row) => GetStateAllDataModel.fromJson(row));
   }
 
@@ -354,14 +365,13 @@ export class DatabaseService {
     const rows = parties
       .filter((party) => party.partyId !== undefined)
       .map((party) => [party.partyId, party.partyName, party.partyCode, party.latitude, party.longitude, party.address].map(toSqlValue));
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     await db.batch([{ sql: `DELETE FROM ${PARTY_TABLE}` }, { sql: INSERT_PARTIES_FROM_JSON, params: [JSON.stringify(rows)] }]);
   }
 
   /** Every cached party as a column map (partyId, partyName, partyCode, latitude, longitude, address). */
   async getCachedParties(): Promise<SqlRow[]> {
-    const db = await this.database;
-    const rows = await db.all<{ parties: string }>(SELECT_PARTIES_AS_JSON);
+    const rows = await (this.opened ?? (await this.database)).all<{ parties: string }>(SELECT_PARTIES_AS_JSON);
     return JSON.parse(rows[0]?.parties ?? '[]') as SqlRow[];
   }
 
@@ -371,7 +381,7 @@ export class DatabaseService {
       const json = row.toJson();
       return AGENT_COLUMNS.map((c) => toSqlValue(json[c]));
     });
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     await db.batch([{ sql: `DELETE FROM ${AGENT_TABLE}` }, { sql: INSERT_AGENT, rows: values }]);
   }
 
@@ -381,7 +391,7 @@ export class DatabaseService {
       const map = row.toMap();
       return ACCESS_STATE_COLUMNS.map((c) => toSqlValue(map[c]));
     });
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     await db.batch([{ sql: `DELETE FROM ${ACCESS_STATE_TABLE}` }, { sql: INSERT_ACCESS_STATE, rows: values }]);
   }
 
@@ -389,7 +399,7 @@ export class DatabaseService {
 
   /** Deletes every row of `table` in a transaction of its own (one message to a database worker). */
   private async clearTable(table: string): Promise<void> {
-    const db = await this.database;
+    const db = this.opened ?? (await this.database);
     await db.batch([{ sql: `DELETE FROM ${table}` }]);
   }
 
