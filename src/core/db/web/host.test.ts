@@ -4,7 +4,7 @@ import { DatabaseService } from '../database-service';
 import { openNodeDatabase } from '../node-driver';
 import { configureTempDatabase, type TempDatabase } from '@testing/temp-database';
 import type { LocalDriver } from '../connection';
-import { DatabaseHost } from './host';
+import { DatabaseHost, serveChannel } from './host';
 import { PortDriver } from './port-driver';
 import type { DatabaseReply } from './protocol';
 import { trackingSample } from '@testing/tracking-sample';
@@ -94,6 +94,24 @@ describe('database worker', () => {
     const page = new PortDriver(connectPort());
     await page.exec('CREATE TABLE t (x)');
     expect(await page.getUserVersion()).toBe(0);
+  });
+
+  it("serves the page on the worker's own channel, and the ports handed over on it, with no answer to a hand-over", async () => {
+    const own = new MessageChannel();
+    const handed = new MessageChannel();
+    ports.push(own.port1, own.port2, handed.port1, handed.port2);
+    serveChannel(host, own.port2);
+    const heard: unknown[] = [];
+    own.port1.addEventListener('message', (e) => heard.push(e.data));
+    const page = new PortDriver(own.port1);
+    own.port1.postMessage({ type: 'connect', port: handed.port2 }, [handed.port2]);
+    const worker = new PortDriver(handed.port1);
+
+    await page.exec('CREATE TABLE t (x)');
+    await worker.run('INSERT INTO t VALUES (?)', [1]);
+    expect(await page.all('SELECT x FROM t')).toEqual([{ x: 1 }]);
+    // the page heard the answers to its two requests only
+    expect(heard.map((m) => (m as DatabaseReply).id)).toEqual([1, 2]);
   });
 
   it('sends a batch as one message and keeps it whole among other contexts', async () => {

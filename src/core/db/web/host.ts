@@ -3,7 +3,7 @@
 // rolls back; requests of the other contexts wait their turn, so nothing interleaves inside it.
 import { log } from '@core/log';
 import type { LocalDriver, OpenTransaction } from '../connection';
-import { toWireError, type DatabaseReply, type DatabaseRequest, type PortLike } from './protocol';
+import { isConnectMessage, toWireError, type DatabaseReply, type DatabaseRequest, type PortLike } from './protocol';
 
 /** A transaction that hears nothing from its context for this long is taken to be abandoned. */
 const IDLE_TRANSACTION_MS = 30_000;
@@ -23,9 +23,10 @@ export class DatabaseHost {
     private readonly idleTransactionMs = IDLE_TRANSACTION_MS,
   ) {}
 
-  /** Serves the requests that arrive on `port` from now on. */
-  accept(port: PortLike): void {
+  /** Serves the requests that arrive on `port` from now on (those that `isRequest` takes, where it shares the channel). */
+  accept(port: PortLike, isRequest: (data: unknown) => boolean = () => true): void {
     port.addEventListener('message', (event: MessageEvent) => {
+      if (!isRequest(event.data)) return;
       const request = event.data as DatabaseRequest;
       void this.answer(port, request).then((reply) => port.postMessage(reply));
     });
@@ -90,4 +91,18 @@ export class DatabaseHost {
       void hosted.tx.rollback().catch(() => undefined);
     }, this.idleTransactionMs);
   }
+}
+
+/**
+ * Serves the context at the other end of `channel` (the page, over the worker's own channel) and every
+ * port handed over on it. The page's answers come by that channel rather than a port of their own: the
+ * page handles a worker's own messages as soon as the fetch worker's answers, and a port's only after
+ * the tasks already queued (a screen's cache read, sent beside its version check, came in some 30 ms
+ * behind the check's answer at 4x, and the screen's next requests waited for it).
+ */
+export function serveChannel(host: DatabaseHost, channel: PortLike): void {
+  channel.addEventListener('message', (event: MessageEvent) => {
+    if (isConnectMessage(event.data)) host.accept(event.data.port);
+  });
+  host.accept(channel, (data) => !isConnectMessage(data));
 }

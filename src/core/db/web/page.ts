@@ -1,5 +1,5 @@
-// The page's side of the browser database: it starts the database worker once and hands out connections
-// to it, one for the page itself and one for each worker that needs the same file.
+// The page's side of the browser database: it starts the database worker once, talks to it directly, and
+// hands out a port to it for each worker that needs the same file.
 import type { SqlDriver } from '../driver';
 import { PortDriver } from './port-driver';
 import type { ConnectMessage } from './protocol';
@@ -22,7 +22,7 @@ export function databasePortForWorker(): MessagePort {
   return channel.port1;
 }
 
-/** The page's own connection; what the page passes to `configureDatabase`. */
+/** The page's own connection, over the worker's own channel; what the page passes to `configureDatabase`. */
 export async function openPageDatabase(): Promise<SqlDriver> {
-  return new PortDriver(databasePortForWorker());
+  return new PortDriver(startDatabaseWorker());
 }

@@ -22,6 +22,12 @@ export interface ConnectMessage {
   port: MessagePort;
 }
 
+/** A port handed over, among the page's requests on the worker's own channel. */
+export function isConnectMessage(data: unknown): data is ConnectMessage {
+  const message = data as Partial<ConnectMessage> | null | undefined;
+  return message?.type === 'connect' && message.port !== undefined;
+}
+
 /** The ends of a channel as both sides use them (a browser MessagePort, or Node's in tests). */
 export interface PortLike {
   postMessage(message: unknown): void;
