@@ -148,7 +148,7 @@ describe('opening', () => {
     expect(await service.database).toBe(await service.database);
   });
 
-  it('sends a call on an open file in its caller\'s own turn, and in the order of the calls', async () => {
+  it("sends a call on an open file in its caller's own turn, and in the order of the calls", async () => {
     await service.insertAgentMaster(GetReportingAgentHierarchyByAgentIdDataModel.fromJson({ agentId: 7, agentName: 'Ravi Patel' }));
     const db = await service.database;
     const all = vi.spyOn(db, 'all');
