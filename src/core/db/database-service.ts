@@ -332,7 +332,8 @@ export class DatabaseService {
   }
 
   async getAgentMasterData(): Promise<GetReportingAgentHierarchyByAgentIdDataModel[]> {
-    const rows = await (this.opened ?? (await this.database)).all(`SELECT * FROM ${AGENT_TABLE} ORDER BY rowid`);
+    const db = this.opened ?? (await this.database);
+    const rows = await db.all(`SELECT * FROM ${AGENT_TABLE} ORDER BY rowid`);
     return rows.map((row) => GetReportingAgentHierarchyByAgentIdDataModel.fromJson(row));
   }
 
@@ -353,7 +354,8 @@ export class DatabaseService {
   }
 
   async getAccessStateData(): Promise<GetStateAllDataModel[]> {
-    const rows = await (this.opened ?? (await this.database)).all(`SELECT * FROM ${ACCESS_STATE_TABLE} ORDER BY rowid`);
+    const db = this.opened ?? (await this.database);
+    const rows = await db.all(`SELECT * FROM ${ACCESS_STATE_TABLE} ORDER BY rowid`);
     return rows.map((row) => GetStateAllDataModel.fromJson(row));
   }
 
@@ -371,7 +373,8 @@ export class DatabaseService {
 
   /** Every cached party as a column map (partyId, partyName, partyCode, latitude, longitude, address). */
   async getCachedParties(): Promise<SqlRow[]> {
-    const rows = await (this.opened ?? (await this.database)).all<{ parties: string }>(SELECT_PARTIES_AS_JSON);
+    const db = this.opened ?? (await this.database);
+    const rows = await db.all<{ parties: string }>(SELECT_PARTIES_AS_JSON);
     return JSON.parse(rows[0]?.parties ?? '[]') as SqlRow[];
   }
 

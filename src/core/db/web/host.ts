@@ -23,10 +23,10 @@ export class DatabaseHost {
     private readonly idleTransactionMs = IDLE_TRANSACTION_MS,
   ) {}
 
-  /** Serves the requests that arrive on `port` from now on (those that `isRequest` takes, where it shares the channel). */
-  accept(port: PortLike, isRequest: (data: unknown) => boolean = () => true): void {
+  /** Serves the requests that arrive on `port` from now on; a port handed over on it is no request. */
+  accept(port: PortLike): void {
     port.addEventListener('message', (event: MessageEvent) => {
-      if (!isRequest(event.data)) return;
+      if (isConnectMessage(event.data)) return;
       const request = event.data as DatabaseRequest;
       void this.answer(port, request).then((reply) => port.postMessage(reply));
     });
@@ -104,5 +104,5 @@ export function serveChannel(host: DatabaseHost, channel: PortLike): void {
   channel.addEventListener('message', (event: MessageEvent) => {
     if (isConnectMessage(event.data)) host.accept(event.data.port);
   });
-  host.accept(channel, (data) => !isConnectMessage(data));
+  host.accept(channel);
 }
