@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, sheetRow, signInFromStart, swipeAndTap, swipeIntoView, topPage } from './harness';
 import { receivedFrom } from './own-requests';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('annual-plan');
 const M = 'annual-plan.menu';
@@ -83,7 +83,7 @@ describe('the annual plan', () => {
     await expect.poll(() => editor.getByTestId(`${E}.rpl.field`).locator('input').inputValue(), { timeout: 30_000 }).toBe('120.0');
     await expect.poll(() => editor.getByTestId(`${E}.product`).textContent()).toBe('Korvane');
     await editor.getByTestId(`${E}.achievement`).waitFor({ state: 'visible', timeout: 30_000 });
-    await editor.getByTestId(`${E}.rpl.field`).locator('input').fill('130');
+    await fillIn(editor.getByTestId(`${E}.rpl.field`).locator('input'), '130');
     await expect.poll(() => editor.getByTestId(`${E}.rpl.amount`).textContent()).toBe(' ₹ 58,500');
     await settled(page);
     await screenshot(page, 'annual-plan-editor');
@@ -179,7 +179,7 @@ describe('the annual plan', () => {
     await expect.poll(() => topPage(page).getByTestId(`${K}.save.button`).count()).toBe(0);
     const qty = topPage(page).getByTestId(`${K}.qty.0`).locator('input');
     await swipeIntoView(page, qty);
-    await qty.fill('50');
+    await fillIn(qty, '50');
     await settled(page);
     await screenshot(page, 'annual-plan-packing-editor');
     await swipeAndTap(page, topPage(page).getByTestId(`${K}.next-month.button`));
@@ -233,7 +233,7 @@ describe('the annual plan', () => {
     await press(topPage(page).getByTestId('annual-plan.market.row.0.open'), { timeout: 30_000 });
     await onScreen(page, 'AddEditTopProductMarketWisePlanScreen');
     const E = 'annual-plan.market-editor';
-    await topPage(page).getByTestId(`${E}.qty.1`).locator('input').fill('40', { timeout: 30_000 });
+    await fillIn(topPage(page).getByTestId(`${E}.qty.1`).locator('input'), '40', { timeout: 30_000 });
     await settled(page);
     await screenshot(page, 'annual-plan-market-editor');
     await press(topPage(page).getByTestId(`${E}.save.button`));

@@ -7,7 +7,7 @@ import type { FixtureWindow } from './fixture/hooks';
 import type { KitHooks } from './fixture/rigs/kit';
 import { stackOf } from './layout-checks';
 import { journeyBrowser, onScreen, openFixture, openHomeTile, pickToday, screenshot, settled, signInFromStart, steadyGps, topPage } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('back-key');
 
@@ -36,7 +36,7 @@ describe('the back key', () => {
     const A = 'expenses.applyLeave';
     const form = topPage(page);
     const reason = form.locator(`[data-testid="${A}.reason"] textarea`);
-    await reason.fill('Family function');
+    await fillIn(reason, 'Family function');
     const below = await stackOf(page);
 
     // a selection sheet
@@ -72,14 +72,11 @@ describe('the back key', () => {
     const form = topPage(page);
     const stack = await stackOf(page);
     // the party's details open once a fresh number is verified
-    await form
-      .getByTestId(`${T}.mobile`)
-      .locator('input')
-      .fill(`98${String(Date.now()).slice(-8)}`);
+    await fillIn(form.getByTestId(`${T}.mobile`).locator('input'), `98${String(Date.now()).slice(-8)}`);
     await press(form.getByTestId(`${T}.verify`));
     await form.getByTestId(`${T}.card.information`).waitFor({ state: 'visible', timeout: 30_000 });
     const name = form.getByTestId(`${T}.partyName`).locator('input');
-    await name.fill('Shah Agro Centre');
+    await fillIn(name, 'Shah Agro Centre');
     await press(form.getByTestId(`${T}.firmType`));
     await backClosesOnly(page, `${T}.firmType.sheet`);
     await expect.poll(() => name.inputValue()).toBe('Shah Agro Centre');

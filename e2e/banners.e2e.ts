@@ -19,7 +19,7 @@ import {
   swipeAndTap,
   topPage,
 } from './harness';
-import { middleOf, scrollPosition, tap, wheel, press } from './hand';
+import { middleOf, scrollPosition, tap, wheel, press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -77,13 +77,13 @@ describe('marketing banners and the dealer menu', () => {
 
     await press(create.getByTestId(`${C}.party.box`));
     const sheet = page.getByTestId(`${C}.party-sheet`);
-    await sheet.getByTestId(`${C}.party-sheet.search`).locator('input').fill('KRISHNA');
+    await fillIn(sheet.getByTestId(`${C}.party-sheet.search`).locator('input'), 'KRISHNA');
     await press(sheet.getByTestId(`${C}.party-sheet.row.2001`));
     await expect.poll(() => create.getByTestId(`${C}.party.value`).innerText()).toBe('Shree Krishna Agro');
 
     await pickFirstBanner(page);
     await create.getByTestId(`${C}.banner.picture`).locator('img').waitFor({ state: 'visible', timeout: 30_000 });
-    await create.getByTestId(`${C}.content.field`).locator('textarea').fill('Diwali offer on all crop care');
+    await fillIn(create.getByTestId(`${C}.content.field`).locator('textarea'), 'Diwali offer on all crop care');
     await screenshot(page, 'banners-create');
     await press(create.getByTestId(`${C}.generate.button`));
 

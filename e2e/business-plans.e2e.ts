@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 
 const journey = journeyBrowser('business-plans');
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
@@ -30,7 +30,7 @@ describe('the business plans', () => {
     await expect.poll(() => value.getByTestId('business-plans.value.title').textContent()).toBe('Edit Business Plan');
     const editable = value.locator('.q-bp-entry.editable input');
     await expect.poll(() => editable.count()).toBe(1);
-    await editable.fill('45000');
+    await fillIn(editable, '45000');
     await settled(page);
     await screenshot(page, 'business-plans-value');
     await swipeAndTap(page, value.getByTestId('business-plans.value.save-next'));
@@ -46,7 +46,7 @@ describe('the business plans', () => {
     const products = topPage(page);
     const qty = products.getByTestId('business-plans.products.card.0.qty');
     await qty.waitFor({ state: 'visible', timeout: 30_000 });
-    await qty.locator('input').fill('12');
+    await fillIn(qty.locator('input'), '12');
     await expect.poll(() => products.getByTestId('business-plans.products.card.0.all-party').textContent()).toBe('102');
     // last month's cell: "Plan" and "Achiev" as two sub-cells, each over its figure as sent
     const lastMonth = products.getByTestId('business-plans.products.card.0.last-month');
@@ -100,7 +100,7 @@ describe('the business plans', () => {
     const revision = topPage(page);
     const field = revision.getByTestId('business-plans.revision.packing.1');
     await field.waitFor({ state: 'visible', timeout: 30_000 });
-    await field.locator('input').fill('7.5');
+    await fillIn(field.locator('input'), '7.5');
     await expect.poll(() => revision.getByTestId('business-plans.revision.staff-total').textContent()).toBe('20');
     await settled(page);
     await screenshot(page, 'business-plans-revision');

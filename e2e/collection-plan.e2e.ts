@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeIntoView, openHomeTile, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -68,9 +68,9 @@ describe('collection planning', () => {
     expect(await text(page, 'payments.parties.title')).toContain(half === 1 ? 'First Half Month' : 'Second Half Month');
     const totals = page.getByTestId('payments.parties.totals');
     expect(await cell(totals, 0, 'period')).toBe('1-15');
-    await page.getByTestId('payments.parties.search').locator('input').fill('navsari');
+    await fillIn(page.getByTestId('payments.parties.search').locator('input'), 'navsari');
     await expect.poll(() => page.locator('[data-testid^="payments.parties.party."][data-testid$=".details"]').count()).toBe(1);
-    await page.getByTestId('payments.parties.search').locator('input').fill('');
+    await fillIn(page.getByTestId('payments.parties.search').locator('input'), '');
     await page.getByTestId('payments.parties.party.701').waitFor({ state: 'visible' });
     await screenshot(page, 'collection-plan-parties');
 
@@ -86,21 +86,21 @@ describe('collection planning', () => {
 
     await press(add);
     await page.getByTestId('payments.party.dialog.phase.0').waitFor({ state: 'visible' });
-    await page.getByTestId('payments.party.dialog.phase.0').locator('input').fill('4000');
+    await fillIn(page.getByTestId('payments.party.dialog.phase.0').locator('input'), '4000');
     // every key is taken as typed, and a text that is no number stops the save
     const phase1 = page.getByTestId('payments.party.dialog.phase.1').locator('input');
-    await phase1.fill('');
+    await fillIn(phase1, '');
     await phase1.pressSequentially('abc');
     await press(page.getByTestId('payments.party.dialog.save'));
     expect(await text(page, 'payments.party.dialog.error')).toBe('Please enter a valid amount');
     // two figures pasted together are refused whole
-    await phase1.fill('12 50');
+    await fillIn(phase1, '12 50');
     await expect.poll(() => phase1.inputValue()).toBe('abc');
-    await phase1.fill('6000');
+    await fillIn(phase1, '6000');
     if (half === 2) {
       // the Arabic keyboard's digits type as the digits they are, and are sent so
       const next = page.getByTestId('payments.party.dialog.next-month').locator('input');
-      await next.fill('');
+      await fillIn(next, '');
       await next.pressSequentially('\u0662\u0665\u0660\u0660');
       await expect.poll(() => next.inputValue()).toBe('2500');
     }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 import {
   devServer,
   launchBrowser,
@@ -87,7 +87,7 @@ describe('additional credit limits', () => {
     await swipeIntoView(page, credit);
     // the manager's row is the sixth; its edit fields recalculate the final rows of their column
     const field = visible(page, `${E}.credit.edit.5.5`).locator('input');
-    await field.fill('100');
+    await fillIn(field, '100');
     const rowText = (label: string) => credit.locator('tr', { hasText: label }).first().locator('td').nth(1).textContent();
     await expect.poll(() => rowText('Final Auth. Limit')).toBe(' ₹ 300');
     expect(await rowText('Total Proposed Limit')).toBe(' ₹ 800');
@@ -114,7 +114,7 @@ describe('additional credit limits', () => {
     await visible(page, `${E}.actions`).waitFor({ state: 'visible', timeout: 15_000 });
     await swipeAndTap(page, visible(page, `${E}.reject`));
     const reject = page.getByTestId(`${E}.rejectDialog`);
-    await reject.getByTestId(`${E}.rejectDialog.remark`).locator('textarea').fill('Overdue too high');
+    await fillIn(reject.getByTestId(`${E}.rejectDialog.remark`).locator('textarea'), 'Overdue too high');
     await screenshot(page, 'credit-limits-additional-reject');
     await press(reject.getByTestId(`${E}.rejectDialog.submit`));
     await visible(page, `${L}.page`).waitFor({ state: 'visible', timeout: 15_000 });
@@ -140,8 +140,8 @@ describe('additional credit limits', () => {
     await swipeIntoView(page, credit);
     // head office: rows 10 and 11 are its default and authorised limits (the manager's date row sits after row 5)
     const inputs = credit.locator('input');
-    await inputs.nth(0).fill('300');
-    await inputs.nth(3).fill('200');
+    await fillIn(inputs.nth(0), '300');
+    await fillIn(inputs.nth(3), '200');
     const byHO = () => credit.locator('tr', { hasText: 'Enhanced Creditlimit by HO' }).locator('td').nth(1).textContent();
     await expect.poll(byHO).toBe(' ₹ 500');
     await press(visible(page, `${E}.credit.hoDate.pick`));

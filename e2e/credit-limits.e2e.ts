@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, openHomeTile, swipeGridToCell } from './harness';
 
 let browser: Browser;
@@ -50,9 +50,9 @@ describe('credit limits', () => {
     await idle(page);
     await expect.poll(() => page.getByTestId(`${E}.annual.12-2`).locator('input').inputValue()).toBe('45000.5');
     await expect.poll(() => page.getByTestId(`${E}.prev`).count()).toBe(0);
-    await page.getByTestId(`${E}.annual.11-1`).locator('input').fill('130000');
+    await fillIn(page.getByTestId(`${E}.annual.11-1`).locator('input'), '130000');
     await expect.poll(() => page.getByTestId(`${E}.annual.13--1`).textContent()).toBe('1,75,000.50');
-    await page.getByTestId(`${E}.credit.22-2`).locator('input').fill('60000');
+    await fillIn(page.getByTestId(`${E}.credit.22-2`).locator('input'), '60000');
     await expect.poll(() => page.getByTestId(`${E}.credit.23--1`).textContent()).toBe('2,10,000.00');
     await screenshot(page, 'credit-limits-annual-editor');
     await press(page.getByTestId(`${E}.next`));

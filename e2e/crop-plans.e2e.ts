@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
 import { stackOf } from './layout-checks';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('crop-plans');
 /** Opens a select field of the top page and taps the option with this text. */
@@ -53,7 +53,7 @@ describe('the crop plan', () => {
     await pick(page, 'crop-plans.entry.month.select', 'June');
     await pick(page, 'crop-plans.entry.days.select', '90');
     await pick(page, 'crop-plans.entry.spray.select', 'Tank');
-    await entry.getByTestId('crop-plans.entry.tank.input').locator('input').fill('15');
+    await fillIn(entry.getByTestId('crop-plans.entry.tank.input').locator('input'), '15');
     await settled(page);
     await screenshot(page, 'crop-plans-entry');
     await press(entry.getByTestId('crop-plans.entry.next'));
@@ -120,7 +120,7 @@ describe('the crop plan', () => {
     const products = topPage(page);
     const qty = products.getByTestId('crop-plans.demo-products.qty.1');
     await qty.waitFor({ state: 'visible', timeout: 30_000 });
-    await qty.locator('input').fill('6');
+    await fillIn(qty.locator('input'), '6');
     await settled(page);
     await screenshot(page, 'crop-plans-demo-products');
     await press(products.getByTestId('crop-plans.demo-products.next'));

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('crop-solutions');
 const S = 'crop-solutions.solutions';
@@ -18,7 +18,7 @@ const P = 'crop-solutions.picker';
 async function typeInto(field: Locator, text: string): Promise<void> {
   const input = field.locator('input');
   await press(input);
-  await input.fill('');
+  await fillIn(input, '');
   await input.pressSequentially(text);
 }
 
@@ -62,7 +62,7 @@ async function toSowingStage(page: Page, spray: 'Tank' | 'Drone'): Promise<void>
   await pick(page, 'crop-plans.entry.month.select', 'June');
   await pick(page, 'crop-plans.entry.days.select', '90');
   await pick(page, 'crop-plans.entry.spray.select', spray);
-  if (spray === 'Tank') await entry.getByTestId('crop-plans.entry.tank.input').locator('input').fill('16');
+  if (spray === 'Tank') await fillIn(entry.getByTestId('crop-plans.entry.tank.input').locator('input'), '16');
   await press(entry.getByTestId('crop-plans.entry.next'));
   await onScreen(page, 'CropStageListScreen');
   const stages = topPage(page);
@@ -135,7 +135,7 @@ describe('crop solutions', () => {
     await onScreen(page, 'TechnicalListDialogScreen');
     const picker = topPage(page);
     await picker.getByTestId(`${P}.product.0`).waitFor({ timeout: 30_000 });
-    await picker.getByTestId(`${P}.search`).locator('input').fill('korv');
+    await fillIn(picker.getByTestId(`${P}.search`).locator('input'), 'korv');
     await expect.poll(() => picker.locator(`[data-testid^="${P}.product."]`).count()).toBe(1);
     await shot(page, 'crop-solutions-picker');
     await press(picker.getByTestId(`${P}.product.0`));

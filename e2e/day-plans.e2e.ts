@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences, swipeAndTap, swipeIntoView } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -56,7 +56,7 @@ async function startForm(page: Page): Promise<void> {
   await choose(page, 'purpose', 'Dealer Visit');
   await choose(page, 'vehicle', 'Two Wheeler');
   await choose(page, 'tour-type', 'Local');
-  await page.getByTestId('day-start.form.km').locator('input').fill('12450');
+  await fillIn(page.getByTestId('day-start.form.km').locator('input'), '12450');
   await shoot(page, 'day-start.form.photo.take', 'day-start.form.photo.image');
   await press(page.getByTestId('day-start.form.select-party'));
   await press(page.getByTestId('day-start.parties.row.2001').locator('ion-checkbox'));
@@ -69,7 +69,7 @@ async function startForm(page: Page): Promise<void> {
 async function fill(page: Page, testId: string, text: string): Promise<void> {
   const field = page.getByTestId(testId).locator('input');
   await swipeIntoView(page, field);
-  await field.fill(text);
+  await fillIn(field, text);
 }
 const gridText = (page: Page, testId: string) => page.getByTestId(testId).innerText();
 
@@ -92,7 +92,7 @@ async function checkOut(page: Page, shot: string): Promise<void> {
   await shoot(page, 'day-start.day-end.photo', 'day-start.day-end.photo.image');
   const visited = page.getByTestId('day-start.day-end.visited').locator('textarea');
   await swipeIntoView(page, visited);
-  await visited.fill('[Padra], Karjan');
+  await fillIn(visited, '[Padra], Karjan');
   await screenshot(page, `${shot}-day-end`);
   await swipeAndTap(page, page.getByTestId('day-start.day-end.check-out'));
   await page.getByTestId('day-start.day-end').waitFor({ state: 'detached', timeout: 30_000 });

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, pressShutter, screenshot, sheetRow, signInKnownCompany, storedPreferences, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -52,7 +52,7 @@ async function fillTour(page: Page, purpose: string): Promise<void> {
   await choose(page, 'purpose', purpose);
   await choose(page, 'vehicle', 'Two Wheeler');
   await choose(page, 'tour-type', 'Local');
-  await page.getByTestId('day-start.form.km').locator('input').fill('12450');
+  await fillIn(page.getByTestId('day-start.form.km').locator('input'), '12450');
 }
 
 async function takePhoto(page: Page): Promise<void> {
@@ -97,7 +97,7 @@ describe('the check-in', { timeout: 120_000 }, () => {
     await expect.poll(async () => ((await receivedFrom(page, 'Party/GetPartyBySearch')).at(-1)?.json as { agentId?: number } | undefined)?.agentId, WAIT).toBe(105);
     await swipeAndTap(page, page.getByTestId('day-start.form.select-party'));
     await expect.poll(() => page.getByTestId('day-start.parties.agent').textContent(), WAIT).toBe('Kiran Shah');
-    await page.getByTestId('day-start.parties.search').locator('input').fill('patel');
+    await fillIn(page.getByTestId('day-start.parties.search').locator('input'), 'patel');
     await press(page.getByTestId('day-start.parties.row.2002').locator('ion-checkbox'));
     await screenshot(page, 'day-start-parties');
     await press(page.getByTestId('day-start.parties.apply'));

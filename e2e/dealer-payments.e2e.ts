@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap, press } from './hand';
+import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap, press, fillIn } from './hand';
 import { launchBrowser, listRowCount, newPhone, onScreen, pickToday, screenshot, scrollHandled, settled, signInKnownCompany, topPage, swipeAndTap } from './harness';
 
 let browser: Browser;
@@ -82,10 +82,10 @@ describe('dealer payments', () => {
     const asked = (await receivedFrom(page, SEARCH)).length;
     const party = ((await cards(page).first().textContent()) ?? '').trim();
     const search = page.getByTestId(`${L}.list.search`).locator('input');
-    await search.fill(party);
+    await fillIn(search, party);
     await expect.poll(async () => new Set((await cards(page).allTextContents()).map((t) => t.trim()))).toEqual(new Set([party]));
     expect((await receivedFrom(page, SEARCH)).length).toBe(asked);
-    await search.fill('');
+    await fillIn(search, '');
     await expect.poll(async () => (await cards(page).count()) > 1).toBe(true);
 
     // the team member sheet words its de-active chip "De-inactive"
@@ -111,15 +111,15 @@ describe('dealer payments', () => {
     await press(page.locator(`[data-testid^="${P}.party.sheet.row."]`).first());
     await swipeAndTap(page, page.getByTestId(`${P}.mode`));
     await press(page.getByTestId(`${P}.mode.sheet.row.1`));
-    await page.getByTestId(`${P}.bank`).locator('input').fill('State Bank');
-    await page.getByTestId(`${P}.branch`).locator('input').fill('Anand');
-    await page.getByTestId(`${P}.ref`).locator('input').fill('CHQ-77');
+    await fillIn(page.getByTestId(`${P}.bank`).locator('input'), 'State Bank');
+    await fillIn(page.getByTestId(`${P}.branch`).locator('input'), 'Anand');
+    await fillIn(page.getByTestId(`${P}.ref`).locator('input'), 'CHQ-77');
     await press(page.getByTestId(`${P}.date.open`));
     // the fields below are filled only once the picker's dialog has gone: until then it holds the focus
     await pickToday(page);
     await expect.poll(() => page.getByTestId(`${P}.date`).locator('input').inputValue()).toMatch(/^\d{2}-\d{2}-\d{4}$/);
-    await page.getByTestId(`${P}.amount`).locator('input').fill('1500.50');
-    await page.getByTestId(`${P}.remark`).locator('input').fill('Collected at shop');
+    await fillIn(page.getByTestId(`${P}.amount`).locator('input'), '1500.50');
+    await fillIn(page.getByTestId(`${P}.remark`).locator('input'), 'Collected at shop');
     await swipeAndTap(page, page.getByTestId(`${P}.type`));
     await press(page.getByTestId(`${P}.type.sheet.row.1`));
 

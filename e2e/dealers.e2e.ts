@@ -24,7 +24,7 @@ import {
   swipeAndTap,
   swipeIntoView,
 } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('dealers');
 
@@ -93,11 +93,11 @@ describe('the dealer list', () => {
     const search = list.getByTestId(`${T}.search`).locator('input');
     // the search sits at the head of the list, swiped away on the way down
     await swipeIntoView(page, search);
-    await search.fill('m');
+    await fillIn(search, 'm');
     expect(await listRowCount(list)).toBe(6);
-    await search.fill('ma');
+    await fillIn(search, 'ma');
     await expect.poll(() => cardNames(page).allTextContents()).toEqual(['Mahadev Agro Centre']);
-    await search.fill('');
+    await fillIn(search, '');
     await expect.poll(() => listRowCount(list)).toBe(6);
 
     expect(await menuOf(page, 0)).toEqual(['Order', 'Payment', 'Visit', 'Party Perf.', 'Document Verification', 'Overdue Report', 'ACD Scheme', 'Post']);

@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { receivedFrom, receivedWith, tokenOf } from './own-requests';
 import { DEMO_LOGINS } from '../src/testing/demo-logins';
 import { frames, journeyBrowser, onScreen, screenshot, signInFromStart, topPage } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('demo-media');
 const WAIT = { timeout: 30_000 };
@@ -79,8 +79,8 @@ async function logOut(page: Page): Promise<void> {
 }
 
 async function logIn(page: Page, who: { mobile: string; password: string }): Promise<void> {
-  await page.getByTestId('core.login.username.input').locator('input').fill(who.mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(who.password);
+  await fillIn(page.getByTestId('core.login.username.input').locator('input'), who.mobile);
+  await fillIn(page.getByTestId('core.login.password.input').locator('input'), who.password);
   await press(page.getByTestId('core.login.submit.button'));
 }
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, screenshot, settled, sheetRow, signInFromStart, topPage, swipeAndTap, swipeIntoView } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('demo-request');
 
@@ -29,7 +29,7 @@ const input = (page: Page, id: string) => topPage(page).getByTestId(`${T}.${id}`
 /** Types `text` into a field of the form once a swipe has brought it into view. */
 async function enter(page: Page, id: string, text: string): Promise<void> {
   await swipeIntoView(page, input(page, id));
-  await input(page, id).fill(text);
+  await fillIn(input(page, id), text);
 }
 
 /** The form once its look-ups have answered. */
@@ -84,7 +84,7 @@ describe('the farmer demo request', () => {
 
     await swipeAndTap(page, top.getByTestId(`${T}.addOther`));
     const sheet = page.getByTestId(`${T}.sheet`);
-    await sheet.getByTestId(`${T}.sheet.search`).locator('input').fill('  gold');
+    await fillIn(sheet.getByTestId(`${T}.sheet.search`).locator('input'), '  gold');
     await press(sheet.getByTestId(`${T}.sheet.product.904`));
     await screenshot(page, 'demo-request-other-products');
     await press(sheet.getByTestId(`${T}.sheet.done`));

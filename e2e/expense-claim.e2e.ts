@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('expense-claim');
 
@@ -48,22 +48,22 @@ describe('the expense claim', { timeout: 120_000 }, () => {
     await choose(page, 'billType', 3);
     await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
     await choose(page, 'travelMode', 2);
-    await form.getByTestId(`${E}.title`).locator('input').fill('Train to Anand');
+    await fillIn(form.getByTestId(`${E}.title`).locator('input'), 'Train to Anand');
     await press(form.getByTestId(`${E}.date`));
     const today = await pickToday(page);
     const shown = `${String(today.getDate()).padStart(2, '0')}-${String(today.getMonth() + 1).padStart(2, '0')}-${today.getFullYear()}`;
     await expect.poll(() => form.getByTestId(`${E}.date`).locator('input').inputValue()).toBe(shown);
     // a pasted amount with group commas keeps its figures
-    await form.getByTestId(`${E}.amount`).locator('input').fill('1,000.50');
+    await fillIn(form.getByTestId(`${E}.amount`).locator('input'), '1,000.50');
     await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('1000.50');
     // two figures pasted together are refused whole; the Arabic keyboard's digits and decimal mark type as the figures they are
-    await form.getByTestId(`${E}.amount`).locator('input').fill('12 50');
+    await fillIn(form.getByTestId(`${E}.amount`).locator('input'), '12 50');
     await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('1000.50');
-    await form.getByTestId(`${E}.amount`).locator('input').fill('');
+    await fillIn(form.getByTestId(`${E}.amount`).locator('input'), '');
     await form.getByTestId(`${E}.amount`).locator('input').pressSequentially('\u0661\u0662\u066b\u0665');
     await expect.poll(() => form.getByTestId(`${E}.amount`).locator('input').inputValue()).toBe('12.5');
-    await form.getByTestId(`${E}.amount`).locator('input').fill('180');
-    await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
+    await fillIn(form.getByTestId(`${E}.amount`).locator('input'), '180');
+    await fillIn(form.locator(`[data-testid="${E}.description"] textarea`), 'Depot visit');
 
     await press(form.getByTestId(`${E}.photo`));
     await press(page.getByTestId(`${E}.source.camera`));

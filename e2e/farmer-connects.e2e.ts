@@ -21,7 +21,7 @@ import {
   pickCalendarDate,
   readyCalendar,
 } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('farmer-connects');
 
@@ -40,7 +40,7 @@ async function pick(page: Page, field: string, id: number): Promise<void> {
 async function enter(page: Page, field: string, text: string): Promise<void> {
   const input = topPage(page).getByTestId(`${F}.${field}`).locator('input');
   await swipeIntoView(page, input);
-  await input.fill(text);
+  await fillIn(input, text);
 }
 
 async function farmer(page: Page, name: string, mobile: string): Promise<void> {

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, screenshot, signInKnownCompany, topPage, openHomeTile, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('farmers');
 
@@ -37,8 +37,8 @@ describe('the farmers', () => {
     await press(page.getByTestId('parties.plan.add-farmer'));
     await page.getByTestId(`${R}.page`).waitFor({ timeout: 15_000 });
 
-    await page.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal');
-    await page.getByTestId(`${R}.mobile`).locator('input').fill('9800000001');
+    await fillIn(page.getByTestId(`${R}.name`).locator('input'), 'Mohan Lal');
+    await fillIn(page.getByTestId(`${R}.mobile`).locator('input'), '9800000001');
     await pick(page, `${R}.state`, 12);
     await pick(page, `${R}.district`, 1201);
     await pick(page, `${R}.taluka`, 120101);
@@ -64,7 +64,7 @@ describe('the farmers', () => {
     await expect.poll(() => edit.getByTestId(`${R}.crop.19`).getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'farmers-register-edit');
     // the edited farmer saved: back to the one list it was opened from, loaded afresh
-    await edit.getByTestId(`${R}.name`).locator('input').fill('Mohan Lal Patel');
+    await fillIn(edit.getByTestId(`${R}.name`).locator('input'), 'Mohan Lal Patel');
     await swipeAndTap(page, edit.getByTestId(`${R}.save-next`));
     await press(page.getByTestId(`${R}.success`).getByText('OK'));
     await onScreen(page, 'FarmerListScreen');
@@ -87,12 +87,12 @@ describe('the farmers', () => {
     await expect.poll(() => page.getByTestId('farmers.create.district').getAttribute('data-rows')).not.toBe('0');
     await expect.poll(() => page.getByTestId('farmers.create.district.value').textContent()).toBe('Vadodara');
     await expect.poll(() => page.getByTestId('farmers.create.taluka.value').textContent()).toBe('Select Taluka');
-    await page.getByTestId('farmers.create.name').locator('input').fill('Kanu Bhai');
-    await page.getByTestId('farmers.create.whatsapp').locator('input').fill('9825000009');
+    await fillIn(page.getByTestId('farmers.create.name').locator('input'), 'Kanu Bhai');
+    await fillIn(page.getByTestId('farmers.create.whatsapp').locator('input'), '9825000009');
     await pick(page, 'farmers.create.district', 1201);
     await pick(page, 'farmers.create.taluka', 120101);
     await pick(page, 'farmers.create.village', -2);
-    await page.getByTestId('farmers.create.land').locator('input').fill('3');
+    await fillIn(page.getByTestId('farmers.create.land').locator('input'), '3');
     await swipeAndTap(page, page.getByTestId('farmers.create.crop.2'));
     await screenshot(page, 'farmers-create-filled');
     const before = (await receivedFrom(page, 'Party/GetPartyBySearch')).length;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, pickCalendarDay, screenshot, scrollGridToEnd, signInKnownCompany, openHomeTile, swipeAndTap } from './harness';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 
 const journey = journeyBrowser('field-staff-appointments');
 
@@ -62,17 +62,17 @@ describe('field staff appointments', () => {
     await press(page.getByTestId(`${L}.new`));
     await page.getByTestId(`${R}.name`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
-    await page.getByTestId(`${R}.name`).locator('input').fill('Sunil Makwana');
-    await page.getByTestId(`${R}.mobile`).locator('input').fill('9812345678');
-    await page.getByTestId(`${R}.ho`).locator('input').fill('Padra');
-    await page.getByTestId(`${R}.address`).locator('textarea').fill('Near bus stand, Padra');
+    await fillIn(page.getByTestId(`${R}.name`).locator('input'), 'Sunil Makwana');
+    await fillIn(page.getByTestId(`${R}.mobile`).locator('input'), '9812345678');
+    await fillIn(page.getByTestId(`${R}.ho`).locator('input'), 'Padra');
+    await fillIn(page.getByTestId(`${R}.address`).locator('textarea'), 'Near bus stand, Padra');
     await choose(page, `${R}.state`, 12);
     await choose(page, `${R}.district`, 1201);
     await choose(page, `${R}.taluka`, 120101);
     await choose(page, `${R}.village`, 12010101);
     await pickDay(page, `${R}.joining`, 1, 1);
     await pickDay(page, `${R}.end`, 3, 1);
-    await page.getByTestId(`${R}.salary`).locator('input').fill('15000');
+    await fillIn(page.getByTestId(`${R}.salary`).locator('input'), '15000');
     await expect.poll(() => page.getByTestId(`${R}.total`).textContent()).toMatch(/^ ₹ (15000|30000)$/);
     await choose(page, `${R}.category`, 1);
     await choose(page, `${R}.product`, 901);

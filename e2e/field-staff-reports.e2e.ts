@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 import { journeyBrowser, onScreen, screenshot, settled, signInKnownCompany, topPage, openHomeTile, swipeGridToCell, swipeIntoView, swipeAndTap } from './harness';
 
 const journey = journeyBrowser('field-staff-reports');
@@ -84,7 +84,7 @@ describe('field staff targets and reports', () => {
     await screenshot(page, 'field-staff-reports-performance');
     const remark = report.getByTestId(`${P}.remark`).locator('textarea');
     await swipeIntoView(page, remark);
-    await remark.fill('Good start');
+    await fillIn(remark, 'Good start');
     await swipeAndTap(page, report.getByTestId(`${P}.submit`));
     await report.getByTestId(`${P}.submit`).waitFor({ state: 'detached' });
     const review = (await receivedFrom(page, 'SDARequest/UpdateSDAAppointReportReviewStatus'))[0].json;

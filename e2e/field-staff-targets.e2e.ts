@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, pickCalendarDay, screenshot, signInKnownCompany, swipeGridToCell, openHomeTile, swipeAndTap } from './harness';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 
 const journey = journeyBrowser('field-staff-targets');
 
@@ -43,7 +43,7 @@ async function typeCell(page: Page, grid: string, row: number, column: string, t
   await swipeGridToCell(box, cell);
   await tap(cell);
   const editor = box.getByTestId('core.grid.editor');
-  await editor.fill('');
+  await fillIn(editor, '');
   await editor.pressSequentially(text);
   await editor.press('Enter');
 }
@@ -52,17 +52,17 @@ async function raiseRequest(page: Page): Promise<void> {
   await press(page.getByTestId(`${L}.new`));
   await page.getByTestId(`${R}.name`).waitFor({ state: 'visible', timeout: 15_000 });
   await idle(page);
-  await page.getByTestId(`${R}.name`).locator('input').fill('Jignesh Desai');
-  await page.getByTestId(`${R}.mobile`).locator('input').fill('9812345670');
-  await page.getByTestId(`${R}.ho`).locator('input').fill('Anand');
-  await page.getByTestId(`${R}.address`).locator('textarea').fill('Anand');
+  await fillIn(page.getByTestId(`${R}.name`).locator('input'), 'Jignesh Desai');
+  await fillIn(page.getByTestId(`${R}.mobile`).locator('input'), '9812345670');
+  await fillIn(page.getByTestId(`${R}.ho`).locator('input'), 'Anand');
+  await fillIn(page.getByTestId(`${R}.address`).locator('textarea'), 'Anand');
   await choose(page, `${R}.state`, 12);
   await choose(page, `${R}.district`, 1202);
   await choose(page, `${R}.taluka`, 120201);
   await choose(page, `${R}.village`, 12020101);
   await pickDay(page, `${R}.joining`, 1);
   await pickDay(page, `${R}.end`, 3);
-  await page.getByTestId(`${R}.salary`).locator('input').fill('12000');
+  await fillIn(page.getByTestId(`${R}.salary`).locator('input'), '12000');
   await choose(page, `${R}.category`, 1);
   await choose(page, `${R}.product`, 901);
   await choose(page, `${R}.agent`, 4101);
@@ -91,7 +91,7 @@ describe('field staff sales targets', () => {
     await page.getByTestId(`${P}.target.0.0`).waitFor({ state: 'visible', timeout: 15_000 });
     await idle(page);
     await expect.poll(() => page.getByTestId(`${P}.months`).textContent()).toBe('1');
-    await page.getByTestId(`${P}.target.0.0`).locator('input').fill('10');
+    await fillIn(page.getByTestId(`${P}.target.0.0`).locator('input'), '10');
     await expect.poll(() => page.getByTestId(`${P}.value.0.0`).textContent()).toBe(' ₹ 2,505.00');
     await expect.poll(() => page.getByTestId(`${P}.pesticides`).textContent()).toBe(' ₹ 8,892.75');
     await screenshot(page, 'field-staff-targets-step1');

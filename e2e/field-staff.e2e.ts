@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
 import { journeyBrowser, onScreen, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, topScreen, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('field-staff');
 
@@ -55,8 +55,8 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await choose(page, 'purpose', 1);
     await choose(page, 'vehicle', 1);
     await choose(page, 'tour-type', 1);
-    await page.getByTestId('field-staff.day.place').locator('input').fill('Anand');
-    await page.getByTestId('field-staff.day.opening-km').locator('input').fill('1200');
+    await fillIn(page.getByTestId('field-staff.day.place').locator('input'), 'Anand');
+    await fillIn(page.getByTestId('field-staff.day.opening-km').locator('input'), '1200');
     await takePhoto(page, 'start-photo');
     await screenshot(page, 'field-staff-check-in');
     await swipeAndTap(page, page.getByTestId('field-staff.day.submit'), page.getByTestId('field-staff.day'));
@@ -67,8 +67,8 @@ describe('the field staff home', { timeout: 150_000 }, () => {
 
     await press(button(page));
     await expect.poll(() => page.getByTestId('field-staff.day.opening-km').locator('input').inputValue(), WAIT).toBe('1200');
-    await page.getByTestId('field-staff.day.closing-km').locator('input').fill('1250');
-    await page.getByTestId('field-staff.day.visited').locator('textarea').fill('Anand, Borsad');
+    await fillIn(page.getByTestId('field-staff.day.closing-km').locator('input'), '1250');
+    await fillIn(page.getByTestId('field-staff.day.visited').locator('textarea'), 'Anand, Borsad');
     await takePhoto(page, 'end-photo');
     // the check-out's tour type sheet searches, hinted "Search tour type..."
     await press(page.getByTestId('field-staff.day.tour-type'));
@@ -95,7 +95,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     });
     await signInKnownCompany(page, 'fieldStaff', 'field-staff.home.change-password');
     const type = (field: string) => page.getByTestId(`field-staff.home.change-password.${field}`).locator('input').getAttribute('type');
-    await page.getByTestId('field-staff.home.change-password.newPassword').locator('input').fill('harvest25');
+    await fillIn(page.getByTestId('field-staff.home.change-password.newPassword').locator('input'), 'harvest25');
     expect([await type('currentPassword'), await type('newPassword'), await type('confirmPassword')]).toEqual(['password', 'text', 'password']);
     await screenshot(page, 'field-staff-change-password');
     await context.close();
@@ -114,7 +114,7 @@ describe('the field staff home', { timeout: 150_000 }, () => {
     await page.getByTestId('field-staff.demo-details.0').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => page.getByTestId('field-staff.demo-details.0.crop-area').innerText()).toContain('2 Bigha');
     await expect.poll(() => page.getByTestId('field-staff.demo-details.0.land-area').innerText()).toContain('4.5 Bigha');
-    await page.getByTestId('field-staff.demo-details.0.comment').locator('textarea').fill('Good recovery after the second spray');
+    await fillIn(page.getByTestId('field-staff.demo-details.0.comment').locator('textarea'), 'Good recovery after the second spray');
     await press(page.getByTestId('field-staff.demo-details.0.comment.save'));
     await expect.poll(() => page.getByTestId('core.toast.success').textContent(), WAIT).toBe('Comment saved successfully');
     await screenshot(page, 'field-staff-demo-details');

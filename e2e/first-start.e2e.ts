@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { VersionCheckHooks } from './fixture/rigs/version-check';
 import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 
@@ -20,7 +20,7 @@ const toast = (page: Page) => page.getByTestId('core.toast.error');
 
 async function typeCompanyCode(page: Page, code: string): Promise<void> {
   const field = page.getByTestId('core.splash.company-dialog.code.input').locator('input');
-  await field.fill(code);
+  await fillIn(field, code);
   await press(page.getByTestId('core.splash.company-dialog.submit.button'));
 }
 
@@ -33,8 +33,8 @@ async function atLogin(): Promise<{ page: Page; context: BrowserContext; close: 
 }
 
 async function signIn(page: Page, userName: string, password: string): Promise<void> {
-  await page.getByTestId('core.login.username.input').locator('input').fill(userName);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await fillIn(page.getByTestId('core.login.username.input').locator('input'), userName);
+  await fillIn(page.getByTestId('core.login.password.input').locator('input'), password);
   await press(page.getByTestId('core.login.submit.button'));
 }
 

@@ -165,6 +165,31 @@ export async function press(target: Locator, options: { timeout?: number } = {})
   await target.click(options);
 }
 
+/** Ionic's overlays, by their elements' names. */
+const OVERLAY_ELEMENTS = 'ion-modal, ion-popover, ion-action-sheet, ion-alert, ion-loading, ion-picker-legacy';
+
+/**
+ * Fills the field `target` with `value` as a person types into it: once no overlay is still coming in or
+ * sliding away. Until a leaving sheet has gone Ionic keeps the focus in it, and until one coming in is up
+ * it moves the focus there, so a field filled meanwhile lost its text to the sheet; a person cannot reach
+ * a field of the page before then either, as the sheet's backdrop covers it.
+ */
+export async function fillIn(target: Locator, value: string, options: { timeout?: number } = {}): Promise<void> {
+  await target.page().waitForFunction(
+    (selector) => {
+      const entering = (window as unknown as { __handEntering?: Set<Element> }).__handEntering;
+      if (entering) for (const o of entering) if (o.isConnected) return false;
+      // a leaving overlay is no longer presented and not yet hidden
+      for (const o of document.querySelectorAll<Element & { presented?: boolean }>(selector))
+        if (o.presented === false && !o.classList.contains('overlay-hidden')) return false;
+      return true;
+    },
+    OVERLAY_ELEMENTS,
+    { timeout: options.timeout ?? 10_000 },
+  );
+  await target.fill(value, options);
+}
+
 /**
  * Lets the page's locator handlers deal with what came up at a moment of its own (the home's nearby-party
  * alert) before a finger comes down: Playwright runs them only before its own actions, and a finger's tap

@@ -7,7 +7,7 @@ import type { Fault } from '../dev-server/router';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { surveyScrolls } from './scroll-survey';
 import { storeBeforeStart } from '../scripts/stored-data';
-import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, watchEntrances, wheel, press } from './hand';
+import { middleOf, scrollPosition, swipe, swipeTo, tap, tapPoint, watchEntrances, wheel, press, fillIn } from './hand';
 
 export const PHONE = { width: 390, height: 844 };
 
@@ -241,7 +241,7 @@ export async function swipeIntoView(page: Page, target: Locator, within?: Locato
 /** Types `text` into a field further down a form once a swipe of the page on top (or `within`) has brought it into view. */
 export async function swipeAndFill(page: Page, field: Locator, text: string, within?: Locator): Promise<void> {
   await swipeIntoView(page, field, within);
-  await field.fill(text);
+  await fillIn(field, text);
 }
 
 /**
@@ -480,8 +480,8 @@ type Who = DemoRole | { mobile: string; password: string };
 async function logIn(page: Page, who: Who): Promise<void> {
   await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
   const { mobile, password } = typeof who === 'string' ? DEMO_LOGINS[who] : who;
-  await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-  await page.getByTestId('core.login.password.input').locator('input').fill(password);
+  await fillIn(page.getByTestId('core.login.username.input').locator('input'), mobile);
+  await fillIn(page.getByTestId('core.login.password.input').locator('input'), password);
   await press(page.getByTestId('core.login.submit.button'));
 }
 
@@ -492,7 +492,7 @@ async function logIn(page: Page, who: Who): Promise<void> {
  */
 export async function signInFromStart(page: Page, role: Who, companyCode = 'DEMO'): Promise<void> {
   await openApp(page);
-  await page.getByTestId('core.splash.company-dialog.code.input').locator('input').fill(companyCode, { timeout: 30_000 });
+  await fillIn(page.getByTestId('core.splash.company-dialog.code.input').locator('input'), companyCode, { timeout: 30_000 });
   await press(page.getByTestId('core.splash.company-dialog.submit.button'));
   await logIn(page, role);
   await page.locator('.q-page-slot:not([hidden]):not([data-screen="LoginScreen"])').waitFor({ state: 'visible', timeout: 30_000 });

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { HomeLogicHooks } from './fixture/rigs/home-logic';
 import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 
@@ -48,20 +48,20 @@ describe('change password', () => {
 
     await press(page.getByTestId('home.change-password.save'));
     await expect.poll(() => page.locator('.q-field-error').allTextContents()).toEqual(['Enter current password', 'Enter new password', 'Enter conform password']);
-    await page.getByTestId('home.change-password.currentPassword').locator('input').fill('wrong');
-    await page.getByTestId('home.change-password.newPassword').locator('input').fill('harvest25');
-    await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest26');
+    await fillIn(page.getByTestId('home.change-password.currentPassword').locator('input'), 'wrong');
+    await fillIn(page.getByTestId('home.change-password.newPassword').locator('input'), 'harvest25');
+    await fillIn(page.getByTestId('home.change-password.confirmPassword').locator('input'), 'harvest26');
     await press(page.getByTestId('home.change-password.save'));
     await expect.poll(() => page.locator('.q-field-error').allTextContents()).toEqual(['Conform password not match.']);
     await screenshot(page, 'home-change-password-forced');
 
-    await page.getByTestId('home.change-password.confirmPassword').locator('input').fill('harvest25');
+    await fillIn(page.getByTestId('home.change-password.confirmPassword').locator('input'), 'harvest25');
     await press(page.getByTestId('home.change-password.save'));
     await page.getByTestId('core.toast.error').waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Current password is incorrect');
     await expect.poll(() => dialog.isVisible()).toBe(true);
 
-    await page.getByTestId('home.change-password.currentPassword').locator('input').fill('demo5');
+    await fillIn(page.getByTestId('home.change-password.currentPassword').locator('input'), 'demo5');
     await press(page.getByTestId('home.change-password.save'));
     await page.getByTestId('core.toast.success').waitFor({ state: 'visible' });
     await dialog.waitFor({ state: 'detached' });

@@ -21,7 +21,7 @@ import {
   topPage,
   topScreen,
 } from './harness';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 
 let browser: Browser;
 
@@ -152,7 +152,7 @@ describe('the screen kit', () => {
       await expect(total.textContent()).resolves.toBe('10.10');
       await press(cell('Root Max'));
       const editor = grid.getByTestId('core.grid.editor');
-      await editor.fill('');
+      await fillIn(editor, '');
       await editor.pressSequentially('2a.345');
       await expect.poll(() => editor.inputValue()).toBe('2.34');
       await editor.press('Enter');
@@ -162,7 +162,7 @@ describe('the screen kit', () => {
 
       // below what is already done: refused, the cell keeps its value and the screen says why
       await press(cell('Neem Gold'));
-      await editor.fill('');
+      await fillIn(editor, '');
       await editor.pressSequentially('3');
       await editor.press('Enter');
       await page.getByTestId('fixture.kit.refused').getByText('Plan cannot be below 4').waitFor();
@@ -189,7 +189,7 @@ describe('the screen kit', () => {
       await press(row('Root Max').locator('[data-col-id="plan"]'));
       const editor = grid.getByTestId('core.grid.editor');
       await expect.poll(() => editor.getAttribute('inputmode')).toBe('decimal');
-      await editor.fill('');
+      await fillIn(editor, '');
       await editor.pressSequentially('5-');
       await expect.poll(() => editor.inputValue()).toBe('5');
       await editor.press('Tab');
@@ -202,7 +202,7 @@ describe('the screen kit', () => {
 
       // a refused value: the message, the old value and the old total stay
       await press(row('Neem Gold').locator('[data-col-id="plan"]'));
-      await editor.fill('2');
+      await fillIn(editor, '2');
       await editor.press('Enter');
       await page.getByTestId('fixture.kit.refused').getByText('Plan cannot be below 4').waitFor();
       await expect(row('Neem Gold').locator('[data-col-id="plan"]').textContent()).resolves.toBe('10.00');
@@ -223,18 +223,18 @@ describe('the screen kit', () => {
       ];
       for (const c of cases) {
         await mode.selectOption(c.mode);
-        await text.fill(c.text);
+        await fillIn(text, c.text);
         await expect.poll(shownProducts).toEqual(c.shown);
         await expect.poll(() => page.getByTestId('fixture.kit.shown').textContent()).toBe(`${c.shown.length} shown`);
       }
       await mode.selectOption('contains');
-      await text.fill('oil');
+      await fillIn(text, 'oil');
       await screenshot(page, 'kit-grid-phone-filter');
       // the total row stays, and an edit in the filtered list still reaches the screen
       await expect(total.textContent()).resolves.toBe('18.00');
       await press(page.getByTestId('fixture.kit.edit-grid.filter.close'));
       await press(row('Neem Oil').locator('[data-col-id="plan"]'));
-      await editor.fill('4');
+      await fillIn(editor, '4');
       await editor.press('Enter');
       await expect.poll(() => total.textContent()).toBe('19.00');
       await press(page.getByTestId('fixture.kit.edit-grid.filter.product'));
@@ -258,14 +258,14 @@ describe('the screen kit', () => {
       // The rig gives no title or hint: the sheet shows its own.
       await expect(sheet.locator('.q-picker-title').textContent()).resolves.toBe('Select Agent');
       await expect.poll(() => sheet.getByTestId('fixture.kit.picker.search').locator('input').getAttribute('placeholder')).toBe('Search agent...');
-      await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('ra');
+      await fillIn(sheet.getByTestId('fixture.kit.picker.search').locator('input'), 'ra');
       await expect.poll(names).toEqual(['Ravi Patel', 'Kiran Raj', 'Sunil Rathod']);
       await screenshot(page, 'kit-picker-search');
       await press(sheet.getByTestId('fixture.kit.picker.chip.all'));
       await expect.poll(names).toEqual(['Ravi Patel', 'Rakesh Rao', 'Kiran Raj', 'Sunil Rathod']);
-      await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('zz');
+      await fillIn(sheet.getByTestId('fixture.kit.picker.search').locator('input'), 'zz');
       await sheet.getByTestId('fixture.kit.picker.empty').getByText('No matching agents').waitFor();
-      await sheet.getByTestId('fixture.kit.picker.search').locator('input').fill('ra');
+      await fillIn(sheet.getByTestId('fixture.kit.picker.search').locator('input'), 'ra');
       await press(sheet.getByTestId('fixture.kit.picker.member.4'));
       await page.getByTestId('fixture.kit.picked').getByText('Kiran Raj').waitFor();
       expect(await hooks(page, (h) => h.picked())).toBe('Kiran Raj');

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { journeyBrowser, NO_TAP_LOOK, onScreen, openHomeTile, pickToday, rowTapLook, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('leave');
 
@@ -24,7 +24,7 @@ describe('leave', () => {
     await press(staff.page.getByTestId(`${A}.type.sheet.row.1`));
     await press(form.getByTestId(`${A}.fullDay`));
     await pickToday(staff.page);
-    await form.locator(`[data-testid="${A}.reason"] textarea`).fill('Family function');
+    await fillIn(form.locator(`[data-testid="${A}.reason"] textarea`), 'Family function');
     await settled(staff.page);
     await screenshot(staff.page, 'leave-apply');
     await press(form.getByTestId(`${A}.apply`));

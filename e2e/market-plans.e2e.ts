@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { frames, journeyBrowser, onScreen, openHomeTile, screenshot, settled, sheetRow, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
-import { middleOf, swipe, tap, press } from './hand';
+import { middleOf, swipe, tap, press, fillIn } from './hand';
 
 const journey = journeyBrowser('market-plans');
 const M = 'annual-plan.menu';
@@ -130,7 +130,7 @@ describe('market, meeting and network plans', () => {
       ['activeDealers', '2'],
       ['tzBusiness', '9000'],
     ] as const)
-      await form.getByTestId(`market-plans.network.${k}`).locator('input').fill(t);
+      await fillIn(form.getByTestId(`market-plans.network.${k}`).locator('input'), t);
     await press(form.getByTestId('market-plans.network.add-first'));
     await press(form.getByTestId('market-plans.network.dealer.0.month'));
     const month = page.getByTestId('market-plans.network.dealer.0.month.sheet');
@@ -204,9 +204,9 @@ describe('market, meeting and network plans', () => {
     await press(list.getByTestId('market-plans.sda.new'));
     await onScreen(page, 'SDAPlanningRequestScreen');
     const form = topPage(page);
-    await form.getByTestId('market-plans.sda-request.ho').locator('input').fill('Anand HQ');
-    await form.getByTestId('market-plans.sda-request.months').locator('input').fill('2');
-    await form.getByTestId('market-plans.sda-request.salary').locator('input').fill('300');
+    await fillIn(form.getByTestId('market-plans.sda-request.ho').locator('input'), 'Anand HQ');
+    await fillIn(form.getByTestId('market-plans.sda-request.months').locator('input'), '2');
+    await fillIn(form.getByTestId('market-plans.sda-request.salary').locator('input'), '300');
     await expect.poll(() => form.getByTestId('market-plans.sda-request.total').locator('input').inputValue()).toBe('600.00');
     await press(form.getByTestId('market-plans.sda-request.month'));
     await press(page.getByTestId('market-plans.sda-request.month-sheet.7'));

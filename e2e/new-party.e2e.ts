@@ -19,7 +19,7 @@ import {
   swipeAndTap,
   swipeIntoView,
 } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('new-party');
 
@@ -62,12 +62,12 @@ describe('a new party', () => {
     await topPage(page).getByTestId(T).waitFor({ state: 'visible' });
     const mobile = `98${String(Date.now()).slice(-8)}`;
 
-    await page.getByTestId(`${T}.mobile`).locator('input').fill('98250');
+    await fillIn(page.getByTestId(`${T}.mobile`).locator('input'), '98250');
     await press(page.getByTestId(`${T}.verify`));
     await expect.poll(() => page.getByTestId(`${T}.mobile.error`).textContent()).toBe('Mobile number must be 10 digits');
 
     // a number that belongs to a party: the warning, and the form stays closed
-    await page.getByTestId(`${T}.mobile`).locator('input').fill('9825000501');
+    await fillIn(page.getByTestId(`${T}.mobile`).locator('input'), '9825000501');
     await press(page.getByTestId(`${T}.verify`));
     const warning = page.getByTestId(`${T}.warning`);
     await warning.waitFor({ state: 'visible' });
@@ -77,7 +77,7 @@ describe('a new party', () => {
     await press(warning.getByRole('button', { name: 'OK' }));
     await expect.poll(() => page.getByTestId(`${T}.card.information`).count()).toBe(0);
 
-    await page.getByTestId(`${T}.mobile`).locator('input').fill(mobile);
+    await fillIn(page.getByTestId(`${T}.mobile`).locator('input'), mobile);
     await press(page.getByTestId(`${T}.verify`));
     await page.getByTestId(`${T}.card.information`).waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId(`${T}.verify`).count()).toBe(0);
@@ -89,15 +89,15 @@ describe('a new party', () => {
 
     // the first error is told at the foot of the form: the name is swiped back to
     await swipeIntoView(page, page.getByTestId(`${T}.partyName`).locator('input'));
-    await page.getByTestId(`${T}.partyName`).locator('input').fill('Shah Agro Centre');
-    await page.getByTestId(`${T}.partyCode`).locator('input').fill('SAC01');
-    await page.getByTestId(`${T}.contactPerson`).locator('input').fill('Mahesh Shah');
+    await fillIn(page.getByTestId(`${T}.partyName`).locator('input'), 'Shah Agro Centre');
+    await fillIn(page.getByTestId(`${T}.partyCode`).locator('input'), 'SAC01');
+    await fillIn(page.getByTestId(`${T}.contactPerson`).locator('input'), 'Mahesh Shah');
     await pick(page, 'firmType', 2);
     await pick(page, 'depot', 31);
     await pick(page, 'district', 1201);
     await pick(page, 'taluka', 120101);
     await pick(page, 'city', 12010101);
-    await page.getByTestId(`${T}.address`).locator('input').fill('Station road, Padra');
+    await fillIn(page.getByTestId(`${T}.address`).locator('input'), 'Station road, Padra');
     await press(page.getByTestId(`${T}.sameAsAddress`));
     await expect.poll(() => page.getByTestId(`${T}.deliveryLocation`).locator('input').inputValue()).toBe('Station road, Padra');
     await settled(page);
@@ -173,7 +173,7 @@ describe("a dealer's documents", () => {
 
     await takePhoto(page, `${D}.shop.inside`);
     await takePhoto(page, `${D}.shop.outside`);
-    await page.getByTestId(`${D}.shop.address`).locator('input').fill('Padra main road');
+    await fillIn(page.getByTestId(`${D}.shop.address`).locator('input'), 'Padra main road');
     await screenshot(page, 'documents-shop-taken');
     await press(page.getByTestId(`${D}.shop.submit`));
     await confirmSuccess(page);
@@ -183,11 +183,11 @@ describe("a dealer's documents", () => {
     await swipeAndTap(page, page.getByTestId(`${D}.owner.head`));
     await takePhoto(page, `${D}.owner.1.photo`);
     await swipeIntoView(page, page.getByTestId(`${D}.owner.1.name`).locator('input'));
-    await page.getByTestId(`${D}.owner.1.name`).locator('input').fill('Jignesh Patel');
+    await fillIn(page.getByTestId(`${D}.owner.1.name`).locator('input'), 'Jignesh Patel');
     await swipeIntoView(page, page.getByTestId(`${D}.owner.1.whatsapp`).locator('input'));
-    await page.getByTestId(`${D}.owner.1.whatsapp`).locator('input').fill('982500052');
+    await fillIn(page.getByTestId(`${D}.owner.1.whatsapp`).locator('input'), '982500052');
     await expect.poll(() => page.getByTestId(`${D}.owner.1.whatsapp.error`).textContent()).toBe('Mobile Number must be of 10 digit');
-    await page.getByTestId(`${D}.owner.1.whatsapp`).locator('input').fill('9825000521');
+    await fillIn(page.getByTestId(`${D}.owner.1.whatsapp`).locator('input'), '9825000521');
     await screenshot(page, 'documents-owner-taken');
     await swipeAndTap(page, page.getByTestId(`${D}.owner.submit`));
     await confirmSuccess(page);

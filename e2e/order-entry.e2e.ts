@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap, swipeAndFill } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -46,11 +46,11 @@ describe('order entry', () => {
     await press(page.getByTestId(`${E}.category`));
     await press(page.getByTestId(`${E}.category.sheet.row.11`));
     await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
-    await page.getByTestId(`${E}.search`).locator('input').fill('kri');
+    await fillIn(page.getByTestId(`${E}.search`).locator('input'), 'kri');
     await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield']);
     await press(page.getByTestId(`${E}.suggestions.0`));
     await page.getByTestId(`${E}.staged.2`).waitFor({ state: 'visible' });
-    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('3');
+    await fillIn(page.getByTestId(`${E}.staged.0.qty`).locator('input'), '3');
     await expect.poll(() => text(page, `${E}.staged.0.total`)).toBe(': ₹ 750.0');
     expect(await text(page, `${E}.staged.0.grand`)).toBe(' ₹ 849.6');
     await screenshot(page, 'order-entry-staged');
@@ -69,8 +69,8 @@ describe('order entry', () => {
 
     await swipeAndTap(page, page.getByTestId(`${E}.submit.button`));
     await expect.poll(() => text(page, `${E}.transport.error`)).toBe('Please enter preferred transport');
-    await page.getByTestId(`${E}.delivery`).locator('input').fill('Anand');
-    await page.getByTestId(`${E}.transport`).locator('input').fill('Patel Roadways');
+    await fillIn(page.getByTestId(`${E}.delivery`).locator('input'), 'Anand');
+    await fillIn(page.getByTestId(`${E}.transport`).locator('input'), 'Patel Roadways');
 
     // the dealer's confirmation, picked as a file, travels with the order under its own name
     await press(page.getByTestId(`${E}.document.upload`));
@@ -142,9 +142,9 @@ describe('order entry', () => {
     await press(page.getByTestId(`${E}.category`));
     await press(page.getByTestId(`${E}.category.sheet.row.11`));
     await swipeAndTap(page, page.getByTestId(`${E}.type.1`));
-    await page.getByTestId(`${E}.search`).locator('input').fill('kri');
+    await fillIn(page.getByTestId(`${E}.search`).locator('input'), 'kri');
     await press(page.getByTestId(`${E}.suggestions.0`));
-    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('3');
+    await fillIn(page.getByTestId(`${E}.staged.0.qty`).locator('input'), '3');
     await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await page.getByTestId(`${E}.cart.0`).waitFor({ state: 'visible' });
     await swipeAndFill(page, page.getByTestId(`${E}.delivery`).locator('input'), 'Anand');
@@ -237,9 +237,9 @@ describe('order entry', () => {
     const list = page.getByTestId(`${E}.suggestions`);
     const drawn = () => list.locator('ion-item').allTextContents();
 
-    await search.fill('zz');
+    await fillIn(search, 'zz');
     await expect.poll(() => list.count()).toBe(0);
-    await search.fill('MAX');
+    await fillIn(search, 'MAX');
     await expect.poll(async () => (await drawn())[0]).toBe('Agro Max 000');
     const first = await drawn();
     // the box shows five rows; what is drawn is those and one more, in the list's order
@@ -266,7 +266,7 @@ describe('order entry', () => {
       .toEqual(['7297']);
 
     // a new text starts its list at the top again
-    await search.fill('plus 0');
+    await fillIn(search, 'plus 0');
     await expect.poll(async () => (await drawn())[0]).toBe('Agro Plus 001');
     await context.close();
   });
@@ -284,10 +284,10 @@ describe('order entry', () => {
     await expect.poll(() => page.getByTestId(`${E}.tabs`).count()).toBe(0);
     await expect.poll(() => page.getByTestId(`${E}.category`).count()).toBe(0);
     await swipeAndTap(page, page.getByTestId(`${E}.type.2`));
-    await page.getByTestId(`${E}.search`).locator('input').fill('e');
+    await fillIn(page.getByTestId(`${E}.search`).locator('input'), 'e');
     await expect.poll(() => page.getByTestId(`${E}.suggestions`).locator('ion-item').allTextContents()).toEqual(['Krishi Shield', 'Weed Clear']);
     await press(page.getByTestId(`${E}.suggestions.1`));
-    await page.getByTestId(`${E}.staged.0.qty`).locator('input').fill('4');
+    await fillIn(page.getByTestId(`${E}.staged.0.qty`).locator('input'), '4');
     await swipeAndTap(page, page.getByTestId(`${E}.add.button`));
     await expect.poll(() => text(page, `${E}.summary.grand`)).toBe(' ₹ 661');
     await expect.poll(() => page.getByTestId(`${E}.cart.0`).textContent()).toContain('Available stock: 24');

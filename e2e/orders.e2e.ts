@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { handNearEnd, middleOf, swipe, tap, press } from './hand';
+import { handNearEnd, middleOf, swipe, tap, press, fillIn } from './hand';
 import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
@@ -69,16 +69,16 @@ describe('the order list', () => {
 
     // the search from two characters
     const search = page.getByTestId(`${L}.search`).locator('input');
-    await search.fill('k');
+    await fillIn(search, 'k');
     expect(await listRowCount(page.locator('#order-list'))).toBe(25);
     // the narrowed list ends on screen: its end asks the server nothing
     await scrollHandled(content(page), async () => {
-      await search.fill('kisan');
+      await fillIn(search, 'kisan');
       await expect.poll(async () => new Set(await cards(page).allTextContents())).toEqual(new Set(['Kisan Seva Kendra']));
     });
     expect((await receivedFrom(page, 'Order/GetOrderDataBySearch')).map((r) => (r.json as { pageNumber: number }).pageNumber)).toEqual([1, 2]);
     await screenshot(page, 'orders-search');
-    await search.fill('');
+    await fillIn(search, '');
     await expect.poll(() => listRowCount(page.locator('#order-list'))).toBe(25);
 
     // an order's details
@@ -152,7 +152,7 @@ describe('the order list', () => {
     await screenshot(page, 'orders-gate-blocked');
     await press(gate.getByTestId(`${L}.gate.ok`));
     await press(page.getByTestId(`${L}.new`));
-    await sheet.getByTestId(`${L}.parties.search`).locator('input').fill('kisan');
+    await fillIn(sheet.getByTestId(`${L}.parties.search`).locator('input'), 'kisan');
     await press(sheet.getByTestId(`${L}.parties.row.4102`));
     await sheet.waitFor({ state: 'hidden' });
     await expect.poll(() => text(page, `${L}.gate.title`)).toBe('Warning');
@@ -198,7 +198,7 @@ describe('the order list', () => {
     await expect.poll(() => page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);
     await press(reject.getByTestId(`${L}.reject.submit`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please enter reject reason.');
-    await reject.getByTestId(`${L}.reject.reason`).locator('textarea').fill('Rate not agreed');
+    await fillIn(reject.getByTestId(`${L}.reject.reason`).locator('textarea'), 'Rate not agreed');
     await screenshot(page, 'orders-reject-reason');
     await press(reject.getByTestId(`${L}.reject.submit`));
     await expect.poll(() => page.getByTestId('core.toast.success').textContent()).toBe('Order rejected successfully');

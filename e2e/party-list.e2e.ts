@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,11 +55,11 @@ describe('the party list', () => {
     await expect.poll(() => page.getByTestId(`${L}.card.3002.band`).getAttribute('data-band')).toBe('orange');
     await screenshot(page, 'party-list');
 
-    await page.getByTestId(`${L}.search`).locator('input').fill('SAI');
+    await fillIn(page.getByTestId(`${L}.search`).locator('input'), 'SAI');
     await expect.poll(() => page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents()).toEqual(['Om Sai Traders']);
     expect(await text(page, `${L}.totals.target`)).toBe('100.0');
     await screenshot(page, 'party-list-search');
-    await page.getByTestId(`${L}.search`).locator('input').fill('');
+    await fillIn(page.getByTestId(`${L}.search`).locator('input'), '');
     await page.getByTestId(`${L}.card.3001`).waitFor();
 
     // final save: "Yes" sends it, the list comes back with the party's plan locked

@@ -5,7 +5,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('party-plans');
 const M = 'annual-plan.menu';
@@ -47,7 +47,7 @@ describe('the party-wise plans and the marketing budget', () => {
     const ins = entry.locator('[data-testid="seasonal-plans.categorised-entry.value.1"] input');
     await ins.waitFor({ state: 'visible', timeout: 30_000 });
     await entry.getByTestId('seasonal-plans.categorised-entry.achievements').locator('.q-grid-row').first().waitFor({ state: 'visible', timeout: 30_000 });
-    await ins.fill('500');
+    await fillIn(ins, '500');
     await expect.poll(() => entry.getByTestId('seasonal-plans.categorised-entry.parent.-1.Crop Protection').textContent()).toBe('620.5');
     await settled(page);
     await screenshot(page, 'party-plans-categorised-entry');

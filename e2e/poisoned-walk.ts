@@ -12,7 +12,7 @@ import { appUrl, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcross
 import { pageErrors, unnamedButtons } from './layout-checks';
 import { storeBeforeStart } from '../scripts/stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };
 
@@ -212,8 +212,8 @@ export function poisonedJourney(name: string, who: PoisonedUser, budgetMs = 150_
     await page.goto(`${appUrl()}/`);
     const { mobile, password } = typeof who === 'string' ? DEMO_LOGINS[who] : who;
     await page.getByTestId('core.login.page').waitFor({ state: 'visible', timeout: 30_000 });
-    await page.getByTestId('core.login.username.input').locator('input').fill(mobile);
-    await page.getByTestId('core.login.password.input').locator('input').fill(password);
+    await fillIn(page.getByTestId('core.login.username.input').locator('input'), mobile);
+    await fillIn(page.getByTestId('core.login.password.input').locator('input'), password);
     await press(page.getByTestId('core.login.submit.button'));
     await page.getByTestId('home.page').or(page.getByTestId('field-staff.home.page')).first().waitFor({ state: 'visible', timeout: 45_000 });
     await atRest(page);

@@ -19,7 +19,7 @@ import {
   openHomeTile,
   swipeAcrossAndTap,
 } from './harness';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 import { layoutFaults } from './layout-checks';
 
 /** The party table's columns lie side by side past the screen's edge: swiped to the one that holds `testId`, which is tapped. */
@@ -117,7 +117,7 @@ describe('products', () => {
 
     await tapAcross(page, 'products.focus.party.0.detail');
     await page.getByTestId('products.plan.group.1').waitFor({ state: 'visible', timeout: 15_000 });
-    await page.getByTestId('products.plan.group.1.0.1.qty').locator('input').fill('2');
+    await fillIn(page.getByTestId('products.plan.group.1.0.1.qty').locator('input'), '2');
     await expect.poll(() => text(page, 'products.plan.summary.1')).toContain('6,200');
     await screenshot(page, 'products-packing-plan');
     // the plan fits the phone: the packings scroll sideways beside their labels, the titles wrap

@@ -21,7 +21,7 @@ import {
   swipeAndTap,
   swipeIntoView,
 } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -120,7 +120,7 @@ describe('the prospects', () => {
     await press(page.getByTestId(`${D}.add`));
     await press(page.getByTestId(`${D}.sheet.upload`));
     await expect.poll(() => text(page, `${D}.sheet.name.error`)).toBe('Enter document name');
-    await page.getByTestId(`${D}.sheet.name`).locator('input').fill('Shop licence');
+    await fillIn(page.getByTestId(`${D}.sheet.name`).locator('input'), 'Shop licence');
     await choose(page, `${D}.sheet.type`, 2);
     await pickFile(page, () => press(page.getByTestId(`${D}.sheet.file`)), PDF);
     await expect.poll(() => text(page, `${D}.sheet.file.name`)).toBe('GST.PDF');
@@ -148,9 +148,9 @@ describe('the prospects', () => {
     await expect.poll(() => text(page, `${F}.country.value`)).toBe('India');
     await press(page.getByTestId(`${F}.save`));
     await expect.poll(() => text(page, `${F}.shopName.error`)).toBe('Please enter shop name');
-    await page.getByTestId(`${F}.shopName`).locator('input').fill('Navdurga Agro');
-    await page.getByTestId(`${F}.contactPerson`).locator('input').fill('Hemant Patel');
-    await page.getByTestId(`${F}.mobile`).locator('input').fill('9825098250');
+    await fillIn(page.getByTestId(`${F}.shopName`).locator('input'), 'Navdurga Agro');
+    await fillIn(page.getByTestId(`${F}.contactPerson`).locator('input'), 'Hemant Patel');
+    await fillIn(page.getByTestId(`${F}.mobile`).locator('input'), '9825098250');
     await choose(page, `${F}.district`, 1202);
     await choose(page, `${F}.taluka`, 120201);
     await choose(page, `${F}.village`, -1);
@@ -201,7 +201,7 @@ describe('the prospects', () => {
     await press(page.getByTestId(`${H}.visit`));
     const comment = page.getByTestId('visits.form.comment').locator('textarea');
     await comment.waitFor();
-    await comment.fill('Owner asked for the price list');
+    await fillIn(comment, 'Owner asked for the price list');
     // the next follow-up: today's calendar day is sent as the phone's own day at midnight (east of Greenwich)
     await press(page.getByTestId('visits.form.follow-up'));
     const picker = page.getByTestId('visits.form.follow-up.picker');
@@ -252,13 +252,13 @@ describe('the unregistered parties', () => {
     await press(page.getByTestId(`${U}.new`));
     await page.getByTestId(`${UF}.submit`).waitFor();
     await expect.poll(() => text(page, `${UF}.state.value`)).toBe('Gujarat');
-    await page.getByTestId(`${UF}.partyName`).locator('input').fill('Vishwas Agro');
-    await page.getByTestId(`${UF}.mobile`).locator('input').fill('9825090000');
-    await page.getByTestId(`${UF}.contactPerson`).locator('input').fill('Kalpesh Modi');
-    await page.getByTestId(`${UF}.pinCode`).locator('input').fill('391440');
-    await page.getByTestId(`${UF}.partners`).locator('input').fill('2');
+    await fillIn(page.getByTestId(`${UF}.partyName`).locator('input'), 'Vishwas Agro');
+    await fillIn(page.getByTestId(`${UF}.mobile`).locator('input'), '9825090000');
+    await fillIn(page.getByTestId(`${UF}.contactPerson`).locator('input'), 'Kalpesh Modi');
+    await fillIn(page.getByTestId(`${UF}.pinCode`).locator('input'), '391440');
+    await fillIn(page.getByTestId(`${UF}.partners`).locator('input'), '2');
     await swipeIntoView(page, page.getByTestId(`${UF}.pan`).locator('input'));
-    await page.getByTestId(`${UF}.pan`).locator('input').fill('abcde1234f');
+    await fillIn(page.getByTestId(`${UF}.pan`).locator('input'), 'abcde1234f');
     await expect.poll(() => page.getByTestId(`${UF}.pan`).locator('input').inputValue()).toBe('ABCDE1234F');
     await choose(page, `${UF}.depot`, 31);
     await pickFile(page, () => swipeAndTap(page, page.getByTestId(`${UF}.doc.gst.pick`)), PDF);

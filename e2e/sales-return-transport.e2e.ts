@@ -18,7 +18,7 @@ import {
   pickCalendarDate,
   readyCalendar,
 } from './harness';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('sales-return-transport');
@@ -53,11 +53,11 @@ describe('sales return transport', () => {
     await form.getByTestId(`${X}.depot.value`).filter({ hasText: 'Select Destination Depot' }).waitFor({ state: 'visible', timeout: 15_000 });
     await press(form.getByTestId(`${X}.submit`));
     await page.getByText('Please enter LR No.').waitFor({ timeout: 10_000 });
-    await form.getByTestId(`${X}.lrNumber`).locator('input').fill(' LR-7781 ');
+    await fillIn(form.getByTestId(`${X}.lrNumber`).locator('input'), ' LR-7781 ');
     await press(form.getByTestId(`${X}.submit`));
     // the documents are asked for before the transport name
     await page.getByText('Please upload LR Photo.').waitFor({ timeout: 10_000 });
-    await form.getByTestId(`${X}.transportName`).locator('input').fill('VRL Logistics');
+    await fillIn(form.getByTestId(`${X}.transportName`).locator('input'), 'VRL Logistics');
 
     await press(form.getByTestId(`${X}.bookingDate`));
     await pickCalendarDate(await readyCalendar(page, page.getByTestId(`${X}.bookingDate.picker`).locator('ion-datetime')), new Date());
@@ -69,7 +69,7 @@ describe('sales return transport', () => {
     const sheet = page.getByTestId(`${X}.depot.sheet`);
     await sheet.getByTestId(`${X}.depot.sheet.row.1`).waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).count()).toBe(7);
-    await sheet.getByTestId(`${X}.depot.sheet.search`).locator('input').fill('SURAT');
+    await fillIn(sheet.getByTestId(`${X}.depot.sheet.search`).locator('input'), 'SURAT');
     await expect.poll(() => sheet.locator(`[data-testid^="${X}.depot.sheet.row."]`).allTextContents()).toEqual(['surat depot']);
     await settled(page);
     await screenshot(page, 'sales-return-transport-depots');

@@ -3,7 +3,7 @@
 // a product's packing plan, looks at a product's achievements and final-saves the plan.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { tap, press } from './hand';
+import { tap, press, fillIn } from './hand';
 import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeGridToCell } from './harness';
 
 const journey = journeyBrowser('seasonal-plans');
@@ -27,10 +27,10 @@ describe('the Rabi season plan', () => {
     // the product column's text filter narrows the rows, and cleared shows them all again
     const names = () => grid.locator('.q-grid-body [data-col-id="productname"]').evaluateAll((cells) => cells.map((c) => (c.textContent ?? '').split('\n')[0]));
     await press(plan.getByTestId(`${R}.grid.filter.productname`));
-    await plan.getByTestId(`${R}.grid.filter.text`).fill('total');
+    await fillIn(plan.getByTestId(`${R}.grid.filter.text`), 'total');
     await expect.poll(names).toEqual(['Total', 'Fieldmax Total']);
     await plan.getByTestId(`${R}.grid.filter.mode`).selectOption('startsWith');
-    await plan.getByTestId(`${R}.grid.filter.text`).fill('ver');
+    await fillIn(plan.getByTestId(`${R}.grid.filter.text`), 'ver');
     await expect.poll(names).toEqual(['Verdant Shield']);
     await screenshot(page, 'seasonal-plans-rabi-filtered');
     await press(plan.getByTestId(`${R}.grid.filter.clear`));
@@ -81,7 +81,7 @@ describe('the Rabi season plan', () => {
     const packing = topPage(page);
     const november = packing.locator('[data-testid="seasonal-plans.packing.cell.1.9031"] input');
     await november.waitFor({ state: 'visible', timeout: 30_000 });
-    await november.fill('5');
+    await fillIn(november, '5');
     await settled(page);
     await screenshot(page, 'seasonal-plans-packing');
     await press(packing.getByTestId('seasonal-plans.packing.save.button'));

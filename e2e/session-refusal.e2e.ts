@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_LOGINS, type DemoRole } from '../src/testing/demo-logins';
 import { journeyBrowser, onScreen, openHomeTile, pickToday, pressShutter, screenshot, settled, signInFromStart, topPage, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('session-refusal');
 
@@ -24,11 +24,11 @@ async function typeBill(page: Page, title: string): Promise<void> {
   await press(form.getByTestId(`${E}.billType`), { timeout: 30_000 });
   await press(page.getByTestId(`${E}.billType.sheet.row.3`));
   await expect.poll(() => form.getByTestId(`${E}.travelMode.value`).textContent()).toBe('Bus');
-  await form.getByTestId(`${E}.title`).locator('input').fill(title);
+  await fillIn(form.getByTestId(`${E}.title`).locator('input'), title);
   await swipeAndTap(page, form.getByTestId(`${E}.date`));
   await pickToday(page);
-  await form.getByTestId(`${E}.amount`).locator('input').fill('180');
-  await form.locator(`[data-testid="${E}.description"] textarea`).fill('Depot visit');
+  await fillIn(form.getByTestId(`${E}.amount`).locator('input'), '180');
+  await fillIn(form.locator(`[data-testid="${E}.description"] textarea`), 'Depot visit');
   await press(form.getByTestId(`${E}.photo`));
   await press(page.getByTestId(`${E}.source.camera`));
   await onScreen(page, 'CameraScreen');
@@ -58,8 +58,8 @@ async function saveRefused(page: Page): Promise<void> {
 /** Signs in on the login on top (a first login may still lie beneath the home). */
 async function signInOnTop(page: Page, role: DemoRole): Promise<void> {
   const login = topPage(page);
-  await login.getByTestId('core.login.username.input').locator('input').fill(DEMO_LOGINS[role].mobile);
-  await login.getByTestId('core.login.password.input').locator('input').fill(DEMO_LOGINS[role].password);
+  await fillIn(login.getByTestId('core.login.username.input').locator('input'), DEMO_LOGINS[role].mobile);
+  await fillIn(login.getByTestId('core.login.password.input').locator('input'), DEMO_LOGINS[role].password);
   await press(login.getByTestId('core.login.submit.button'));
 }
 

@@ -18,7 +18,7 @@ import {
   openHomeTile,
   swipeIntoView,
 } from './harness';
-import { atRest, fling, leftBelow, middleOf, scrollPosition, tap, wheel, press } from './hand';
+import { atRest, fling, leftBelow, middleOf, scrollPosition, tap, wheel, press, fillIn } from './hand';
 import { writeStores } from '../scripts/stored-data';
 
 const journey = journeyBrowser('team');
@@ -249,7 +249,7 @@ describe('team screens', () => {
     }
     expect((await scrollPosition(scroller)).top).toBe(0);
     await swipeIntoView(page, search, scroller);
-    await search.fill('far party 15');
+    await fillIn(search, 'far party 15');
     await expect.poll(() => top(page).getByTestId('team.nearby.tab.list').textContent()).toContain('Party List (11)');
     await expect.poll(async () => (await drawn())[0]).toBe('Far Party 15');
     await card(15).waitFor({ state: 'visible' });

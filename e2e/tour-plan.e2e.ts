@@ -3,7 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { journeyBrowser, onScreen, pickToday, screenshot, settled, signInFromStart, topPage } from './harness';
 import { receivedFrom } from './own-requests';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('tour-plan');
 
@@ -28,7 +28,7 @@ describe('tour plans', () => {
 
     await press(form.getByTestId(`${E}.parties.open`));
     const dialog = page.getByTestId(`${E}.parties`);
-    await dialog.getByRole('searchbox').fill('AGRO');
+    await fillIn(dialog.getByRole('searchbox'), 'AGRO');
     await press(dialog.getByTestId(`${E}.parties.row.4106`).locator('ion-checkbox'));
     await press(dialog.getByTestId(`${E}.parties.row.4101`).locator('ion-checkbox'));
     await settled(page);

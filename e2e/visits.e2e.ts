@@ -6,7 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { launchBrowser, newPhone, pressShutter, screenshot, signInKnownCompany, swipeIntoView, swipeAndTap } from './harness';
-import { press } from './hand';
+import { press, fillIn } from './hand';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -89,7 +89,7 @@ describe("today's planned visits", () => {
     await press(page.getByTestId(`${F}.outcome.3`));
     await press(page.getByTestId(`${F}.outcome.7`));
     await swipeIntoView(page, page.getByTestId(`${F}.comment`).locator('textarea'));
-    await page.getByTestId(`${F}.comment`).locator('textarea').fill('Order of 20 bags next week');
+    await fillIn(page.getByTestId(`${F}.comment`).locator('textarea'), 'Order of 20 bags next week');
     await swipeAndTap(page, page.getByTestId(`${F}.photo`));
     await pressShutter(page);
     await page.getByTestId(`${F}.photo.image`).waitFor({ state: 'visible', timeout: 15_000 });
@@ -121,7 +121,7 @@ describe("today's planned visits", () => {
     const sheet = page.getByTestId(`${L}.cancel`).filter({ visible: true });
     await sheet.getByTestId(`${L}.cancel.confirm`).waitFor({ state: 'visible' });
     await expect.poll(() => sheet.getByTestId(`${L}.cancel.title`).textContent()).toBe('Cancel Visit: Bhavani Seeds');
-    await sheet.getByTestId(`${L}.cancel.remarks`).locator('textarea').fill('Owner out of town');
+    await fillIn(sheet.getByTestId(`${L}.cancel.remarks`).locator('textarea'), 'Owner out of town');
     await press(sheet.getByTestId(`${L}.cancel.confirm`));
     await expect.poll(() => page.getByTestId('core.toast.error').textContent()).toBe('Please select a reason type.');
     await press(sheet.getByTestId(`${L}.cancel.reason`));
