@@ -12,6 +12,7 @@ import { TERMS } from './quotation.document';
 import { WatermarkPainter } from './watermark-painter';
 import '../products.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { FigureTable, type FigureCell, type FigureRow } from '@core/ui/figure-table';
 
 const rupees = (v: number) => ` ₹ ${formatPrice(v)}`;
 
@@ -35,37 +36,34 @@ function Badge({ row }: { row: PriceRow }) {
 }
 
 /** The quotation's cards show a deduction as "-" and the price text alone; the single table puts the rupee sign before it. */
-function Cells({ row, lifting, multi }: { row: PriceRow; lifting: boolean; multi: boolean }) {
+function cells(row: PriceRow, lifting: boolean, multi: boolean): FigureCell[] {
   const has = row.hasRecord;
   const deduction = (v: number) => (multi ? `-${formatPrice(v)}` : ` ₹  -${formatPrice(v)}`);
-  return (
-    <>
-      <td>{has ? rupees(row.basic) : '-'}</td>
-      {lifting && <td className={has && row.lifting > 0 ? 'q-pr-minus' : 'q-pr-grey'}>{has && row.lifting > 0 ? deduction(row.lifting) : '-'}</td>}
-      {lifting && <td className={has && row.monthLifting > 0 ? 'q-pr-month' : 'q-pr-grey'}>{has && row.monthLifting > 0 ? deduction(row.monthLifting) : '-'}</td>}
-      <td className="q-pr-bold">{has ? rupees(row.final) : '-'}</td>
-      <td>{has ? rupees(row.perLtrKg) : '-'}</td>
-      <td>
-        <span className={has ? 'q-pr-unit' : 'q-pr-unit q-pr-unit-none'}>{has ? rupees(row.unit) : 'N/A'}</span>
-      </td>
-    </>
-  );
+  return [
+    has ? rupees(row.basic) : '-',
+    ...(lifting
+      ? [
+          { value: has && row.lifting > 0 ? deduction(row.lifting) : '-', className: has && row.lifting > 0 ? 'q-pr-minus' : 'q-pr-grey' },
+          { value: has && row.monthLifting > 0 ? deduction(row.monthLifting) : '-', className: has && row.monthLifting > 0 ? 'q-pr-month' : 'q-pr-grey' },
+        ]
+      : []),
+    { value: has ? rupees(row.final) : '-', className: 'q-pr-bold' },
+    has ? rupees(row.perLtrKg) : '-',
+    <span className={has ? 'q-pr-unit' : 'q-pr-unit q-pr-unit-none'}>{has ? rupees(row.unit) : 'N/A'}</span>,
+  ];
 }
 
-function Headers({ lifting, slab, multi }: { lifting: boolean; slab: number; multi: boolean }) {
+function headers(lifting: boolean, slab: number, multi: boolean): FigureCell[] {
   const h = (t: string) => t.split('\n').map((l, i) => <div key={i}>{l}</div>);
-  return (
-    <tr>
-      {multi && <th>Packing</th>}
-      <th>Category</th>
-      <th>{h('Basic\nLtr/Kg')}</th>
-      {lifting && <th className={multi && slab > 0 ? 'q-pr-small' : undefined}>{h(liftingHeader(slab))}</th>}
-      {lifting && <th>{h('SP.Month\nLifting\nLtr/Kg')}</th>}
-      <th>{h(multi ? 'Final w/o GST\nLtr/Kg' : 'Final\nwithout GST\nLtr/Kg')}</th>
-      <th>{h(multi ? 'Price withGST\nLtr/Kg' : 'Price\nwith GST\nLtr/Kg')}</th>
-      <th>{h(multi ? 'Unit Price\nwithGST' : 'Unit Price\nwith GST')}</th>
-    </tr>
-  );
+  return [
+    ...(multi ? ['Packing'] : []),
+    'Category',
+    h('Basic\nLtr/Kg'),
+    ...(lifting ? [{ value: h(liftingHeader(slab)), className: multi && slab > 0 ? 'q-pr-small' : undefined }, h('SP.Month\nLifting\nLtr/Kg')] : []),
+    h(multi ? 'Final w/o GST\nLtr/Kg' : 'Final\nwithout GST\nLtr/Kg'),
+    h(multi ? 'Price withGST\nLtr/Kg' : 'Price\nwith GST\nLtr/Kg'),
+    h(multi ? 'Unit Price\nwithGST' : 'Unit Price\nwith GST'),
+  ];
 }
 
 function SingleTable({ s }: { s: PriceListValues }) {
@@ -77,33 +75,24 @@ function SingleTable({ s }: { s: PriceListValues }) {
   return (
     <>
       <div className="q-pr-section">PACKING PRICES DETAILS</div>
-      {/* not the kit's figure table: packing groups in bodies of their own under a header of slab rows */}
-      {/* eslint-disable-next-line no-restricted-syntax */}
-      <table className="q-pr-table" data-testid="products.prices.table">
-        <thead>
-          <Headers lifting={lifting} slab={largestSlab(s.priceList)} multi={false} />
-        </thead>
-        {packingGroups(s.priceList).map((g, gi) => (
-          <tbody key={g.key} className={gi > 0 ? 'q-pr-next-group' : undefined}>
-            <tr>
-              <td colSpan={cols} className="q-pr-band">
-                PACKING: {g.label}
-              </td>
-            </tr>
-            {types.map((t) => {
-              const row = priceRow(g, t, s.liftingMode);
-              return (
-                <tr key={t.id} className={`q-pr-row-${t.id}`} data-testid={`products.prices.row.${gi}.${t.label}`}>
-                  <td>
-                    <Badge row={row} />
-                  </td>
-                  <Cells row={row} lifting={lifting} multi={false} />
-                </tr>
-              );
-            })}
-          </tbody>
-        ))}
-      </table>
+      <FigureTable
+        className="q-pr-table"
+        testId="products.prices.table"
+        head={headers(lifting, largestSlab(s.priceList), false)}
+        rows={packingGroups(s.priceList).flatMap((g, gi): FigureRow[] => [
+          // each packing opens with its band, the packings after the first under a line of their own
+          { key: g.key, className: gi > 0 ? 'q-pr-next-group' : undefined, cells: [{ value: `PACKING: ${g.label}`, span: cols, className: 'q-pr-band' }] },
+          ...types.map((t) => {
+            const row = priceRow(g, t, s.liftingMode);
+            return {
+              key: `${g.key}-${t.id}`,
+              className: `q-pr-row-${t.id}`,
+              testId: `products.prices.row.${gi}.${t.label}`,
+              cells: [<Badge row={row} />, ...cells(row, lifting, false)],
+            };
+          }),
+        ])}
+      />
     </>
   );
 }
@@ -125,34 +114,26 @@ function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
               {tech !== '' && <span className="q-pr-tech">Tech: {tech}</span>}
             </div>
             <div className="q-pr-scroll">
-              {/* not the kit's figure table: two frozen columns and a header of slab rows, scrolled sideways */}
-              {/* eslint-disable-next-line no-restricted-syntax */}
-              <table className="q-pr-table q-pr-multi">
-                <thead>
-                  <Headers lifting={lifting} slab={largestSlab(pg.records)} multi />
-                </thead>
-                <tbody>
-                  {pg.packings.flatMap((g, gi) =>
-                    types.map((t, ti) => {
-                      const row = priceRow(g, t, s.liftingMode);
-                      const groupEnd = ti === types.length - 1 && gi < pg.packings.length - 1;
-                      return (
-                        <tr
-                          key={`${g.key}-${t.id}`}
-                          className={`q-pr-row-${t.id}${groupEnd ? ' q-pr-group-end' : ''}`}
-                          data-testid={`products.prices.product.${pi}.row.${gi}.${t.label}`}
-                        >
-                          <td className={`q-pr-frozen${row.hasRecord ? '' : ' q-pr-grey'}`}>{g.label}</td>
-                          <td className="q-pr-frozen2">
-                            <Badge row={row} />
-                          </td>
-                          <Cells row={row} lifting={lifting} multi />
-                        </tr>
-                      );
-                    }),
-                  )}
-                </tbody>
-              </table>
+              <FigureTable
+                className="q-pr-table q-pr-multi"
+                head={headers(lifting, largestSlab(pg.records), true)}
+                rows={pg.packings.flatMap((g, gi) =>
+                  types.map((t, ti): FigureRow => {
+                    const row = priceRow(g, t, s.liftingMode);
+                    const groupEnd = ti === types.length - 1 && gi < pg.packings.length - 1;
+                    return {
+                      key: `${g.key}-${t.id}`,
+                      className: `q-pr-row-${t.id}${groupEnd ? ' q-pr-group-end' : ''}`,
+                      testId: `products.prices.product.${pi}.row.${gi}.${t.label}`,
+                      cells: [
+                        { value: g.label, className: `q-pr-frozen${row.hasRecord ? '' : ' q-pr-grey'}` },
+                        { value: <Badge row={row} />, className: 'q-pr-frozen2' },
+                        ...cells(row, lifting, true),
+                      ],
+                    };
+                  }),
+                )}
+              />
             </div>
           </div>
         );
