@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import { receivedFrom } from './own-requests';
 import { tap, press, fillIn } from './hand';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, openHomeTile, swipeGridToCell } from './harness';
+import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, openHomeTile, swipeAndTap, swipeGridToCell } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -65,6 +65,62 @@ describe('credit limits', () => {
     ]);
     await idle(page);
     await screenshot(page, 'credit-limits-annual-next');
+    await context.close();
+  });
+
+  it("an annual request's amounts are saved as the fields show them: typed or pasted, grouped, in rupees or another script's digits", async () => {
+    const { page, context } = await newPhone(browser);
+    await signedInHome(page, '9000000002', 'demo2');
+    await openHomeTile(page, 240);
+    await tap(page.getByTestId(`${M}.card.226`));
+    const grid = page.getByTestId(`${L}.grid`);
+    await grid.waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    await swipeGridToCell(grid, page.getByTestId(`${L}.grid.action.0`));
+    await tap(page.getByTestId(`${L}.grid.action.0`));
+    await page.getByTestId(`${E}.annual.11-1`).waitFor({ state: 'visible', timeout: 15_000 });
+    await idle(page);
+    const field = (id: string) => page.getByTestId(`${E}.${id}`).locator('input');
+    const shown = (id: string) => field(id).inputValue();
+    /** Pasted: the whole text goes in at once over what the field showed; typed: key by key into the emptied field. */
+    const enter = async (id: string, text: string, how: 'typed' | 'pasted') => {
+      if (how === 'pasted') return fillIn(field(id), text);
+      await fillIn(field(id), '');
+      await field(id).pressSequentially(text);
+    };
+    const tries: [string, string, 'typed' | 'pasted', string][] = [
+      ['annual.11-1', '1,00,000', 'typed', '100000'],
+      ['annual.11-1', '12 500', 'pasted', '12500'],
+      ['annual.11-1', '1,00,000', 'pasted', '100000'],
+      ['annual.12-2', '₹500', 'typed', '500'],
+      ['annual.12-2', '१२.५', 'pasted', '12.5'],
+      ['credit.21-1', '12,500.50', 'pasted', '12500.50'],
+      // a paste that says no number, or more than the field holds, leaves it as it was
+      ['credit.21-1', '5e2', 'pasted', '12500.50'],
+      ['credit.21-1', '1234567890', 'pasted', '12500.50'],
+      ['credit.22-2', '12 500', 'typed', '12500'],
+      ['credit.22-2', '', 'pasted', ''],
+    ];
+    for (const [id, text, how, after] of tries) {
+      await enter(id, text, how);
+      await expect.poll(() => shown(id), { message: `${text} ${how} into ${id}` }).toBe(after);
+    }
+    // the totals count what the fields show; the emptied field counts 0
+    await expect.poll(() => page.getByTestId(`${E}.annual.13--1`).textContent()).toBe('1,00,012.50');
+    await expect.poll(() => page.getByTestId(`${E}.credit.23--1`).textContent()).toBe('12,500.50');
+    await screenshot(page, 'credit-limits-annual-editor-amounts');
+
+    await swipeAndTap(page, page.getByTestId(`${E}.save`));
+    await page.getByTestId(`${E}.saved`).waitFor({ state: 'visible', timeout: 15_000 });
+    const amounts = (entries: unknown, key: string) => (entries as Record<string, unknown>[]).map((e) => [e.fkProductCategoryId, e[key]]);
+    expect(amounts((await receivedFrom(page, 'PartyWiseCreditLimit/SavePartywiseCreditLimitAnnuallyPlan')).at(-1)?.json, 'value')).toEqual([
+      [1, 100000],
+      [2, 12.5],
+    ]);
+    expect(amounts((await receivedFrom(page, 'PartyWiseCreditLimit/SavePartywiseCreditLimit')).at(-1)?.json, 'creditValue')).toEqual([
+      [1, 12500.5],
+      [2, 0],
+    ]);
     await context.close();
   });
 

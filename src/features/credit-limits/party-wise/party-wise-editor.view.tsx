@@ -6,7 +6,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { FormField } from '@core/ui/form';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
-import { boxText, currentText, isTotalKey, keyParts, partyMoves } from './party-wise.rules';
+import { amountFilter, boxText, currentText, isTotalKey, keyParts, partyMoves } from './party-wise.rules';
 import { createPartyWiseEditorState } from './party-wise-editor.state';
 import './party-wise.css';
 
@@ -19,7 +19,11 @@ function nextField(from: HTMLElement) {
   fields[fields.indexOf(from as HTMLInputElement) + 1]?.focus();
 }
 
-/** An amount of the plan: it keeps what is typed (from the loaded amount); the state adds up the totals. */
+/**
+ * An amount of the plan: it keeps what the amount filter lets through (from the loaded amount), and that
+ * text is what the state counts and saves; the state adds up the totals. The filter holds the length: a
+ * native limit would cut a longer paste before the filter could refuse it.
+ */
 function AmountField(p: { start: string; readOnly: boolean; label: string; onType(text: string): void; testId: string }) {
   const [text, setText] = useState(p.start);
   return (
@@ -27,7 +31,7 @@ function AmountField(p: { start: string; readOnly: boolean; label: string; onTyp
       label={p.label}
       labelPlacement="none"
       inputMode="decimal"
-      maxLength={9}
+      filter={amountFilter}
       placeholder="0"
       value={text}
       readOnly={p.readOnly}

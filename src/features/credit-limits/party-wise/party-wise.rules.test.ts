@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { parseOrderedJson, JsonNumber, type OrderedObject } from '@core/json';
-import { annualKeys, calculateQTY, creditKeys, partyForTap, planGridRows, totalRowOf, withTotals } from './party-wise.rules';
+import { amountFilter, annualKeys, calculateQTY, creditKeys, partyForTap, planGridRows, totalRowOf, typedAmount, withTotals } from './party-wise.rules';
 
 const ID = '"prevPartyId":0,"prevPartyName":"","nextPartyId":2,"nextPartyName":"B","rNum":1,"partyId":1,"partyName":"A","partyCode":"A1"';
 const row = (body: string) => parseOrderedJson(`{${ID},${body}}`) as OrderedObject;
@@ -73,5 +73,39 @@ describe('editor total rows', () => {
     const r = row('"1|11|A|11":100,"4|-1|T|99":7,"partyId1":1');
     withTotals(r, annualKeys(r));
     expect(String(r.get('4|-1|T|99'))).toBe('7');
+  });
+});
+
+describe('an amount field of the editor', () => {
+  /** The field's text after `text` is typed key by key into an empty field. */
+  const typed = (text: string) => [...text].reduce((shown, key) => amountFilter(shown + key, shown), '');
+  /** The field's text after `text` is pasted over what it showed. */
+  const pasted = (text: string, before = '') => amountFilter(text, before);
+  const savedOf = (shown: string) => typedAmount(shown).value;
+
+  it.each([
+    // text, field after typing, field after pasting into an empty field
+    ['1,00,000', '100000', '100000'],
+    ['12 500', '12500', '12500'],
+    ['₹500', '500', '500'],
+    ['१२.५', '12.5', '12.5'],
+    ['12,500.50', '12500.50', '12500.50'],
+    ['5e2', '52', ''],
+    ['1234567890', '123456789', ''],
+    ['12,34,56,789', '123456789', '123456789'],
+    ['12.5.3', '12.53', ''],
+    ['-500', '500', ''],
+  ])('%s typed shows %s, pasted %s, and each is saved as it shows', (text, afterTyping, afterPasting) => {
+    expect(typed(text)).toBe(afterTyping);
+    expect(pasted(text)).toBe(afterPasting);
+    expect(savedOf(typed(text))).toBe(afterTyping === '' ? 0 : Number(afterTyping));
+    expect(savedOf(pasted(text))).toBe(afterPasting === '' ? 0 : Number(afterPasting));
+  });
+
+  it('keeps what it showed when a paste is refused, and an emptied field saves 0', () => {
+    expect(pasted('5e2', '750')).toBe('750');
+    expect(pasted('1234567890', '750')).toBe('750');
+    expect(amountFilter('', '750')).toBe('');
+    expect(savedOf('')).toBe(0);
   });
 });

@@ -6,6 +6,7 @@ import { amountOf, calculateTotalPackingAmount, realText, type PartyRow as CoreP
 import { JsonNumber, OrderedObject } from '@core/json';
 import { RecordFormatError } from '@core/records/strict';
 import { DECIMAL_TEXT } from '@core/records/patterns';
+import { decimalFilter, type InputFilter } from '@core/ui/form';
 import { addDecimals, decimalOf, roundedText, type Decimal } from '@core/ui/grid';
 
 /** The first eight keys of a row: the party and its neighbours, never categories. */
@@ -164,7 +165,15 @@ export function withTotals(row: PartyRow, keys: readonly string[]): PartyRow {
   return row;
 }
 
-/** A typed amount: a decimal number, 0 for text that is none. */
+/**
+ * What an amount field of the editor takes: the keys of a number keyboard (digits, one point), at most 9
+ * characters. A paste is kept as the number it says ("1,00,000" as 100000, "₹500" as 500) or refused
+ * whole ("5e2", a number longer than the field): the field never shows a text that would be saved as
+ * another number.
+ */
+export const amountFilter: InputFilter = decimalFilter(9, { maxLength: 9 });
+
+/** A typed amount: a decimal number, 0 for text that is none (an empty field). */
 export function typedAmount(text: string): JsonNumber {
   const t = text.trim();
   return new JsonNumber(DECIMAL_TEXT.test(t) ? realText(decimalOf(t)) : '0.0');
