@@ -4,8 +4,9 @@
 // member of the team, opens a product's revised plan and saves it.
 import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
+import { journeyBrowser, onScreen, PHONE, openHomeTile, screenshot, scrollGridToEnd, settled, signInFromStart, topPage, swipeAndTap, swipeGridToCell } from './harness';
 import { tap, press, fillIn } from './hand';
+import { textLines } from './look-checks';
 
 const journey = journeyBrowser('business-plans');
 const cell = (grid: Locator, row: number, col: string) => grid.locator(`.q-grid-row[data-row-index="${row}"] [data-col-id="${col}"]`).first();
@@ -22,6 +23,14 @@ describe('the business plans', () => {
     await expect.poll(() => list.getByTestId('business-plans.list.party.1.percent').textContent()).toBe('79%');
     await settled(page);
     await screenshot(page, 'business-plans-list');
+    // the two final-save buttons read on their two lines, on this phone and on a narrower one
+    const finals = [list.getByTestId('business-plans.list.product-final'), list.getByTestId('business-plans.list.value-final')];
+    const lines = () => Promise.all(finals.map((b) => textLines(b)));
+    expect(await lines()).toEqual([2, 2]);
+    await page.setViewportSize({ ...PHONE, width: 360 });
+    await expect.poll(lines).toEqual([2, 2]);
+    await screenshot(page, 'business-plans-list-360');
+    await page.setViewportSize(PHONE);
 
     await press(list.getByTestId('business-plans.list.party.0.value'));
     await onScreen(page, 'AddPartywiseBusinessPlanScreen');

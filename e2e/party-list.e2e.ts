@@ -4,7 +4,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap } from './harness';
+import { launchBrowser, newPhone, PHONE, screenshot, signInKnownCompany, swipeAndTap } from './harness';
+import { textLines } from './look-checks';
 import { press, fillIn } from './hand';
 
 let browser: Browser;
@@ -54,6 +55,14 @@ describe('the party list', () => {
     expect([await text(page, `${L}.totals.target`), await text(page, `${L}.totals.achieved`), await text(page, `${L}.totals.left`)]).toEqual(['420.0', '330.5', '89.5']);
     await expect.poll(() => page.getByTestId(`${L}.card.3002.band`).getAttribute('data-band')).toBe('orange');
     await screenshot(page, 'party-list');
+    // each card button's label on one line, on this phone and on a narrower one
+    const labels = [`${L}.card.3001.add`, `${L}.card.3001.final-save`, `${L}.card.3002.view`];
+    const lines = async () => Promise.all(labels.map(async (id) => [id, await textLines(page.getByTestId(id))]));
+    expect(await lines()).toEqual(labels.map((id) => [id, 1]));
+    await page.setViewportSize({ ...PHONE, width: 360 });
+    await expect.poll(lines).toEqual(labels.map((id) => [id, 1]));
+    await screenshot(page, 'party-list-360');
+    await page.setViewportSize(PHONE);
 
     await fillIn(page.getByTestId(`${L}.search`).locator('input'), 'SAI');
     await expect.poll(() => page.locator(`[data-testid^="${L}.card."][data-testid$=".name"]`).allTextContents()).toEqual(['Om Sai Traders']);
