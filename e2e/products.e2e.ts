@@ -19,7 +19,7 @@ import {
   openHomeTile,
   swipeAcrossAndTap,
 } from './harness';
-import { tap, press, fillIn } from './hand';
+import { tap, press, fillIn, seenStill } from './hand';
 import { layoutFaults } from './layout-checks';
 
 /** The party table's columns lie side by side past the screen's edge: swiped to the one that holds `testId`, which is tapped. */
@@ -126,6 +126,51 @@ describe('products', () => {
     expect(faults.unnamedButtons).toEqual([]);
     await press(page.getByTestId('products.plan.back.button'));
     await page.getByTestId('products.focus.party.0').waitFor({ state: 'visible' });
+
+    // the final save asks in a white bottom sheet with rounded top corners and a grab handle; "Cancel" is
+    // outlined teal, "Ok" filled teal; a tap above the sheet closes it and saves nothing
+    await tap(finalSave);
+    const sheet = page.locator('ion-modal[data-testid="final-save"]');
+    const cancel = sheet.getByRole('button', { name: 'Cancel' });
+    const ok = sheet.getByRole('button', { name: 'Ok' });
+    await seenStill(ok);
+    expect(await sheet.locator('.q-dialog-sheet-title').textContent()).toBe('Conformation');
+    expect(await sheet.locator('.q-dialog-sheet-message').textContent()).toBe(
+      'Do you really want to FINAL SAVE? After FINAL SAVE, you can not edit or change in the plan.',
+    );
+    expect(
+      await sheet.evaluate((m) => {
+        const wrapper = getComputedStyle(m.shadowRoot!.querySelector('.modal-wrapper')!);
+        const handle = m.shadowRoot!.querySelector('.modal-handle')?.getBoundingClientRect();
+        return {
+          sheet: m.classList.contains('modal-sheet'),
+          handle: handle !== undefined && handle.width > 0 && handle.height > 0,
+          top: [wrapper.borderTopLeftRadius, wrapper.borderTopRightRadius].map((r) => Number.parseFloat(r) > 0),
+          bottom: [wrapper.borderBottomLeftRadius, wrapper.borderBottomRightRadius],
+          fill: wrapper.backgroundColor,
+        };
+      }),
+    ).toEqual({ sheet: true, handle: true, top: [true, true], bottom: ['0px', '0px'], fill: rgb('#FFFFFF') });
+    const look = async (button: typeof ok) => ({
+      fill: await backgroundOf(button),
+      text: await computed(button, 'color'),
+      edge: [await computed(button, 'border-top-style'), await computed(button, 'border-top-color')],
+    });
+    const teal = rgb('#009688');
+    expect(await look(cancel)).toEqual({ fill: 'rgba(0, 0, 0, 0)', text: teal, edge: ['solid', teal] });
+    expect(await look(ok)).toEqual({ fill: teal, text: rgb('#FFFFFF'), edge: ['solid', teal] });
+    expect(await sheet.getByTestId('final-save.icon').count()).toBe(0);
+    await screenshot(page, 'products-focus-final-save');
+    const above = await sheet.locator('.q-dialog-sheet-body').boundingBox();
+    await page.touchscreen.tap(195, above!.y / 2);
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await receivedFrom(page, 'FocusScheme/FocusSchemeFinalSave')).toEqual([]);
+    expect(await finalSave.textContent()).toBe('Final Save');
+    // "Ok" final-saves: the button turns grey and reads "Final Saved"
+    await tap(finalSave);
+    await tap(ok);
+    await expect.poll(() => finalSave.textContent(), { timeout: 15_000 }).toBe('Final Saved');
+    expect(await receivedFrom(page, 'FocusScheme/FocusSchemeFinalSave')).toHaveLength(1);
 
     await press(page.getByTestId('products.focus.back.button'));
     await openHomeTile(page, 160);

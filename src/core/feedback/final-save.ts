@@ -13,6 +13,8 @@ export interface FinalSaveWording {
   confirm?: string;
   /** The bottom sheet with its grab handle and the warning icon, in place of the dialog. */
   sheet?: boolean;
+  /** The sheet without the warning icon (a sheet that asks with its title and text alone). */
+  plain?: boolean;
 }
 
 /** Asks for the final save; resolves true only for the confirming button ("Confirm Save"). */
@@ -27,6 +29,6 @@ export function confirmFinalSave(message: string, wording: FinalSaveWording = {}
     dismissible: true,
     dismissValue: false,
     testId: 'final-save',
-    ...(wording.sheet ? { look: 'sheet' as const, icon: 'warning' as const } : {}),
+    ...(wording.sheet ? { look: 'sheet' as const, ...(wording.plain ? {} : { icon: 'warning' as const }) } : {}),
   });
 }

@@ -2,6 +2,7 @@
 // load side by side; the group totals follow every load; a party's "Detail" opens its packing plan and
 // the list reloads when that closes; the final save locks the member's plan.
 import { feedback } from '@core/feedback/feedback';
+import { confirmFinalSave } from '@core/feedback/final-save';
 import { log } from '@core/log';
 import { navigatorKey } from '@core/nav/navigator';
 import { createScreenState } from '@core/state/screen-state';
@@ -9,6 +10,8 @@ import { productsApi } from '../products.api';
 import type { PartyListForFocusProductList } from './focus.records';
 import { giftOf, groupTotals, type GroupTotals } from './focus.rules';
 import { focusWho } from './focus-who';
+
+const FINAL_SAVE_QUESTION = 'Do you really want to FINAL SAVE? After FINAL SAVE, you can not edit or change in the plan.';
 
 export interface FocusSchemeValues {
   finalSaved: boolean;
@@ -64,15 +67,8 @@ export function createFocusSchemeState() {
     /** Asks, then final-saves the member's plan for the year; nothing happens once it is saved. */
     async finalSave(): Promise<void> {
       if (screen.get().finalSaved) return;
-      const go = await feedback().dialog({
-        title: 'Conformation',
-        message: 'Do you really want to FINAL SAVE? After FINAL SAVE, you can not edit or change in the plan.',
-        buttons: [
-          { text: 'Cancel', value: false, role: 'cancel' },
-          { text: 'Ok', value: true },
-        ],
-        testId: 'products.focus.final-save.sheet',
-      });
+      // the bottom sheet with its handle, closed by "Cancel" or a tap outside it
+      const go = await confirmFinalSave(FINAL_SAVE_QUESTION, { title: 'Conformation', confirm: 'Ok', sheet: true, plain: true });
       if (!go || !screen.alive) return;
       const result = await screen.call(productsApi.focusSchemeFinalSave, { agentId: who.agentId, financialYearId: who.financialYearId, userId: who.userId });
       if (!result.ok) return;

@@ -100,6 +100,19 @@ describe('the focus scheme screen', () => {
     expect(s.store.getState().parties).toHaveLength(2);
     expect(s.store.getState().finalSaved).toBe(false);
 
+    // the confirmation is the bottom sheet; closing it otherwise than by "Ok" (a tap outside it) saves nothing
+    await s.finalSave();
+    const [asked] = w.ctx.feedback.events.filter((e) => e.type === 'dialog');
+    expect(asked?.type === 'dialog' && { ...asked.request, buttons: asked.request.buttons.map((b) => b.text) }).toMatchObject({
+      title: 'Conformation',
+      look: 'sheet',
+      dismissible: true,
+      dismissValue: false,
+      buttons: ['Cancel', 'Ok'],
+    });
+    expect(standIn.received(SAVE)).toEqual([]);
+    expect(s.store.getState().finalSaved).toBe(false);
+
     w.ctx.feedback.answer = () => true;
     await s.finalSave();
     expect(standIn.received(SAVE).map((r) => r.json)).toEqual([{ fkAgentId: 105, fkFinancialYearId: 7, isFinalSave: 1, updatedBy: 105 }]);
