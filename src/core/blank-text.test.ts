@@ -38,6 +38,8 @@ describe('a blank text', () => {
     ['a variation selector', '\ufe0f'],
     ['the byte order mark', '\ufeff'],
     ['the interlinear annotation anchors', '\ufff9\ufffa\ufffb'],
+    ['the object replacement character', '\ufffc'],
+    ['object replacements among blanks and joiners', ' \ufffc\u200d\ufffc '],
     ['the musical formatting controls', '\u{1d173}\u{1d17a}'],
     ['the null notehead', '\u{1d159}'],
     ['a tag character', '\u{e0041}\u{e007f}'],
@@ -60,6 +62,9 @@ describe('a blank text', () => {
     ['a Devanagari letter', '\u0915'],
     ['an emoji', '\u{1f600}'],
     ['the end of an Arabic verse', '\u06dd'],
+    // the replacement character draws its mark: a text that holds it was typed or pasted with something in it
+    ['the replacement character', '\ufffd'],
+    ['a letter beside an object replacement', '\ufffcA'],
   ])('%s is not blank', (_what, text) => {
     expect(isBlank(text)).toBe(false);
   });

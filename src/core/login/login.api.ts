@@ -1,3 +1,4 @@
+import { isBlank } from '@core/blank-text';
 import { defineActions } from '@core/http/action';
 import { encodeJson } from '@core/http/json';
 import { readJsonBody } from '@core/http/response';
@@ -31,7 +32,8 @@ function loginResultFromAnswer(data: unknown): LoginResult {
 
 /**
  * The login answer is the one outside the common envelope: "accessToken" (missing or empty means
- * refused), "data" and, on refusal, "returnMessage". It is put into the envelope's form here so that it
+ * refused), "data" and, on refusal, "returnMessage"; a refusal without a message to show is read as an
+ * answer that cannot be read ("An unknown error occurred"). It is put into the envelope's form here so that it
  * goes through the one request helper like every other answer.
  */
 async function asEnvelope(response: Response): Promise<Response> {
@@ -39,10 +41,13 @@ async function asEnvelope(response: Response): Promise<Response> {
   const json = await readJsonBody(response);
   if (!isJsonObject(json)) throw new TypeError('The login answer is not an object');
   const token = json.accessToken;
+  const message = typeof json.returnMessage === 'string' ? json.returnMessage : '';
+  // a refusal that says nothing would open a dialog with nothing in it: it is an answer not understood
+  if ((typeof token !== 'string' || token === '') && isBlank(message)) throw new TypeError('The login answer holds neither a token nor a message');
   const envelope =
     typeof token === 'string' && token !== ''
       ? { succeeded: true, message: '', data: { accessToken: token, rows: json.data ?? null } satisfies LoginAnswer }
-      : { succeeded: false, message: typeof json.returnMessage === 'string' ? json.returnMessage : '', data: null };
+      : { succeeded: false, message, data: null };
   return new Response(encodeJson(envelope), { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
 }
 

@@ -192,7 +192,6 @@ describe('LOGIN', () => {
   it.each([
     ['no token', answer([], null, 'Invalid username or password'), 'Invalid username or password'],
     ['an empty token', answer([], '', 'Account locked'), 'Account locked'],
-    ['no message either', answer(null, ''), ''],
   ])('a refusal with %s shows its message in the login error dialog', async (_name, reply, message) => {
     server.on(LOGIN, reply);
     await open();
@@ -211,6 +210,9 @@ describe('LOGIN', () => {
     ['without "isSelfSale" for a staff user', answer([row({ isSelfSale: undefined })]), 'errorDialog', UNKNOWN_TEXT],
     ['with "agentId" as text', answer([row({ agentId: '102' })]), 'errorDialog', UNKNOWN_TEXT],
     ['without rows', answer([]), 'errorDialog', UNKNOWN_TEXT],
+    // a refusal that says nothing is no answer the login can tell
+    ['with neither a token nor a message', answer(null, ''), 'errorDialog', UNKNOWN_TEXT],
+    ['with no token and a blank message', answer(null, null, ' \u200b '), 'errorDialog', UNKNOWN_TEXT],
     ['that is not JSON', { body: Buffer.from('<html>busy</html>') }, 'errorDialog', UNKNOWN_TEXT],
     ['with status 500', { status: 500, body: {} }, 'errorToast', '500 : Internal Server Error'],
     ['cut off', { destroy: true }, 'errorDialog', SOCKET_TEXT],

@@ -86,6 +86,25 @@ describe('the crops', () => {
     expect(farmerFieldErrors(f)).toEqual(errors);
   });
 
+  // a name pasted from a chat or a sheet can hold only characters that draw nothing
+  it.each([
+    ['zero-width characters', '\u200b\u200c\u200d\u2060'],
+    ['direction marks and isolates', '\u200e\u200f\u202a\u202e\u2066\u2069'],
+    ['a byte order mark', '\ufeff'],
+    ['object replacement characters', '\ufffc\ufffc'],
+    ['tag characters', '\u{e0001}\u{e0041}\u{e007f}'],
+    ['a soft hyphen and a Hangul filler', '\u00ad\u3164'],
+    ['a braille blank between no-break spaces', '\u00a0\u2800\u00a0'],
+    ['a control character', '\u0000\u001b'],
+    ['a combining mark on nothing', '\u0301'],
+  ])('a farmer name of %s is refused', (_n, farmerName) => {
+    expect(farmerFieldErrors({ mobile: '9825000001', farmerName, landArea: '2' })).toEqual({ farmerName: 'Enter farmer name' });
+  });
+
+  it('a name with a letter among invisible characters is taken', () => {
+    expect(farmerFieldErrors({ mobile: '9825000001', farmerName: '\u200bRamesh\ufffc', landArea: '2' })).toEqual({});
+  });
+
   it('adds a crop once per season and never a placeholder', () => {
     const cotton = { value: 1, text: 'Cotton' };
     expect(withCrop([], { value: -2, text: 'Select Crop' })).toEqual([]);

@@ -1,5 +1,6 @@
 // The rules of the farmer connects that hold no state: the look-up lists as the form offers them, the
 // checks of both steps, the farmer's crop rows, the list's card lines and the connect targets' cells.
+import { isBlank } from '@core/blank-text';
 import type { Choice, FarmerConnectsFarmerList, GetCropList } from './connects.records';
 
 export const SEASONS = [1, 2, 3] as const;
@@ -73,11 +74,11 @@ export interface FarmerFields {
 
 export type FieldErrors = Partial<Record<keyof FarmerFields, string>>;
 
-/** The messages under the fields (an empty object when all pass): ten digits, a name that is not blank. */
+/** The messages under the fields (an empty object when all pass): ten digits, a name that shows something (blank-text's rule). */
 export function farmerFieldErrors(f: FarmerFields): FieldErrors {
   const errors: FieldErrors = {};
   if (!/^\d{10}$/.test(f.mobile)) errors.mobile = 'Enter a valid 10-digit mobile number';
-  if (f.farmerName.trim() === '') errors.farmerName = 'Enter farmer name';
+  if (isBlank(f.farmerName)) errors.farmerName = 'Enter farmer name';
   if (f.landArea.trim() === '') errors.landArea = 'Enter area';
   return errors;
 }
