@@ -276,6 +276,47 @@ describe('the tracking rows waiting in a damaged file', () => {
     expect(await service.insertTrackingDataModel(sample('2024-03-06 09:00'))).toBe(601);
   });
 
+  // A torn write leaves a page whose cells no longer say their ids, or an interior page that no longer
+  // leads to its leaves: SQLite then reads the table without an error, past the rows it cannot reach.
+  it.each<[string, (bytes: Buffer, root: number) => Buffer]>([
+    ['the last page is torn (its second half zeroed)', (bytes) => bytes.fill(0, bytes.length - PAGE / 2)],
+    ['the file is cut in the middle of its last page', (bytes) => bytes.subarray(0, bytes.length - PAGE / 2)],
+    ["the table's root page is torn", (bytes, root) => bytes.fill(0, (root - 1) * PAGE + PAGE / 2, root * PAGE)],
+  ])('are logged with the rows read and the rows that could be lost when %s', async (_, tear) => {
+    // nothing was sent: every id given is a row that waited
+    const before = await leaveWaitingRows(400, []);
+    const probe = await openNodeDatabase(temp.file);
+    const [{ rootpage }] = await probe.all<{ rootpage: number }>("SELECT rootpage FROM sqlite_master WHERE name = 'tracking_table'");
+    await probe.close();
+    writeFileSync(temp.file, tear(readFileSync(temp.file), rootpage));
+
+    const after = await (await DatabaseService.instance.database).all<{ id: number }>('SELECT id FROM tracking_table');
+    const lost = before.size - after.length;
+    expect(lost).toBeGreaterThan(0);
+    const line = logged.find((l) => l.includes('were read back')) ?? '';
+    expect(line).toMatch(new RegExp(`^${after.length} tracking rows waiting in `));
+    expect(line).not.toContain('every tracking row could be read');
+    // no row is lost outside the ids named, and the most that could be lost is what was
+    const named = [...line.matchAll(/(\d+)(?: to (\d+))?(?=[,:]| \(| it gave)/g)].map((m) => [Number(m[1]), Number(m[2] ?? m[1])]);
+    const back = new Set(after.map((r) => Number(r.id)));
+    expect([...before.keys()].filter((id) => !back.has(id) && !named.some(([from, to]) => id >= from && id <= to))).toEqual([]);
+    expect(line).toMatch(new RegExp(`up to ${lost} rows lost`));
+  });
+
+  it('are all said to be read when the check places every fault in another table', async () => {
+    await leaveWaitingRows(400, [1, 2, 3]);
+    const db = await openNodeDatabase(temp.file);
+    await db.exec('CREATE TABLE filler (x TEXT)');
+    await db.batch([{ sql: 'INSERT INTO filler VALUES (?)', rows: Array.from({ length: 20 }, (_, i) => [`filler ${i} `.repeat(6)]) }]);
+    const [{ rootpage }] = await db.all<{ rootpage: number }>("SELECT rootpage FROM sqlite_master WHERE name = 'filler'");
+    await db.close();
+    const bytes = readFileSync(temp.file);
+    writeFileSync(temp.file, bytes.fill(0, (rootpage - 1) * PAGE + PAGE / 2, rootpage * PAGE));
+
+    expect(await DatabaseService.instance.getTrackingCount()).toBe(397);
+    expect(logged).toContainEqual(expect.stringMatching(/^397 tracking rows waiting in .* were read back .*; every tracking row could be read$/));
+  });
+
   // SQLite refuses these files whole, though every page that holds a row is still there
   it.each<[string, (bytes: Buffer) => Buffer, RegExp]>([
     ['its header string is written over', (bytes) => bytes.fill(0x5a, 0, 16), /\(the header string\)/],
@@ -328,7 +369,12 @@ describe('the tracking rows waiting in a damaged file', () => {
     expect(setAside()).toHaveLength(1);
     const after = await service.getPostTrackingDataModelList();
     expect(after.map((row) => row.id)).toEqual([...before.keys()]);
-    expect(logged).toContainEqual(expect.stringMatching(/^530 tracking rows waiting in .* were read back .*; every tracking row could be read$/));
+    // the check of the file fails as a whole, so the ids sent before cannot be told from rows lost
+    expect(logged).toContainEqual(
+      expect.stringMatching(
+        /^530 tracking rows waiting in .* were read back .*; the ids 1 to 50, 581 to 600 it gave were not found in it: sent before, or up to 70 rows lost with the damage$/,
+      ),
+    );
   });
 });
 

@@ -219,7 +219,7 @@ interface ReadBack {
 }
 
 /** Whether a salvage read the whole table: nothing was lost, or the file had no tracking table. */
-const readWhole = (salvage: TrackingSalvage | null) => salvage === null || (salvage.lost !== 'unreadable' && salvage.lost.length === 0);
+const readWhole = (salvage: TrackingSalvage | null) => salvage === null || (salvage.lost !== 'unreadable' && salvage.lost.length === 0 && salvage.notFound.length === 0);
 const rowsOf = (salvage: TrackingSalvage | null) => salvage?.rows.length ?? -1;
 
 /**
@@ -229,7 +229,7 @@ const rowsOf = (salvage: TrackingSalvage | null) => salvage?.rows.length ?? -1;
  * rows counts. Unreadable when no copy gave anything.
  */
 async function readBackTracking(file: DatabaseFile<LocalDriver>, bytes: Uint8Array): Promise<ReadBack> {
-  const unreadable: ReadBack = { salvage: { columns: [], rows: [], lost: 'unreadable', highestId: 0 }, mended: [] };
+  const unreadable: ReadBack = { salvage: { columns: [], rows: [], lost: 'unreadable', notFound: [], highestId: 0 }, mended: [] };
   const mended = [...mendedCopies(bytes)];
   const copies = mended.length > 0 ? mended : [{ image: bytes, mended: [] }];
   let best: ReadBack | null = null;
@@ -287,7 +287,7 @@ async function openSound<D extends LocalDriver>(file: DatabaseFile<D>, now: () =
   let { salvage, mended }: ReadBack = { salvage: null, mended: [] };
   if (why === 'damaged' && bytes !== null) ({ salvage, mended } = await readBackTracking(file, bytes));
   // a tracking table the file lost took its rows with it
-  if (salvage === null && problem.lostTables) salvage = { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
+  if (salvage === null && problem.lostTables) salvage = { columns: [], rows: [], lost: 'unreadable', notFound: [], highestId: 0 };
 
   const fresh = await file.open();
   if (salvage === null) return fresh;

@@ -17,6 +17,13 @@ export interface TrackingSalvage {
   rows: SqlValue[][];
   /** Ranges of ids whose rows (those that existed) could not be read; `unreadable` when nothing could. */
   lost: LostIds[] | 'unreadable';
+  /**
+   * Ranges of ids the file gave that the reading neither read nor met damage at (a seek went past them,
+   * or they follow the last row read), while SQLite's check of the file does not clear the tracking
+   * table: rows sent before (sent rows are deleted), or rows that a damaged page no longer leads to.
+   * Empty when the check finds the table's own pages sound: those ids were sent.
+   */
+  notFound: { from: number; to: number }[];
   /** The highest id the old file gave, read or not: the new file goes on from there. */
   highestId: number;
 }
@@ -66,7 +73,7 @@ function isSound(row: SqlRow, columns: readonly string[]): boolean {
  * `READS_AT_MOST` statements.
  */
 export async function salvageTracking(db: SqlDriver | null): Promise<TrackingSalvage | null> {
-  const none: TrackingSalvage = { columns: [], rows: [], lost: 'unreadable', highestId: 0 };
+  const none: TrackingSalvage = { columns: [], rows: [], lost: 'unreadable', notFound: [], highestId: 0 };
   if (db === null) return none;
   const info = await readable(() => db.all<{ name: string }>(`PRAGMA table_info(${TRACKING_TABLE})`));
   if (!info.ok) return none;
@@ -94,6 +101,8 @@ export async function salvageTracking(db: SqlDriver | null): Promise<TrackingSal
 
   const rows: SqlValue[][] = [];
   const lost: LostIds[] = [];
+  /** The ids read, sound or not, in order. */
+  const seen: number[] = [];
   let from = 1;
   let careful = false;
   while (from <= ceiling) {
@@ -111,6 +120,7 @@ export async function salvageTracking(db: SqlDriver | null): Promise<TrackingSal
           break;
         }
         const id = Number(row.id);
+        seen.push(id);
         if (isSound(row, columns)) rows.push(columns.map((c) => row[c]));
         else lost.push({ from: id, to: id });
         from = id + 1;
@@ -132,7 +142,50 @@ export async function salvageTracking(db: SqlDriver | null): Promise<TrackingSal
     careful = false;
   }
   const highestId = Math.max(given ?? 0, from - 1, ...lost.map((l) => l.to ?? 0));
-  return { columns, rows, lost, highestId: Math.min(highestId, Number.MAX_SAFE_INTEGER) };
+  const skipped = unseenIds(seen, lost, given);
+  const notFound = skipped.length > 0 && !(await tableChecksSound(db)) ? skipped : [];
+  return { columns, rows, lost, notFound, highestId: Math.min(highestId, Number.MAX_SAFE_INTEGER) };
+}
+
+/** The ranges of ids from 1 to the last one given that were neither read nor lie in a lost range. */
+function unseenIds(seen: readonly number[], lost: readonly LostIds[], given: number | null): { from: number; to: number }[] {
+  const known = [...seen.map((id) => ({ from: id, to: id })), ...lost.map((l) => ({ from: l.from, to: l.to ?? Number.MAX_SAFE_INTEGER }))].sort(
+    (a, b) => a.from - b.from,
+  );
+  const gaps: { from: number; to: number }[] = [];
+  let next = 1;
+  for (const k of known) {
+    if (k.from > next) gaps.push({ from: next, to: k.from - 1 });
+    next = Math.max(next, k.to + 1);
+  }
+  if (given !== null && given >= next) gaps.push({ from: next, to: given });
+  return gaps;
+}
+
+/**
+ * Whether SQLite's check of the file finds the tracking table's own pages sound: every fault it reports
+ * names another table's tree, or a page that another tree's fault names. A fault it cannot place (a page
+ * no tree uses, a check that fails as a whole) may be the table's.
+ */
+async function tableChecksSound(db: SqlDriver): Promise<boolean> {
+  const root = await scalar(db, `SELECT rootpage AS n FROM sqlite_master WHERE type = 'table' AND name = '${TRACKING_TABLE}'`);
+  if (root === null) return false;
+  let faults: string[];
+  try {
+    const answer = await db.all<Record<string, SqlValue>>('PRAGMA quick_check(100)');
+    faults = answer.flatMap((row) => String(Object.values(row)[0] ?? '').split('\n')).filter((f) => f !== 'ok' && !f.startsWith('*** in database'));
+  } catch {
+    return false;
+  }
+  const treeOfPage = new Map<string, string>();
+  for (const fault of faults) {
+    const placed = /^Tree (\d+) page (\d+)/.exec(fault);
+    if (placed) treeOfPage.set(placed[2], placed[1]);
+  }
+  return faults.every((fault) => {
+    const tree = /^Tree (\d+) /.exec(fault)?.[1] ?? treeOfPage.get(/\bpage (\d+)/.exec(fault)?.[1] ?? '');
+    return tree !== undefined && tree !== String(root);
+  });
 }
 
 /**
@@ -179,10 +232,27 @@ export async function restoreTracking(db: SqlDriver, salvage: TrackingSalvage): 
   return restored;
 }
 
-/** The log's words for the ids whose rows could not be read. */
+const idsText = (from: number, to: number | null) => (to === null ? `from ${from} on` : from === to ? `${from}` : `${from} to ${to}`);
+const rowsText = (n: number) => `${n} row${n === 1 ? '' : 's'}`;
+
+/**
+ * The log's words for what of the tracking table could not be read: the ids whose rows could not be read
+ * and the ids given that were not found, each with the most rows they could have held. Every row is said
+ * to be read only when none of either kind is left.
+ */
 export function lostText(salvage: TrackingSalvage): string {
   if (salvage.lost === 'unreadable') return 'none of its tracking rows could be read';
-  if (salvage.lost.length === 0) return 'every tracking row could be read';
-  const ranges = salvage.lost.map(({ from, to }) => (to === null ? `from ${from} on` : from === to ? `${from}` : `${from} to ${to}`));
-  return `the tracking rows with ids ${ranges.join(', ')} (those that existed) could not be read`;
+  const parts: string[] = [];
+  if (salvage.lost.length > 0) {
+    const ranges = salvage.lost.map(({ from, to }) => idsText(from, to)).join(', ');
+    const bounded = salvage.lost.every((l) => l.to !== null);
+    const most = salvage.lost.reduce((n, l) => n + (l.to ?? l.from) - l.from + 1, 0);
+    parts.push(`the tracking rows with ids ${ranges} (those that existed) could not be read${bounded ? `: up to ${rowsText(most)} lost` : ''}`);
+  }
+  if (salvage.notFound.length > 0) {
+    const ranges = salvage.notFound.map(({ from, to }) => idsText(from, to)).join(', ');
+    const most = salvage.notFound.reduce((n, l) => n + l.to - l.from + 1, 0);
+    parts.push(`the ids ${ranges} it gave were not found in it: sent before, or up to ${rowsText(most)} lost with the damage`);
+  }
+  return parts.length === 0 ? 'every tracking row could be read' : parts.join('; ');
 }

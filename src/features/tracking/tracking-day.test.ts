@@ -201,7 +201,14 @@ describe('a ten-hour day that goes wrong in every way, on a fake clock', WHOLE_D
       lost: 4,
       said: /none of its tracking rows could be read$/,
     },
-    { damage: 'damaged in a page of the party cache', spoil: spoilPartyCachePage, interfaceSees: false, lost: 0, said: /every tracking row could be read$/ },
+    {
+      damage: 'damaged in a page of the party cache',
+      spoil: spoilPartyCachePage,
+      interfaceSees: false,
+      lost: 0,
+      // the rows sent before are no longer in the file, and a check that fails as a whole cannot clear them
+      said: /the ids 1 to \d+ it gave were not found in it: sent before, or up to \d+ rows lost with the damage$/,
+    },
     {
       damage: 'emptied to 0 bytes',
       spoil: async () => truncateSync(w.temp.file, 0),
