@@ -7,6 +7,7 @@ import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { extensionOf, fileNameOf, fitImageWithin, keepForUpload, releaseKeptUpload } from '@core/media';
+import { openWithAppFor } from '@core/media/hand-on';
 import { navigatorKey } from '@core/nav/navigator';
 import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -198,8 +199,8 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       const target = previewTarget(card);
       if (target.name === 'ViewPdfFileScreen') void navigatorKey.current?.push('ViewPdfFileScreen', target.args);
       else if (target.name === 'openWith') {
-        void ports.fileOpener.open(target.args.path).then((opened) => {
-          if (!opened && screen.alive) feedback().errorToast('No app on this phone opens this document');
+        void openWithAppFor(screen.page, target.args.path).then((opened) => {
+          if (opened === 'no-app' && screen.alive) feedback().errorToast('No app on this phone opens this document');
         });
       } else void navigatorKey.current?.push('ImageAndPDFViewScreen', target.args);
     },
