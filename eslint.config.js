@@ -150,6 +150,10 @@ const NO_FETCH = {
 };
 const NO_XHR = { name: 'XMLHttpRequest', message: NO_FETCH.message };
 const NO_FETCH_THROUGH = ['window', 'globalThis', 'self'].map((object) => ({ object, property: 'fetch', message: NO_FETCH.message }));
+// An area hands a file to the share sheet or to another app only through the core's one path, which opens
+// them only while the page that asked is the person's (their implementations are the app's to choose).
+const HAND_ON = 'areas share and open files through shareFilesFor and openWithAppFor (@core/media/hand-on), which open them only while the asking page is on top';
+const NO_OWN_HAND_ON = ['share', 'fileOpener'].map((property) => ({ object: 'ports', property, message: HAND_ON }));
 
 function layerOf(area) {
   if (area === 'app') return { patterns: [], paths: [], globals: [NO_FETCH, NO_XHR], properties: NO_FETCH_THROUGH };
@@ -165,7 +169,7 @@ function layerOf(area) {
       { name: '@core/http/api-call', importNames: ['callApi'], message: "areas send requests through their declared actions (runAction, or a state's call)" },
     ],
     globals: [NO_FETCH, NO_XHR],
-    properties: NO_FETCH_THROUGH,
+    properties: [...NO_FETCH_THROUGH, ...NO_OWN_HAND_ON],
   };
 }
 

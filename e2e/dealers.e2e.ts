@@ -25,6 +25,7 @@ import {
   swipeIntoView,
 } from './harness';
 import { press, fillIn } from './hand';
+import { capturesLeft } from './stored-files';
 
 const journey = journeyBrowser('dealers');
 
@@ -187,6 +188,8 @@ describe('verification photos and de-activated parties', () => {
       await pressShutter(page);
       await topPage(page).getByTestId(`parties.upload.${kind}.image`).waitFor({ state: 'visible', timeout: 30_000 });
     }
+    // each photo kept for the upload, and no capture of the camera's left beside them
+    await expect.poll(() => capturesLeft(page)).toEqual([]);
     await screenshot(page, 'dealers-verification-photos');
     await press(topPage(page).getByTestId('parties.upload.submit'));
     await expect.poll(async () => (await receivedFrom(page, 'DealerVerification/SavePartyUploadDocument')).length, { timeout: 30_000 }).toBe(1);

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { clearOf, swipeTo, swipeToEnd, tap, press } from './hand';
+import { capturesLeft } from './stored-files';
 import { launchBrowser, newPhone, openHomeTile, pressShutter, screenshot, signInFromStart, signInKnownCompany, topPage, swipeAndTap, swipeAndFill } from './harness';
 
 let browser: Browser;
@@ -122,6 +123,8 @@ describe('sales returns', () => {
     await press(page.getByTestId(`${N}.source.camera`));
     await pressShutter(page);
     await page.getByTestId(`${N}.conditionPhoto.image`).waitFor({ state: 'visible', timeout: 30_000 });
+    // the line keeps its own copy: the camera's capture is gone
+    await expect.poll(() => capturesLeft(page)).toEqual([]);
     await swipeAndFill(page, page.getByTestId(`${N}.reason`).locator('input'), 'Leaking caps');
     await screenshot(page, 'sales-return-line');
     await swipeAndTap(page, page.getByTestId(`${N}.add`));

@@ -306,6 +306,37 @@ describe('one way to send a request: the declared actions, under their policy', 
   });
 });
 
+describe('one way to hand a file to the share sheet or another app: the core path that asks the page', () => {
+  const hits = async (code: string, path: string) => (await rulesHit(code, path)).filter((r) => /no-restricted-(imports|properties)$/.test(r));
+  const PORTS = "import { ports } from '@platform/registry';\n";
+
+  it.each([
+    ['an area state opening the share sheet itself', STATE, `${PORTS}export const f = (p: string) => ports.share.shareFiles([p]);\n`],
+    ['an area helper opening a file with another app itself', OTHER, `${PORTS}export const f = (p: string) => ports.fileOpener.open(p);\n`],
+    ['an area helper taking the share sheet apart from the ports', OTHER, `${PORTS}const { share } = ports;\nexport const f = (p: string) => share.shareFiles([p]);\n`],
+    [
+      'an area state building a share sheet of its own',
+      STATE,
+      "import { BrowserShareSheet } from '@platform/share/browser';\nexport const s = new BrowserShareSheet();\n",
+    ],
+    ['an area helper loading the file opener', OTHER, "export const f = async () => (await import('@platform/file-opener/capacitor')).CapacitorFileOpener;\n"],
+  ])('refuses %s', async (_what, path, code) => {
+    expect(await hits(code, path)).not.toEqual([]);
+  });
+
+  it.each([
+    [
+      'an area state sharing through the core path',
+      STATE,
+      "import { shareFilesFor } from '@core/media/hand-on';\nimport { pageOnTop } from '@core/nav/navigator';\nexport const f = (p: string) => shareFilesFor(pageOnTop(), [p]);\n",
+    ],
+    ['the core path itself', 'src/core/media/bad.ts', `${PORTS}export const f = (p: string) => ports.share.shareFiles([p]);\n`],
+    ['an area test reading the fake sheet', TEST, "import { FakeShareSheet } from '@platform/share/fake';\nexport const s = new FakeShareSheet().files;\n"],
+  ])('lets through %s', async (_what, path, code) => {
+    expect(await hits(code, path)).toEqual([]);
+  });
+});
+
 describe('every import judged, however it is written', () => {
   const reach = async (code: string, path: string) => (await rulesHit(code, path)).filter((r) => r === 'shape/no-restricted-imports');
 

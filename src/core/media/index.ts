@@ -1,4 +1,4 @@
 export { compressAndResizeImage, fitImageWithin, fittedSize, normalizeImageOrientation, reducedSize } from './image-compression';
 export { _compressVideo } from './video-compression';
 export { extensionOf, fileNameOf, timedFileIn, withFileName } from './file-names';
-export { keepForUpload, releaseKeptUpload } from './waiting-uploads';
+export { keepForUpload, releaseKeptUpload, removeCapture, waitingUploadsFolder } from './waiting-uploads';

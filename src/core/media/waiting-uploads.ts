@@ -26,8 +26,18 @@ export async function releaseKeptUpload(path: string | null): Promise<void> {
   await ports.files.remove(path).catch(() => undefined);
 }
 
-/** The waiting-uploads folder of this phone's app storage. */
-async function waitingUploadsFolder(): Promise<string> {
+/**
+ * Removes the camera's own capture once the copy a form keeps of it is made (or the form is done with it
+ * without one): the capture lies in the storage's top level, where nothing else would remove it. The kept
+ * copy and any file among the waiting uploads are left alone.
+ */
+export async function removeCapture(capture: string, kept: string | null): Promise<void> {
+  if (capture === kept || isInWaitingUploads(capture)) return;
+  await ports.files.remove(capture).catch(() => undefined);
+}
+
+/** The waiting-uploads folder of this phone's app storage, where a form's photos are written. */
+export async function waitingUploadsFolder(): Promise<string> {
   return `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${WAITING_UPLOADS_FOLDER}`;
 }
 

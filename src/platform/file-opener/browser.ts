@@ -1,4 +1,5 @@
 import { mimeTypeOf } from '../files/paths';
+import type { StillWanted } from '../share/port';
 import type { FileOpener } from './port';
 
 /** How the app shows a file itself: a picture, or a PDF document. */
@@ -8,11 +9,11 @@ export type ShowInViewer = (path: string, kind: 'image' | 'pdf') => Promise<void
 export class BrowserFileOpener implements FileOpener {
   constructor(private readonly show: ShowInViewer) {}
 
-  async open(path: string, mimeType?: string): Promise<boolean> {
+  async open(path: string, mimeType?: string, wanted: StillWanted = () => true): Promise<boolean> {
     const type = mimeType || mimeTypeOf(path);
-    if (type.startsWith('image/')) await this.show(path, 'image');
-    else if (type === 'application/pdf') await this.show(path, 'pdf');
-    else return false;
+    const kind = type.startsWith('image/') ? 'image' : type === 'application/pdf' ? 'pdf' : null;
+    if (kind === null || !wanted()) return false;
+    await this.show(path, kind);
     return true;
   }
 }

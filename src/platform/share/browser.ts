@@ -1,5 +1,5 @@
 import type { FileSystem } from '../files/port';
-import type { ShareSheet } from './port';
+import type { ShareSheet, StillWanted } from './port';
 
 function nameOf(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
@@ -26,13 +26,15 @@ export class BrowserShareSheet implements ShareSheet {
   }
 
   /** Completed when the browser's sheet resolves; a dismissed sheet or a download is no completed share. */
-  async shareFiles(paths: string[], text?: string): Promise<boolean> {
+  async shareFiles(paths: string[], text?: string, wanted: StillWanted = () => true): Promise<boolean> {
     if (!this.files) return false;
     const files: File[] = [];
     for (const path of paths) {
       const blob = await this.files.readFile(path);
       files.push(new File([blob], nameOf(path), { type: blob.type }));
     }
+    // the files were read in turns of their own: asked only now, as the sheet (or the download) comes
+    if (!wanted()) return false;
     const data: ShareData = { files, ...(text !== undefined ? { text } : {}) };
     if (navigator.canShare?.(data)) {
       try {

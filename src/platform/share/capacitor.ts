@@ -1,6 +1,6 @@
 import { Share, type SharePlugin } from '@capacitor/share';
 import { toFilePath } from '../files/paths';
-import type { ShareSheet } from './port';
+import type { ShareSheet, StillWanted } from './port';
 
 /** The text with which the plugin rejects a sheet the user dismissed. */
 const DISMISSED = 'Share canceled';
@@ -20,7 +20,8 @@ export class CapacitorShareSheet implements ShareSheet {
       throw e;
     }
   }
-  async shareFiles(paths: string[], text?: string): Promise<boolean> {
+  async shareFiles(paths: string[], text?: string, wanted: StillWanted = () => true): Promise<boolean> {
+    if (!wanted()) return false;
     const files = paths.map((p) => `file://${encodeURI(toFilePath(p))}`);
     try {
       const result = await this.plugin.share({ files, ...(text !== undefined ? { text } : {}) });

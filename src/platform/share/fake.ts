@@ -1,4 +1,4 @@
-import type { ShareSheet } from './port';
+import type { ShareSheet, StillWanted } from './port';
 
 export class FakeShareSheet implements ShareSheet {
   readonly texts: string[] = [];
@@ -11,7 +11,8 @@ export class FakeShareSheet implements ShareSheet {
     if (this.refusal) throw this.refusal;
     this.texts.push(text);
   }
-  async shareFiles(paths: string[], text?: string): Promise<boolean> {
+  async shareFiles(paths: string[], text?: string, wanted: StillWanted = () => true): Promise<boolean> {
+    if (!wanted()) return false;
     if (this.refusal) throw this.refusal;
     this.files.push(paths);
     if (text !== undefined) this.texts.push(text);

@@ -5,7 +5,8 @@ import { Constants } from '@core/constants';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
 import { pageOnTop, type PageHandle } from '@core/nav/navigator';
-import { hasPort, ports } from '@platform/registry';
+import { openWithAppFor, shareFilesFor } from '@core/media/hand-on';
+import { ports } from '@platform/registry';
 import { pdfDefinition, type PdfDocument } from './pdf-document';
 import { robotoFonts } from './pdf-fonts';
 
@@ -140,10 +141,8 @@ async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, op
   }
   loading?.close();
   if (handOn.to === 'share') {
-    // the sheet comes over the app as a late screen would: only while the page that asked is the person's
-    if (!page.mayOpen('the share sheet')) return path;
     try {
-      await ports.share.shareFiles([path], handOn.text);
+      await shareFilesFor(page, [path], handOn.text);
     } catch (e) {
       // written, but the phone would not share it
       log('PDF not shared', e instanceof Error ? e.message : String(e));
@@ -151,9 +150,9 @@ async function makePdf(doc: PdfDocument, fileName: string, handOn: PdfHandOn, op
     }
     return path;
   }
-  if (handOn.to === 'app' && hasPort('fileOpener')) {
-    if (!page.mayOpen('the file in another app')) return path;
-    if (await ports.fileOpener.open(path, 'application/pdf')) return path;
+  if (handOn.to === 'app') {
+    // the viewer stands in only for no app at all, never for a page the person has left
+    if ((await openWithAppFor(page, path, 'application/pdf')) !== 'no-app') return path;
   }
   if (options.quiet) return path;
   void page.push('ViewPdfFileScreen', { filePath: path });

@@ -112,6 +112,33 @@ describe('photo field', () => {
   });
 });
 
+describe("the camera's own capture", () => {
+  it.each<[string, string, 'reduce' | 'none' | 'upright']>([
+    ['a reduced copy', '/docs/shot1.jpg', 'reduce'],
+    ['an upright copy', '/docs/shot1.jpg', 'upright'],
+    ['the capture kept as it is', '/docs/shot1.jpg', 'none'],
+    ['no copy, the capture being unreadable', '/docs/broken.jpg', 'reduce'],
+  ])('leaves the storage once the field has %s', async (_, shot, prepare) => {
+    const field = createPhotoField(createScreenState({}), { prepare });
+    await take(field, shot);
+    expect(await ctx.files.exists(shot)).toBe(false);
+    const kept = field.file();
+    expect(await ctx.files.list(KEPT)).toEqual(kept === null ? [] : [kept]);
+  });
+
+  it('leaves the storage when the form went while the camera was open', async () => {
+    const screen = createScreenState({});
+    const field = createPhotoField(screen);
+    const taking = field.take();
+    await Promise.resolve();
+    screen.dispose();
+    ctx.nav.pop('/docs/shot1.jpg');
+    await taking;
+    expect(await ctx.files.exists('/docs/shot1.jpg')).toBe(false);
+    expect(await ctx.files.list(KEPT)).toEqual([]);
+  });
+});
+
 describe('photo field kinds', () => {
   it('takes the accepted kinds in any case and refuses another, keeping the photo there was', async () => {
     await ctx.files.writeFile('/docs/shot3.PNG', new Blob([jpeg]));
@@ -146,6 +173,8 @@ describe('photo field picks', () => {
     await field.pick('gallery');
     const first = field.file();
     expect(field.store.getState()).toMatchObject({ name: 'card.jpg', busy: false });
+    // the picker's copy goes once the field has its reduced one
+    await vi.waitFor(async () => expect(await ctx.files.list(KEPT)).toEqual([first, `${KEPT}/2.PDF`].sort()));
     await field.pick('files');
     expect(field.file()).toBe(first);
     fake.next = [picked(`${KEPT}/2.PDF`, 'Licence.PDF')];

@@ -4,14 +4,15 @@
 // is handed out by `file()`. The files the field brought into the waiting-uploads folder go with a form
 // left without saving (the back key, a close without a result), once no send of the form is on its way;
 // a form closed with a result (a saved line the page below keeps) leaves its photo to whoever took it.
+// The camera's capture and the picker's copy go as soon as the field's own prepared copy is made.
 import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
-import { compressAndResizeImage, fitImageWithin, keepForUpload, normalizeImageOrientation, releaseKeptUpload } from '@core/media';
+import { compressAndResizeImage, fitImageWithin, keepForUpload, normalizeImageOrientation, releaseKeptUpload, removeCapture, waitingUploadsFolder } from '@core/media';
 import { wasClosedWithResult } from '@core/nav/close-page';
 import { navigatorKey } from '@core/nav/navigator';
 import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
-import { isInWaitingUploads, WAITING_UPLOADS_FOLDER } from '@platform/files/port';
+import { isInWaitingUploads } from '@platform/files/port';
 import { ports } from '@platform/registry';
 
 export interface PhotoFieldValues {
@@ -200,12 +201,17 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       const alive = screen.guard('photo-field');
       set({ busy: true });
       const shot = await nav.push('CameraScreen', { mode: options.cameraMode ?? 1 });
-      if (!alive()) return;
       if (typeof shot !== 'string' || shot === '') {
-        set({ busy: false });
+        if (alive()) set({ busy: false });
         return;
       }
-      await accept(shot, shot.split('/').pop() ?? shot, alive);
+      // the form keeps its own copy among the waiting uploads; the camera's capture goes once that is
+      // made, or once the field is done with it without one (a form left, a photo refused or unreadable)
+      try {
+        if (alive()) await accept(shot, shot.split('/').pop() ?? shot, alive);
+      } finally {
+        await removeCapture(shot, store.getState().path);
+      }
     },
     async pick(from) {
       if (options.source) return fromSource(options.source.pick);
@@ -213,7 +219,7 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
       const alive = screen.guard('photo-field');
       set({ busy: true });
       try {
-        const folder = `${(await ports.files.appStoragePath()).replace(/\/+$/, '')}/${WAITING_UPLOADS_FOLDER}`;
+        const folder = await waitingUploadsFolder();
         const picked =
           from === 'gallery'
             ? await ports.filePicker.pickMedia({ kind: 'image', folder })
@@ -224,6 +230,8 @@ export function createPhotoField(screen: ScreenStateCore<object>, options: Photo
         const first = picked[0];
         if (!first) return void set({ busy: false });
         await accept(first.path, first.name, alive);
+        // the picker's copy, once the field has its own prepared one (or refused it)
+        if (first.path !== store.getState().path) void letGo(first.path);
       } catch (e) {
         log('Pick failed', e instanceof Error ? e.message : String(e));
         if (!alive()) return;

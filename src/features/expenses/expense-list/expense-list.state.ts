@@ -204,7 +204,7 @@ export function createExpenseListState(options: ExpenseListOptions = {}) {
     remove: (row: GetExpenseDataModel) => confirmReview(row, 'remove'),
     openAttachment,
     // the voucher's writer comes with the first share, not with the list
-    share: async (row: GetExpenseDataModel) => (await import('../voucher/voucher-share')).shareExpensePDF(row),
+    share: async (row: GetExpenseDataModel) => (await import('../voucher/voucher-share')).shareExpensePDF(row, screen.page),
     addNew,
   });
 }

@@ -1,10 +1,12 @@
 // Sharing a bill's voucher: its picture fetched (never a PDF, and only from an allowed address), the
-// document written to the app's storage under the staff name and handed to the share sheet, all behind
-// one loading indicator that closes before anything else shows.
+// document written to the app's storage under the staff name and handed to the share sheet while the list
+// that asked is still the person's page, all behind one loading indicator that closes before anything
+// else shows.
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
+import { shareFilesFor } from '@core/media/hand-on';
+import type { PageHandle } from '@core/nav/navigator';
 import { fetchPdfImage, pdfFileName, writePdf } from '@core/ui/pdf';
-import { ports } from '@platform/registry';
 import { isPdfAddress } from '../expense-list/expense.rules';
 import type { GetExpenseDataModel } from '../expense-list/expense.records';
 import { expenseVoucher } from './voucher.document';
@@ -15,8 +17,11 @@ export function voucherImageAddress(row: GetExpenseDataModel): string {
   return path === '' || isPdfAddress(path) ? '' : path;
 }
 
-/** Builds, writes and shares the voucher; answers the file's path, or null when it could not be made. */
-export async function shareExpensePDF(row: GetExpenseDataModel, now: () => Date = () => new Date()): Promise<string | null> {
+/**
+ * Builds, writes and shares the voucher for `page`, the list that asked; answers the file's path, or null
+ * when it could not be made.
+ */
+export async function shareExpensePDF(row: GetExpenseDataModel, page: PageHandle, now: () => Date = () => new Date()): Promise<string | null> {
   const loading = feedback().loading();
   let path: string;
   try {
@@ -32,7 +37,7 @@ export async function shareExpensePDF(row: GetExpenseDataModel, now: () => Date 
   }
   loading.close();
   try {
-    await ports.share.shareFiles([path], path);
+    await shareFilesFor(page, [path], path);
   } catch (e) {
     // the share sheet's outcome (a cancel included) is not the user's news
     log('Expense voucher not shared', e instanceof Error ? e.message : String(e));

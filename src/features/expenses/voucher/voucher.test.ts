@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLoopbackHttpAllowed } from '@core/http/build-settings';
+import { pageOnTop } from '@core/nav/navigator';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
 import { GetExpenseDataModel } from '../expense-list/expense.records';
@@ -82,7 +83,7 @@ describe('the expense voucher', () => {
   it("writes the voucher under the staff name, with the bill's picture, and shares it with its path", async () => {
     w = await startTestWorld({ standIn });
     const row = bill({ agentName: 'Kiran Shah/HQ\\2', billTitle: 'Fuel', billPhotoPath: `${standIn.filesUrl}receipts/receipt-1.jpg`, billAmount: '955.00' });
-    const path = await shareExpensePDF(row, () => at);
+    const path = await shareExpensePDF(row, pageOnTop(), () => at);
     expect(path).toMatch(new RegExp(`/Kiran_Shah_HQ_2_ExpenseReport_${at.getTime()}\\.pdf$`));
     expect(w.ctx.share.files).toEqual([[path]]);
     expect(w.ctx.share.texts).toEqual([path]);
@@ -103,7 +104,7 @@ describe('the expense voucher', () => {
     ['Kiran\nShah', 'Kiran_Shah_ExpenseReport_'],
   ])('names the voucher of %j from the name untrimmed: %s…', async (agentName, start) => {
     w = await startTestWorld({ standIn });
-    const path = await shareExpensePDF(bill({ agentName }), () => at);
+    const path = await shareExpensePDF(bill({ agentName }), pageOnTop(), () => at);
     expect(path!.slice(path!.lastIndexOf('/') + 1)).toBe(`${start}${at.getTime()}.pdf`);
   });
 
@@ -113,7 +114,7 @@ describe('the expense voucher', () => {
   ])('leaves out %s', async (_what, file, loopback) => {
     w = await startTestWorld({ standIn });
     setLoopbackHttpAllowed(loopback);
-    const path = await shareExpensePDF(bill({ agentName: 'Asha', billPhotoPath: `${standIn.filesUrl}${file}` }), () => at);
+    const path = await shareExpensePDF(bill({ agentName: 'Asha', billPhotoPath: `${standIn.filesUrl}${file}` }), pageOnTop(), () => at);
     const { text } = await savedPdfText(w.ctx.files, path!);
     expect(text).not.toContain('Attached Bill Image:');
     expect(text).toContain('EXPENSE VOUCHER');
@@ -122,7 +123,7 @@ describe('the expense voucher', () => {
   it('a file that cannot be written closes the indicator, tells "An unknown error occurred" and shares nothing', async () => {
     w = await startTestWorld({ standIn });
     w.ctx.files.writeFile = () => Promise.reject(new Error('disk full'));
-    expect(await shareExpensePDF(bill({ agentName: 'Asha' }), () => at)).toBeNull();
+    expect(await shareExpensePDF(bill({ agentName: 'Asha' }), pageOnTop(), () => at)).toBeNull();
     expect(w.ctx.feedback.events).toEqual([{ type: 'errorDialog', message: 'An unknown error occurred', loadingOpen: 0 }]);
     expect(w.ctx.share.files).toEqual([]);
   });

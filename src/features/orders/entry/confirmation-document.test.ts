@@ -80,6 +80,21 @@ describe('picking', () => {
     expect(doc.store.getState().picked!.size).toBeGreaterThan(0);
   });
 
+  it.each(['camera', 'gallery'] as const)('the %s file leaves the storage once the fitted copy is kept', async (source) => {
+    const shot = source === 'camera' ? '/storage/quorvane/1767000000000.jpg' : '/storage/quorvane/order-documents/p.jpg';
+    await ctx.files.writeFile(shot, photo());
+    picker.next = [{ path: shot, name: 'p.jpg', mimeType: 'image/jpeg', size: 1 }];
+    const doc = createConfirmationDocument(screen, null);
+    const picking = doc.pickImage(source);
+    if (source === 'camera') {
+      await vi.waitFor(() => expect(ctx.nav.pages.at(-1)?.name).toBe('CameraScreen'));
+      ctx.nav.pop(shot);
+    }
+    await picking;
+    expect(await ctx.files.exists(shot)).toBe(false);
+    expect(await ctx.files.exists(doc.file()!)).toBe(true);
+  });
+
   it('an image of another kind is refused and the document there was stays', async () => {
     await ctx.files.writeFile('/storage/quorvane/order-documents/p.gif', photo());
     picker.next = [{ path: '/storage/quorvane/order-documents/p.gif', name: 'p.gif', mimeType: 'image/gif', size: 1 }];

@@ -6,7 +6,8 @@
 import type { StoreApi } from 'zustand/vanilla';
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
-import { extensionOf, fileNameOf, fitImageWithin, keepForUpload, releaseKeptUpload } from '@core/media';
+import { extensionOf, fileNameOf, fitImageWithin, keepForUpload, releaseKeptUpload, removeCapture } from '@core/media';
+import { openWithAppFor } from '@core/media/hand-on';
 import { navigatorKey } from '@core/nav/navigator';
 import { screenPart, type ScreenStateCore } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -158,8 +159,9 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
     store,
     async pickImage(source) {
       const alive = screen.guard('confirmation-document');
+      let path: string | null = null;
       try {
-        const path = await pickedImage(source);
+        path = await pickedImage(source);
         if (!path || !alive()) return;
         if (!IMAGE_EXTENSIONS.includes(extensionOf(path))) {
           feedback().errorToast('Image format not supported');
@@ -168,6 +170,9 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
         await take(await fitImageWithin(path, IMAGE_LIMITS));
       } catch (e) {
         log('Error picking image: ', e instanceof Error ? e.message : String(e));
+      } finally {
+        // the camera's capture or the gallery's copy, once the document's own fitted copy is kept (or none could be)
+        if (path) await removeCapture(path, get().picked?.path ?? null);
       }
     },
     async pickFile() {
@@ -198,8 +203,8 @@ export function createConfirmationDocument(screen: ScreenStateCore<object>, exis
       const target = previewTarget(card);
       if (target.name === 'ViewPdfFileScreen') void navigatorKey.current?.push('ViewPdfFileScreen', target.args);
       else if (target.name === 'openWith') {
-        void ports.fileOpener.open(target.args.path).then((opened) => {
-          if (!opened && screen.alive) feedback().errorToast('No app on this phone opens this document');
+        void openWithAppFor(screen.page, target.args.path).then((opened) => {
+          if (opened === 'no-app' && screen.alive) feedback().errorToast('No app on this phone opens this document');
         });
       } else void navigatorKey.current?.push('ImageAndPDFViewScreen', target.args);
     },

@@ -28,7 +28,7 @@ export function createCriticalOverdueState(args: { party: DealerWiseCreditDataMo
     load,
     /** Shares the picture of the card built for it (never shown), after its 300 ms settle. */
     async share(picture: HTMLElement): Promise<boolean> {
-      const shared = await sharePicture(picture, { settleMs: 300, fileName: `share_${Date.now()}.png`, text: '.' });
+      const shared = await sharePicture(picture, { page: screen.page, settleMs: 300, fileName: `share_${Date.now()}.png`, text: '.' });
       if (shared) log('Thank you for sharing the picture!');
       return shared;
     },

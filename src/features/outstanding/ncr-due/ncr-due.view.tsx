@@ -4,6 +4,7 @@ import { chevronDown, chevronUp, personCircle, shareSocial } from 'ionicons/icon
 import { Constants } from '@core/constants';
 import { useOnline } from '@core/connectivity/use-online';
 import { log } from '@core/log';
+import { pageOnTop } from '@core/nav/navigator';
 import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
@@ -79,11 +80,13 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
   const id = `${T}.card.${index}`;
   const share = () => {
     setSharing((n) => n + 1);
+    // the sheet is this page's: taken at the tap, before the frame in which the person may have gone back
+    const page = pageOnTop();
     // the picture is laid out in the next frame, then captured
     requestAnimationFrame(() => {
       const el = picture.current;
       if (!el) return;
-      void sharePicture(el, { settleMs: 10, fileName: `ncr_${Date.now()}.png`, text: ncrShareText(party) }).then((ok) => {
+      void sharePicture(el, { page, settleMs: 10, fileName: `ncr_${Date.now()}.png`, text: ncrShareText(party) }).then((ok) => {
         if (ok) log('Thank you for sharing the picture!');
         setSharing((n) => n - 1);
       });

@@ -132,7 +132,7 @@ export function createPartyListState(args: PartyListArgs) {
   async function shareReport(partyId: number): Promise<string | null> {
     const result = await screen.call(partyListApi.getPartyWiseReport, { partyId, agentId, financialYearId: prefs.financialYearId });
     if (!result.ok) return null;
-    return downloadAndShare(result.data, () => screen.alive);
+    return downloadAndShare(result.data, screen.page, () => screen.alive);
   }
 
   function openPlan(row: PartyRow, via: 'add' | 'view' | 'card'): void {

@@ -1,7 +1,9 @@
 // The bank details page: the account of the user's state and firm, the enlarged QR code, copying a detail
-// and sharing the details as a picture with a text.
+// and sharing the details as a picture with a text (the sheet only while the page is the person's).
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
+import { shareFilesFor } from '@core/media/hand-on';
+import type { PageHandle } from '@core/nav/navigator';
 import type { ScreenArgs } from '@core/nav/screens';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -24,8 +26,16 @@ export async function copyDetail(text: string, label: string): Promise<void> {
   feedback().snackbar(`${label} copied to clipboard`, { kind: 'notice', durationMs: 2000 });
 }
 
-/** Captures the poster, keeps it as the one shared picture in the documents and opens the share sheet. */
-export async function sharePaymentDetails(account: StatePaymentInfo, poster: () => HTMLElement | null, settle: (ms: number) => Promise<void>): Promise<void> {
+/**
+ * Captures the poster, keeps it as the one shared picture in the documents and opens the share sheet
+ * while `page`, the details page, is still the person's.
+ */
+export async function sharePaymentDetails(
+  account: StatePaymentInfo,
+  poster: () => HTMLElement | null,
+  settle: (ms: number) => Promise<void>,
+  page: PageHandle,
+): Promise<void> {
   try {
     await settle(POSTER_SETTLE_MS);
     const element = poster();
@@ -33,7 +43,7 @@ export async function sharePaymentDetails(account: StatePaymentInfo, poster: () 
     const picture = await ports.viewCapture.capture(element);
     const path = `${await ports.files.appStoragePath()}/${SHARED_PICTURE}`;
     await ports.files.writeFile(path, picture);
-    await ports.share.shareFiles([path], shareText(account));
+    await shareFilesFor(page, [path], shareText(account));
   } catch (error) {
     feedback().errorToast(`Failed to share payment details: ${error instanceof Error ? error.message : String(error)}`);
   }
@@ -59,7 +69,7 @@ export function createPaymentDetailsState({ stateId, companyCode, mobileNumber }
     /** Shares the poster once it settled; a page left before that shares nothing. */
     share(poster: () => HTMLElement | null): Promise<void> {
       if (!account) return Promise.resolve();
-      return sharePaymentDetails(account, poster, (ms) => new Promise((settled) => screen.after(ms, settled)));
+      return sharePaymentDetails(account, poster, (ms) => new Promise((settled) => screen.after(ms, settled)), screen.page);
     },
   });
 }

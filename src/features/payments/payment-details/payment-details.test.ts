@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestContext, type TestContext } from '@testing/test-context';
+import { pageOnTop } from '@core/nav/navigator';
 import { providePorts } from '@platform/registry';
 import { FakeClipboard } from '@platform/clipboard/fake';
 import { FakeViewCapture } from '@platform/view-capture/fake';
@@ -82,6 +83,7 @@ describe('copy and share', () => {
         withUpi,
         () => poster,
         async (ms) => void settled.push(ms),
+        pageOnTop(),
       );
     expect(settled).toEqual([50, 50]);
     expect(capture.captured.map((c) => c.element)).toEqual([poster, poster]);
@@ -98,6 +100,7 @@ describe('copy and share', () => {
       withUpi,
       () => ({}) as HTMLElement,
       async () => undefined,
+      pageOnTop(),
     );
     expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share payment details: no view']);
     expect(ctx.share.files).toEqual([]);
@@ -109,6 +112,7 @@ describe('copy and share', () => {
       withUpi,
       () => ({}) as HTMLElement,
       async () => undefined,
+      pageOnTop(),
     );
     expect(ctx.feedback.messages('errorToast')).toEqual(['Failed to share payment details: Permission denied']);
   });

@@ -1,8 +1,10 @@
 // The banner composer: the banner's colours and text sizes, and "SHARE TO SOCIAL", which records the share
 // on the server and, without waiting for that record, draws the banner into "shared_banner.png" and hands
-// it to the share sheet. Nothing chosen here is kept: every opening starts from the defaults.
+// it to the share sheet while the composer is still the person's page. Nothing chosen here is kept: every
+// opening starts from the defaults.
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
+import { shareFilesFor } from '@core/media/hand-on';
 import { createScreenState } from '@core/state/screen-state';
 import { BANNER_PRESET_COLOURS, BANNER_WHITE } from '@core/theme/banner-colours';
 import { ports } from '@platform/registry';
@@ -91,7 +93,7 @@ export function createBannerComposerState(args: BannerComposerArgs) {
       const path = `${await ports.files.appStoragePath()}/${SHARED_BANNER_FILE}`;
       if (await ports.files.exists(path)) await ports.files.remove(path);
       await ports.files.writeFile(path, png);
-      if (await ports.share.shareFiles([path], SHARE_TEXT)) log('Thank you for sharing the picture!');
+      if (await shareFilesFor(screen.page, [path], SHARE_TEXT)) log('Thank you for sharing the picture!');
     } catch (error) {
       // a failed capture, write or share ends the share without a word
       log('Banner share failed:', error instanceof Error ? error.name : 'error');

@@ -1,7 +1,9 @@
 // The price list of one product, or the quotation of several: one price request per opening, the bill
-// type ticks and the lifting mode over the same records, and the share of a picture or of the document.
+// type ticks and the lifting mode over the same records, and the share of a picture or of the document
+// (the sheet only while the price list is still the person's page).
 import { Constants } from '@core/constants';
 import { log } from '@core/log';
+import { shareFilesFor } from '@core/media/hand-on';
 import { session } from '@core/session/session';
 import { createScreenState } from '@core/state/screen-state';
 import { ports } from '@platform/registry';
@@ -93,7 +95,7 @@ export function createPriceListState(args: PriceListArgs) {
       const path = `${await Constants.getAppStoragePath()}/pricing_report_${Date.now()}.png`;
       await ports.files.writeFile(path, picture);
       const brand = args.product.brandName.trim() !== '' ? args.product.brandName : 'Product';
-      await ports.share.shareFiles([path], `Pricing for ${brand}`);
+      await shareFilesFor(screen.page, [path], `Pricing for ${brand}`);
     } catch (e) {
       screen.set({ showWatermark: false });
       close();
@@ -114,7 +116,7 @@ export function createPriceListState(args: PriceListArgs) {
       if (args.screenType === 1) {
         await fillUserName();
         const { shareQuotation } = await import('./quotation-share');
-        await shareQuotation(args, screen.get());
+        await shareQuotation(args, screen.get(), screen.page);
       } else await sharePicture(area);
     },
   });

@@ -1,16 +1,18 @@
 // Writing and sharing the quotation document: the product pictures fetched one after the other (through
-// the PDF kit's picture fetch), the document written to the app's storage and handed to the share sheet.
+// the PDF kit's picture fetch), the document written to the app's storage and handed to the share sheet
+// while the price list is still the person's page.
 import { log } from '@core/log';
+import { shareFilesFor } from '@core/media/hand-on';
+import type { PageHandle } from '@core/nav/navigator';
 import { fetchPdfImage, writePdf } from '@core/ui/pdf';
-import { ports } from '@platform/registry';
 import { productImageUrl } from '../catalogue/catalogue.rules';
 import { quotationDocument } from './quotation.document';
 import type { PriceListArgs, PriceListValues } from './price-list.values';
 import { watermarkText } from './pricing';
 import { loadingOnce } from './loading-once';
 
-/** Builds the quotation from what the screen holds now and shares it; failures only go to the log. */
-export async function shareQuotation(args: PriceListArgs, s: PriceListValues): Promise<void> {
+/** Builds the quotation from what the screen holds now and shares it for `page`; failures only go to the log. */
+export async function shareQuotation(args: PriceListArgs, s: PriceListValues, page: PageHandle): Promise<void> {
   const close = loadingOnce();
   try {
     const products = args.screenType === 1 && args.selectedProducts ? args.selectedProducts : [args.product];
@@ -28,7 +30,7 @@ export async function shareQuotation(args: PriceListArgs, s: PriceListValues): P
     const doc = quotationDocument({ ...s, products, selectedProducts: args.selectedProducts, pictures, watermark: watermarkText(s.userName, now), now });
     const path = await writePdf(doc, `MultiProduct_Pricing_${now.getTime()}.pdf`);
     close();
-    await ports.share.shareFiles([path], 'Multi Product Pricing Report');
+    await shareFilesFor(page, [path], 'Multi Product Pricing Report');
   } catch (e) {
     close();
     log('PDF Share Error:', e instanceof Error ? e.message : String(e));

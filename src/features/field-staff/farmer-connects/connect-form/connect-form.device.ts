@@ -1,8 +1,9 @@
 // What the connect form takes from the phone: the position and its place name for a new connect, and the
-// meeting's photo from the in-form camera or the gallery.
-import { Constants } from '@core/constants';
+// meeting's photo from the in-form camera or the gallery. The photo is written among the waiting uploads
+// and goes with the form when it is left without its connect saved, once no send of it is on its way.
 import { feedback } from '@core/feedback/feedback';
 import { log } from '@core/log';
+import { waitingUploadsFolder } from '@core/media';
 import { ports } from '@platform/registry';
 import type { ConnectFormContext } from './connect-form.snapshot';
 
@@ -66,6 +67,8 @@ export function connectFormPosition({ screen, place }: ConnectFormContext<'gpsAd
 export function connectFormPhoto({ screen, now }: ConnectFormContext<'camera' | 'cameraRevision' | 'cameraReady' | 'cameraOpen' | 'photoPath'>) {
   const { get, set } = screen;
   let cameraStarted = false;
+  // a photo the form still holds when it goes was never sent (a saved connect removed its own)
+  screen.onDispose(() => screen.whenCallsSettle(() => void removeFile(get().photoPath)));
 
   // The in-form camera: the phone's first camera, made when the camera view first opens.
   async function startCamera(): Promise<void> {
@@ -104,9 +107,9 @@ export function connectFormPhoto({ screen, now }: ConnectFormContext<'camera' | 
     try {
       const picture = await camera.takePicture();
       const dot = picture.name.lastIndexOf('.');
-      const path = `${await Constants.getAppStoragePath()}/${now().getTime()}${dot < 0 ? '.jpg' : picture.name.slice(dot).toLowerCase()}`;
+      const path = `${await waitingUploadsFolder()}/${now().getTime()}${dot < 0 ? '.jpg' : picture.name.slice(dot).toLowerCase()}`;
       await ports.files.writeFile(path, picture.data);
-      if (!screen.alive) return;
+      if (!screen.alive) return void removeFile(path);
       takePhoto(path);
       set({ cameraOpen: false });
       await camera.resumePreview().catch(() => undefined);
@@ -117,9 +120,10 @@ export function connectFormPhoto({ screen, now }: ConnectFormContext<'camera' | 
 
   async function pickFromGallery(): Promise<void> {
     try {
-      const folder = await Constants.getAppStoragePath();
-      const picked = await ports.filePicker.pickMedia({ kind: 'image', folder, quality: 80 });
-      if (picked.length === 0 || !screen.alive) return;
+      const picked = await ports.filePicker.pickMedia({ kind: 'image', folder: await waitingUploadsFolder(), quality: 80 });
+      // a pick that comes back to a form already left goes with it
+      if (!screen.alive) return void picked.forEach((file) => void removeFile(file.path));
+      if (picked.length === 0) return;
       takePhoto(picked[0].path);
     } catch (e) {
       log(`Error picking image: ${e instanceof Error ? e.message : String(e)}`);

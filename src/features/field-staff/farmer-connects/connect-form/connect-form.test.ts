@@ -367,6 +367,28 @@ describe('an edited connect', () => {
 });
 
 describe('the photo and the back key', () => {
+  it('writes its camera and gallery photos among the waiting uploads, and leaves none once left with the connect not saved', async () => {
+    const f = await opened(args(), 'SDAFarmerDemo/GetSDAFarmerVisitPurpose');
+    const kept = `${await ctx.files.appStoragePath()}/waiting-uploads`;
+    const folders: string[] = [];
+    const pick = picker.pickMedia.bind(picker);
+    picker.pickMedia = (options) => (folders.push(options.folder), pick(options));
+    f.openCamera();
+    await until(() => f.store.getState().cameraReady);
+    await f.shutter();
+    const shot = f.store.getState().photoPath!;
+    expect(shot).toMatch(/\/waiting-uploads\/\d+\.jpg$/);
+    // the save refused: the connect is not saved and the photo stays with the form
+    answerNext(CONNECT, refusal('Not saved'));
+    await connectSaved(f);
+    expect(folders).toEqual([kept]);
+    expect(f.store.getState()).toMatchObject({ showFarmerDetails: false, photoPath: '/docs/farmer.jpg' });
+    await until(async () => !(await ctx.files.exists(shot)));
+    f.dispose();
+    await until(async () => !(await ctx.files.exists('/docs/farmer.jpg')));
+    expect(await ctx.files.list(kept)).toEqual([]);
+  });
+
   it('deletes the earlier photo only once a new shot replaces it; the back key closes the camera first', async () => {
     const f = await opened(args({ isFromHome: false }), 'SDAFarmerDemo/GetSDAFarmerVisitPurpose');
     await ctx.files.writeFile('/docs/first.jpg', new Blob([jpeg]));
