@@ -54,6 +54,17 @@ export function reactWarnings(page: Page): string[] {
   return said;
 }
 
+/** Whether the page's React is the one that warns (its development code): else `reactWarnings` hears nothing. */
+export async function reactCanWarn(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const chunk = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .find((name) => /\/assets\/react-[^/]*\.js$/.test(name));
+    return chunk !== undefined && (await (await fetch(chunk)).text()).includes('Cannot update a component');
+  });
+}
+
 // Drawer entries that end the walk or leave the app.
 const NEVER = new Set(['drawer:logout', 'drawer:home', 'drawer:shareAgrivel']);
 
