@@ -7,7 +7,7 @@ import type { DemoRole } from '../src/testing/demo-logins';
 import { layoutFaults, pageErrors, stackOf, type LayoutFaults } from './layout-checks';
 import { sizeFaults, type SizeFaults } from './size-checks';
 import { cancelNearbyPartyAlert, openHomeTile, swipeAndTap, journeyBrowser, screenshot, settled, signInKnownCompany, topPage } from './harness';
-import { homeStops, untilChanged } from './walker';
+import { homeStops, reactCanWarn, reactWarnings, untilChanged } from './walker';
 import { overlayBackFaults } from './overlay-back';
 import { tap, press } from './hand';
 import { scrollFaults } from './scroll-checks';
@@ -221,11 +221,14 @@ export function walkOf(photo: string, who: DemoRole | { mobile: string; password
     it('opens a screen that fits the phone, and back returns to the home as it was', { timeout: 300_000 }, async () => {
       const { page } = await phones.phone();
       const errors = pageErrors(page);
+      const warned = reactWarnings(page);
       await signInKnownCompany(page, who, first === 'home' ? 'home.welcome' : 'field-staff.home.tiles');
       const entries = await homeEntries(page);
       expect(entries.length).toBeGreaterThan(3);
+      expect(await reactCanWarn(page), "the page's React warns in the console").toBe(true);
       const results = await walk(page, entries, photo);
       expect.soft(errors, 'uncaught errors on the page').toEqual([]);
+      expect.soft(warned, 'what React said in the console').toEqual([]);
       expect(faultLines(results)).toEqual([]);
     });
   });

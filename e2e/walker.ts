@@ -33,6 +33,38 @@ export interface Visited {
   ms: number;
 }
 
+/**
+ * What React says in the page's console from now on: its warnings (the journeys' build carries React's
+ * development code, which warns of a render that changes another component's state, a list without
+ * keys and the like) and every error it logs, one line each.
+ */
+export function reactWarnings(page: Page): string[] {
+  const said: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() !== 'error' && m.type() !== 'warning') return;
+    const text = m.text().split('\n')[0];
+    const fromReact = /\/assets\/react-[^/]*\.js/.test(m.location().url);
+    if (!fromReact && !text.startsWith('Warning:') && !text.includes('Cannot update a component')) return;
+    // React writes its warnings as a format and its values (the components' names), which the text ends with
+    const holes = text.match(/%s/g)?.length ?? 0;
+    const words = text.split(' ');
+    const values = holes > 0 ? words.splice(-holes) : [];
+    said.push(words.join(' ').replace(/%s/g, () => values.shift() ?? '%s'));
+  });
+  return said;
+}
+
+/** Whether the page's React is the one that warns (its development code): else `reactWarnings` hears nothing. */
+export async function reactCanWarn(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const chunk = performance
+      .getEntriesByType('resource')
+      .map((e) => e.name)
+      .find((name) => /\/assets\/react-[^/]*\.js$/.test(name));
+    return chunk !== undefined && (await (await fetch(chunk)).text()).includes('Cannot update a component');
+  });
+}
+
 // Drawer entries that end the walk or leave the app.
 const NEVER = new Set(['drawer:logout', 'drawer:home', 'drawer:shareAgrivel']);
 

@@ -9,7 +9,9 @@
 // person can tap the tile; the page here does the same (`fixture.prefetch`) before the list is opened.
 // So the first open is the screen's first drawing (its components started, its code run the first time),
 // not the download of its code. The number formats are made in an idle moment after the page starts, as
-// the app's splash makes them once it has handed over.
+// the app's splash makes them once it has handed over; and the fetch worker is started before the list is
+// opened, as the home starts it once drawn and idle, so that the list's requests take the app's own path
+// (bench-fetch-path.ts).
 // Medians of BENCH_LIST_RUNS runs (5 unless told).
 import { build, preview } from 'vite';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -18,6 +20,7 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startDevServer } from '../dev-server/server';
 import { ensureChromium } from './chromium';
+import { checkAppFetchPath, FETCH_PATH, startAppFetchPath } from './bench-fetch-path';
 
 const RUNS = Number(process.env.BENCH_LIST_RUNS ?? 5);
 const STAFF_AGENT = '105';
@@ -72,6 +75,7 @@ async function runOnce(browser: Browser, url: string, apiUrl: string, appVersion
       },
       { api: apiUrl, version: appVersion },
     );
+    await startAppFetchPath(page);
     // a person opens the list a moment after the page shows
     await page.waitForTimeout(500);
     const cdp = await context.newCDPSession(page);
@@ -95,6 +99,7 @@ async function runOnce(browser: Browser, url: string, apiUrl: string, appVersion
     await page.waitForFunction(() => document.querySelector('[data-testid="parties.dealers"]') === null);
     await page.waitForTimeout(500);
     const open = await openList();
+    await checkAppFetchPath(page);
     const run: Run = { first: Math.round(first), open: Math.round(open) };
     if (withKey) {
       const input = page.locator('.q-page-slot:not([hidden]) [data-testid="parties.dealers.search"] input');
@@ -151,7 +156,9 @@ export async function benchLists(root: string): Promise<void> {
       for (let i = 0; i < RUNS; i++) runs.push(await runOnce(browser, url, apiUrl, appVersion, count === 5000));
       const firsts = runs.map((r) => r.first);
       const opens = runs.map((r) => r.open);
-      console.log(`dealer list with ${count.toLocaleString('en')} dealers, first open, CPU x4 slower: median ${median(firsts)} ms (runs: ${firsts.join(', ')} ms)`);
+      console.log(
+        `dealer list with ${count.toLocaleString('en')} dealers (${FETCH_PATH}), first open, CPU x4 slower: median ${median(firsts)} ms (runs: ${firsts.join(', ')} ms)`,
+      );
       console.log(`  opened again: median ${median(opens)} ms (runs: ${opens.join(', ')} ms)`);
       const keys = runs.flatMap((r) => (r.key === undefined ? [] : [r.key]));
       if (keys.length > 0) console.log(`  its search, one key to paint: median ${median(keys)} ms (runs: ${keys.join(', ')} ms)`);

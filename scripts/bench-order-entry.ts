@@ -1,7 +1,8 @@
 // Order entry's part of `npm run bench`: with 600 products on offer, the time from a key in the product
 // search to the frame that shows its suggestions, with the CPU throttled four times (median of seven keys,
 // each typed into the emptied field of a freshly opened screen), on the generic fixture page at the
-// phone's size against the stand-in server.
+// phone's size against the stand-in server, with the fetch worker started before the screen opens, as the
+// home starts it once drawn and idle (bench-fetch-path.ts).
 import { build, preview } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -9,6 +10,7 @@ import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import type { DevServer } from '../dev-server/server';
 import { ensureChromium } from './chromium';
+import { checkAppFetchPath, FETCH_PATH, startAppFetchPath } from './bench-fetch-path';
 
 const PRODUCTS = 600;
 const RUNS = 7;
@@ -86,9 +88,10 @@ type BenchWindow = { fixture: { signInAs(role: 'staff', apiUrl: string): Promise
 async function openEntry(page: Page, url: string, apiUrl: string): Promise<void> {
   await page.goto(url);
   await page.waitForFunction(() => 'fixture' in window);
-  await page.evaluate(async (api) => {
+  await page.evaluate((api) => (window as unknown as BenchWindow).fixture.signInAs('staff', api), apiUrl);
+  await startAppFetchPath(page);
+  await page.evaluate(() => {
     const f = (window as unknown as BenchWindow).fixture;
-    await f.signInAs('staff', api);
     f.open('OrderTabScreen', {
       partyName: 'Bench Party',
       partyId: 1,
@@ -100,7 +103,7 @@ async function openEntry(page: Page, url: string, apiUrl: string): Promise<void>
       orderAmount: 0,
       blockOrderDueToVerifyParty: 0,
     });
-  }, apiUrl);
+  });
   const input = page.getByTestId('orders.entry.search').locator('input');
   await input.waitFor({ state: 'visible', timeout: 30_000 });
   // the products are in once a key offers one
@@ -108,6 +111,7 @@ async function openEntry(page: Page, url: string, apiUrl: string): Promise<void>
   await page.getByTestId('orders.entry.suggestions.0').waitFor({ timeout: 30_000 });
   await input.fill('');
   await page.getByTestId('orders.entry.suggestions').waitFor({ state: 'detached' });
+  await checkAppFetchPath(page);
 }
 
 /**
@@ -180,6 +184,6 @@ export async function benchOrderEntry(root: string, dev: DevServer): Promise<voi
   }
   const sorted = [...runs].sort((a, b) => a - b);
   console.log(
-    `order entry product search, ${PRODUCTS} products, key to suggestions on screen, CPU x4 slower: median ${sorted[Math.floor(RUNS / 2)]} ms (runs: ${runs.join(', ')} ms; ${counts.join(', ')} suggestions)`,
+    `order entry product search, ${PRODUCTS} products (${FETCH_PATH}), key to suggestions on screen, CPU x4 slower: median ${sorted[Math.floor(RUNS / 2)]} ms (runs: ${runs.join(', ')} ms; ${counts.join(', ')} suggestions)`,
   );
 }

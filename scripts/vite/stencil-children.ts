@@ -6,8 +6,8 @@
 // child pushed before it was drawn first, so it takes out another one (or none) and its own stays. The
 // parent only empties the list when it draws again, and `ion-app`, the parent of every page's header and
 // content, is drawn once: each page opened left two or three of them on it for good. Here a child
-// takes out its own promise, found by itself. Should the runtime's text not have the shape known here,
-// nothing is changed.
+// takes out its own promise, found by itself. Should the runtime's text not have the shape known here
+// (a new Ionic), the build stops and says so: the pages would keep those promises again, unseen.
 import type { Plugin } from 'vite';
 
 // attachToAncestor(hostRef, ancestor): push a promise resolved (and spliced out by index) once drawn
@@ -32,7 +32,12 @@ export function stencilChildren(): Plugin {
     transform(code, id) {
       if (!/[\\/]@ionic[\\/]core[\\/]components[\\/][^\\/]+\.js$/.test(id) || !code.includes('"s-p"')) return null;
       const out = mendChildPromises(code);
-      return out === null ? null : { code: out, map: null };
+      if (out === null) {
+        this.error(
+          `Stencil's runtime in ${id} no longer attaches a child to its parent as known here: mend its children's promises anew (scripts/vite/stencil-children.ts)`,
+        );
+      }
+      return { code: out, map: null };
     },
   };
 }

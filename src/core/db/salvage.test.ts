@@ -16,13 +16,20 @@ const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, 
 
 const corrupt = () => Object.assign(new Error('database disk image is malformed'), { code: 'SQLITE_CORRUPT' });
 
-/** A file whose tracking table answers a read from `from` with `answer(from)`; the sequence says 400. */
-function fileAnswering(answer: (from: number) => SqlRow[]): { db: SqlDriver; reads: () => number } {
+/**
+ * A file whose tracking table answers a read from `from` with `answer(from)`; the sequence says 400 unless
+ * its page is damaged too. Past `readsAtMost` reads it fails as no damage does, so that a reading that
+ * would not end fails at once.
+ */
+function fileAnswering(answer: (from: number) => SqlRow[], sequence: 400 | 'damaged' = 400, readsAtMost = Infinity): { db: SqlDriver; reads: () => number } {
   let reads = 0;
   const all = async (sql: string, params: unknown[] = []) => {
     if (sql.startsWith('PRAGMA table_info')) return ['id', ...TRACKING_COLUMNS].map((name) => ({ name }));
-    if (sql.includes('sqlite_sequence')) return [{ n: 400 }];
-    reads++;
+    if (sql.includes('sqlite_sequence')) {
+      if (sequence === 'damaged') throw corrupt();
+      return [{ n: sequence }];
+    }
+    if (++reads > readsAtMost) throw new Error(`still reading after ${readsAtMost} statements`);
     return answer(Number(params[0])).slice(0, Number(params[1]));
   };
   return { db: { all } as unknown as SqlDriver, reads: () => reads };
@@ -55,4 +62,16 @@ it.each<[string, (from: number) => SqlRow[], number[]]>([
   expect(salvage?.rows.map((values) => values[0])).toEqual(taken);
   expect(reads()).toBeLessThanOrEqual(20_000);
   expect(salvage?.highestId).toBe(400);
+});
+
+it('stops at its bound when a file with no sequence left keeps offering fresh ids, and logs the rest as lost', async () => {
+  // every seek gives the row asked for and then a torn cell, forever: only the bound ends the reading
+  const { db, reads } = fileAnswering((from) => [row(from), row(0)], 'damaged', 40_000);
+  const salvage = await salvageTracking(db);
+  expect(reads()).toBe(20_000);
+  const taken = salvage?.rows.map((values) => Number(values[0])) ?? [];
+  expect(taken.length).toBeGreaterThan(19_000);
+  expect(taken).toEqual(ids(1, taken.length));
+  expect(salvage?.lost).toEqual([{ from: taken.length + 1, to: null }]);
+  expect(salvage?.highestId).toBe(taken.length);
 });

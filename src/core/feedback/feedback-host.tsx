@@ -1,7 +1,6 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { StoreApi } from 'zustand/vanilla';
-import { useStoreValue } from '@core/ui/use-screen-state';
-import type { FeedbackState, OpenDialog } from './feedback-store';
+import { subscribeAfterTheTurn, type FeedbackState, type OpenDialog } from './feedback-store';
 import { LoadingIndicator } from './loading-indicator';
 import './feedback.css';
 
@@ -68,7 +67,9 @@ function useSheets(dialogs: OpenDialog[]): { sheets: { dialog: OpenDialog; open:
 
 /** Renders the toast bar, the open dialogs and the loading indicator of the page's feedback store. */
 export function FeedbackHost({ store }: { store: StoreApi<FeedbackState> }) {
-  const { toast, dialogs, loading } = useStoreValue(store);
+  // heard after the turn: a screen's loading opens while its view renders (see subscribeAfterTheTurn)
+  const subscribe = useMemo(() => subscribeAfterTheTurn(store), [store]);
+  const { toast, dialogs, loading } = useSyncExternalStore(subscribe, store.getState, store.getState);
   const { sheets, gone } = useSheets(dialogs);
   useEffect(() => {
     // Enter answers an error dialog the way "Okay" does.

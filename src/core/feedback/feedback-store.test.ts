@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFeedbackStore } from './feedback-store';
+import { createFeedbackStore, subscribeAfterTheTurn } from './feedback-store';
 
 describe('toasts and snack bars', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -26,5 +26,29 @@ describe('toasts and snack bars', () => {
     expect(f.store.getState().toast).toMatchObject({ shape: 'toast', kind: 'error', message: 'second' });
     vi.advanceTimersByTime(4000);
     expect(f.store.getState().toast).toBeNull();
+  });
+});
+
+describe("the host's subscription", () => {
+  it('hears of a loading opened in a render once that turn is over, once for every change made in it', async () => {
+    const f = createFeedbackStore();
+    const heard: number[][] = [];
+    const stop = subscribeAfterTheTurn(f.store)((state) => heard.push(state.loading));
+    // as a screen's first render does: the request leaves and its loading opens, in the same turn
+    const handle = f.loading();
+    f.errorToast('No Internet Connection');
+    expect(f.store.getState().loading).toHaveLength(1);
+    expect(heard).toEqual([]);
+    await Promise.resolve();
+    expect(heard).toEqual([f.store.getState().loading]);
+    expect(f.store.getState().toast).not.toBeNull();
+    handle.close();
+    await Promise.resolve();
+    expect(heard.at(-1)).toEqual([]);
+    expect(heard).toHaveLength(2);
+    stop();
+    f.loading();
+    await Promise.resolve();
+    expect(heard).toHaveLength(2);
   });
 });

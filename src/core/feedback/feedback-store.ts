@@ -24,6 +24,36 @@ export interface FeedbackState {
 
 const TOAST_MS = 4000;
 
+/**
+ * The store's `subscribe` for the feedback host: a listener hears of changes in a microtask, once for all
+ * made in the same turn. A screen's first request leaves from its view's first render, and its loading
+ * indicator opens with it; the host hears of that once the render is over, for a render changes no other
+ * component's state. What the store holds changes at once (`getState`), as the back key reads it.
+ */
+export function subscribeAfterTheTurn<S>(store: StoreApi<S>): StoreApi<S>['subscribe'] {
+  return (listener) => {
+    let queued = false;
+    let live = true;
+    let heard = store.getState();
+    const unsubscribe = store.subscribe(() => {
+      if (queued) return;
+      queued = true;
+      queueMicrotask(() => {
+        queued = false;
+        const state = store.getState();
+        if (!live || state === heard) return;
+        const previous = heard;
+        heard = state;
+        listener(state, previous);
+      });
+    });
+    return () => {
+      live = false;
+      unsubscribe();
+    };
+  };
+}
+
 /** The page's feedback: plain state that the feedback host view renders. */
 export function createFeedbackStore(): Feedback & { store: StoreApi<FeedbackState> } {
   const store = createStore<FeedbackState>(() => ({ toast: null, dialogs: [], loading: [] }));

@@ -5,7 +5,7 @@ import { addBackHandler } from '@core/nav/back';
 import { navigatorKey, type Page } from '@core/nav/navigator';
 import { ports } from '@platform/registry';
 
-export interface UpdateDialogState {
+interface UpdateDialogState {
   open: boolean;
   /** The package address of the version answer; the dialog offers only the store listing. */
   apkPath: string;
@@ -17,11 +17,12 @@ export const updateDialogStore = createStore<UpdateDialogState>(() => ({ open: f
 const blockedPages = new Set<number>();
 let hostRequested = false;
 
-// The dialog belongs to no screen's view, so it brings its own host into the page on first use.
+// The dialog belongs to no screen's view, so it brings its own host into the page on first use; the view
+// is handed what it draws and what its button does, and takes nothing from here itself.
 function presentHost(): void {
   if (hostRequested || typeof document === 'undefined') return;
   hostRequested = true;
-  void import('./update-dialog.view').then((m) => m.mountUpdateDialogHost(updateDialogStore));
+  void import('./update-dialog.view').then((m) => m.mountUpdateDialogHost(updateDialogStore, () => void DownloadApkCode.openAppStore()));
 }
 
 /** The update dialog that a screen's version check opens when the installed version is not the server's. */

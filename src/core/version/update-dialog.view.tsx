@@ -3,11 +3,16 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import type { StoreApi } from 'zustand/vanilla';
 import { useStoreValue } from '@core/ui/use-screen-state';
-import { DownloadApkCode, type UpdateDialogState } from './download-apk-code';
 import '@core/theme/start-screens.css';
 import './update-dialog.css';
 
-function UpdateDialog({ store }: { store: StoreApi<UpdateDialogState> }) {
+/** What the dialog draws from: whether it is open, and what "Update Now" does (the dialog's owner gives both). */
+interface UpdateDialogProps {
+  store: StoreApi<{ open: boolean }>;
+  onUpdate: () => void;
+}
+
+function UpdateDialog({ store, onUpdate }: UpdateDialogProps) {
   const { open } = useStoreValue(store);
   if (!open) return null;
   return (
@@ -21,7 +26,7 @@ function UpdateDialog({ store }: { store: StoreApi<UpdateDialogState> }) {
           New Version Available!
         </h2>
         <p className="q-update-text">A newer version of this application is available. Update now to enjoy the latest features and improvements.</p>
-        <button type="button" className="q-update-button" data-testid="core.version.update-dialog.update.button" onClick={() => void DownloadApkCode.openAppStore()}>
+        <button type="button" className="q-update-button" data-testid="core.version.update-dialog.update.button" onClick={onUpdate}>
           Update Now
         </button>
       </div>
@@ -30,9 +35,9 @@ function UpdateDialog({ store }: { store: StoreApi<UpdateDialogState> }) {
 }
 
 /** Puts the update dialog's host into the page, beside the app's root. */
-export function mountUpdateDialogHost(store: StoreApi<UpdateDialogState>): void {
+export function mountUpdateDialogHost(store: UpdateDialogProps['store'], onUpdate: UpdateDialogProps['onUpdate']): void {
   const element = document.createElement('div');
   element.className = 'q-update-host';
   document.body.appendChild(element);
-  createRoot(element).render(<UpdateDialog store={store} />);
+  createRoot(element).render(<UpdateDialog store={store} onUpdate={onUpdate} />);
 }

@@ -3,6 +3,7 @@ import type { TestContext } from '@testing/test-context';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
+import { answerWorkedIn } from '@testing/answer-worked-in';
 import { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import { createRequestState, type RequestState } from './request.state';
 
@@ -227,11 +228,12 @@ describe('appointment request form', () => {
 
   it('stops the pre-fill at the first location pick', async () => {
     standIn.fault(TALUKAS, 'late');
+    const late = answerWorkedIn('Other/GetTalukaByDistrict/101');
     const s = createRequestState({ isEdit: true, sdaAppointData: GetSDAAppointDataBySearch.fromJson({ ...saved(5), sdaho: 'H', address: 'A' }) });
     s.open();
     await until(() => s.store.getState().ids.district === 101);
     s.pickLocation('district', row(102, 'Rajkot'));
-    await new Promise((ok) => setTimeout(ok, 250));
+    await until(late, { what: "the pre-fill's late taluka answer" });
     expect(s.store.getState().ids).toEqual({ state: 12, district: 102, taluka: 0, village: -1 });
     expect(s.store.getState().isEdit).toBe(false);
     expect(standIn.received(VILLAGES)).toEqual([]);

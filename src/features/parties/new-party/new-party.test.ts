@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { withStandIn } from '@testing/with-stand-in';
+import { answerWorkedIn } from '@testing/answer-worked-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { filterRows, showsSearch } from '@core/ui/select-sheet';
 import { gstError, mobileError, numberFlagsFromJson, panError, pinCodeError, numberVerdict, partnersCount, TAKEN_BOTH, TAKEN_GST, TAKEN_MOBILE } from './new-party.rules';
@@ -159,10 +160,11 @@ describe('the cascade', () => {
 
   it('a taluka answer for a district since changed is dropped', async () => {
     await open();
+    const answers = [answerWorkedIn('Other/GetTalukaByDistrict/1201'), answerWorkedIn('Other/GetTalukaByDistrict/1203')];
     s.chooseDistrict({ id: 1201, name: 'Vadodara' });
     s.chooseDistrict({ id: 1203, name: 'Kheda' });
-    await w.until(() => standIn.received('Other/GetTalukaByDistrict/{districtId}').length === 2);
-    await new Promise((r) => setTimeout(r, 50));
+    await w.until(() => answers.every((workedIn) => workedIn()));
+    expect(standIn.received('Other/GetTalukaByDistrict/{districtId}')).toHaveLength(2);
     expect(s.store.getState().talukas).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { session } from '@core/session/session';
 import { withStandIn } from '@testing/with-stand-in';
+import { answerWorkedIn } from '@testing/answer-worked-in';
+import { fetchesSettled } from '@testing/in-flight';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { createPartyListState, DEACTIVATE_DIALOG, FINAL_SAVE_DIALOG, type PartyListState } from './party-list.state';
 import { answerNext as answerOnce } from '@testing/answer-next';
@@ -50,10 +52,13 @@ describe('opening the list', () => {
     w = await startTestWorld({ as: 'staff', standIn });
     await session.setAll({ financialYearId: 7, versionName: '1.0.0' });
     standIn.override('app-version', { version: '9.9.9', apkPath: '' });
+    const version = answerWorkedIn('Authenticate/GetMobileAppVersion');
     s = createPartyListState({ agentId: 105, agentName: '', isSelfSales: 1 });
     s.open();
-    await w.until(() => standIn.received('Authenticate/GetMobileAppVersion').length === 1);
-    await new Promise((done) => setTimeout(done, 200));
+    await w.until(version);
+    // a request sent on the answer has reached the server by the time every request has its answer
+    await fetchesSettled();
+    expect(standIn.received('Authenticate/GetMobileAppVersion')).toHaveLength(1);
     expect(standIn.received(SEARCH)).toHaveLength(0);
     expect(standIn.received(MILESTONES)).toHaveLength(0);
     expect(s.store.getState().partyList).toEqual([]);

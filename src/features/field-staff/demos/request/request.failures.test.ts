@@ -3,6 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TestContext } from '@testing/test-context';
 import { answerNext, refusal } from '@testing/answer-next';
+import { answerWorkedIn } from '@testing/answer-worked-in';
 import { startTestWorld, type TestWorld } from '@testing/test-world';
 import { withStandIn } from '@testing/with-stand-in';
 import { until } from '@testing/until';
@@ -170,10 +171,11 @@ describe('the look-up chain', () => {
   it('drops a taluka answer for a district since left', async () => {
     answer(() => standIn.fault(TALUKAS, 'late'));
     const f = await settled();
+    const late = answerWorkedIn('Other/GetTalukaByDistrict/1201');
     f.chooseDistrict({ value: 1201, text: 'Vadodara' });
     await until(() => paths().includes('Other/GetTalukaByDistrict/1201'));
     f.chooseDistrict({ value: 0, text: 'Select District' });
-    await new Promise((r) => setTimeout(r, 250));
+    await until(late, { what: 'the late taluka answer' });
     expect(f.store.getState().talukas).toEqual([{ value: 0, text: 'Select Taluka' }]);
     expect(ctx.feedback.loadingOpen).toBe(0);
   });
