@@ -54,7 +54,7 @@ export function takesTap(sight: Sight, by = 'touch'): boolean {
 }
 
 /** Where and when a finger was lifted, on the clock of the events' time stamps. */
-export interface Lift {
+interface Lift {
   at: number;
   x: number;
   y: number;
@@ -64,7 +64,7 @@ export interface Lift {
  * Whether a finger that went down at `down` is the second touch of a double tap whose first tap ended at
  * `tap` (a tap that acted, then changed what lies on top: `changedTop`).
  */
-export function repeatsTap(tap: Lift | undefined, changedTop: boolean, down: Lift): boolean {
+function repeatsTap(tap: Lift | undefined, changedTop: boolean, down: Lift): boolean {
   if (!tap || !changedTop) return false;
   return down.at - tap.at < DOUBLE_TAP_MS && Math.hypot(down.x - tap.x, down.y - tap.y) < DOUBLE_TAP_PX;
 }
