@@ -3,7 +3,7 @@
 // drawn less than a moment (150 ms) before, or still moving into its place, reaches nothing on it; once
 // what lies under the finger has been seen in its place, a tap acts at once, long before an entrance's end
 // is told. The pauses between the touches below are the hand's own rhythm (a double tap, a finger put down
-// again, a row tapped 300 ms after the tile), not waits for the app; the rhythm is checked on the page's
+// again, a row tapped 310 ms after the tile), not waits for the app; the rhythm is checked on the page's
 // own clock (see `twoTouches`, `rowAfterTile`) and a gesture the loaded machine stretched is given again.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
@@ -286,21 +286,23 @@ describe.each(MOTIONS)('the dealer payment list and its form take no tap while t
   });
 });
 
-// The tile's touch to the row's: a quick person's second tap, once the list lies drawn under the finger.
-const ROW_AFTER_MS = 300;
-// the row's touch counts when it came this long after the tile's, on the page's clock
-const ROW_WINDOW = { from: 295, to: 320 };
+// The tile's lift to the row's touch: a quick person's next tap, once the list lies drawn under the finger,
+// and just past a double tap's 300 ms (a row near its tile, as the expense list's first attachment is, would
+// be the tile's second touch sooner).
+const ROW_AFTER_MS = 310;
+// the row's touch counts when it came this long after the tile's lift, on the page's clock
+const ROW_WINDOW = { from: 305, to: 330 };
 
 interface RowTiming {
-  /** The row's touch after the tile's. */
+  /** The row's touch after the tile's lift. */
   afterMs: number;
-  /** The list's page first drawn after the tile's touch, and the row found under the finger as it went down. */
+  /** The list's page first drawn after the tile's lift, and the row found under the finger as it went down. */
   pageDrawnMs: number;
   onRow: boolean;
 }
 
 /**
- * Taps the tile at `tile` and, `ROW_AFTER_MS` after its touch, the list's first row at `row`: the row's
+ * Taps the tile at `tile` and, `ROW_AFTER_MS` after its lift, the list's first row at `row`: the row's
  * touch carries the finger's time, and a loaded machine may hand it to the page late, as a busy phone
  * does (the guard judges the screen as it was at that time). The rhythm is checked on the page's own
  * clock: the row's touch came inside `ROW_WINDOW`, on the row, on a page drawn a moment before (the list's
@@ -313,7 +315,7 @@ async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, t
   for (let attempt = 1; attempt <= 12; attempt++) {
     await page.evaluate(
       ([list, target]) => {
-        type Times = { target: string; downs: { at: number; onRow: boolean }[]; pageDrawn?: number };
+        type Times = { target: string; downs: { at: number; onRow: boolean }[]; lift?: number; pageDrawn?: number };
         const w = window as unknown as { rowTimes?: Times };
         if (!w.rowTimes) {
           addEventListener(
@@ -324,6 +326,7 @@ async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, t
             },
             true,
           );
+          addEventListener('pointerup', (e) => (w.rowTimes!.lift ??= e.timeStamp), true);
         }
         const times: Times = { target, downs: [] };
         w.rowTimes = times;
@@ -338,21 +341,22 @@ async function rowAfterTile(page: Page, tile: Point, row: Point, list: string, t
       [list, target],
     );
     await page.touchscreen.tap(...xy(tile));
-    // the row's touch comes `ROW_AFTER_MS` after the tile's on the finger's clock (its time stamp), though a
-    // loaded machine hands it to the page later, as a busy phone does
+    // the row's touch comes `ROW_AFTER_MS` after the tile's lift on the finger's clock (its time stamp),
+    // though a loaded machine hands it to the page later, as a busy phone does
     const stamp = await page.evaluate(
       ([after, lead]) => {
-        const { downs } = (window as unknown as { rowTimes: { downs: { at: number }[] } }).rowTimes;
-        const at = downs[0].at + after - lead;
+        const { downs, lift } = (window as unknown as { rowTimes: { downs: { at: number }[]; lift?: number } }).rowTimes;
+        const at = (lift ?? downs[0].at) + after - lead;
         return new Promise<number>((done) => setTimeout(() => done((performance.timeOrigin + at) / 1000), Math.max(0, at - performance.now())));
       },
       [ROW_AFTER_MS, lead],
     );
     await fingerTap(touch, row, stamp);
     last = await page.evaluate(() => {
-      const { downs, pageDrawn } = (window as unknown as { rowTimes: { downs: { at: number; onRow: boolean }[]; pageDrawn?: number } }).rowTimes;
-      if (downs.length < 2) return { afterMs: Infinity, pageDrawnMs: Infinity, onRow: false };
-      return { afterMs: downs[1].at - downs[0].at, pageDrawnMs: (pageDrawn ?? Infinity) - downs[0].at, onRow: downs[1].onRow };
+      const times = (window as unknown as { rowTimes: { downs: { at: number; onRow: boolean }[]; lift?: number; pageDrawn?: number } }).rowTimes;
+      const { downs, lift, pageDrawn } = times;
+      if (downs.length < 2 || lift === undefined) return { afterMs: Infinity, pageDrawnMs: Infinity, onRow: false };
+      return { afterMs: downs[1].at - lift, pageDrawnMs: (pageDrawn ?? Infinity) - lift, onRow: downs[1].onRow };
     });
     const { afterMs, pageDrawnMs, onRow } = last;
     // the page drawn 150 ms and more before the row's touch, and a margin of a frame
@@ -388,7 +392,7 @@ const LISTS: [string, number, string, string, (page: Page) => Promise<unknown>][
   ],
 ];
 
-describe.each(MOTIONS)("a list's row tapped 300 ms after the tile's touch acts, %s", (_, reducedMotion) => {
+describe.each(MOTIONS)("a list's row tapped 310 ms after the tile's lift acts, %s", (_, reducedMotion) => {
   it.each(LISTS)('%s', async (name, menuId, list, target, opened) => {
     const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES, reducedMotion });
     const tile = await homeTiles(page, menuId);

@@ -73,10 +73,75 @@ describe('clicks across a change of what lies on top', () => {
   });
 });
 
+type Change = 'push' | 'pop' | 'sheet-rises' | 'sheet-up' | 'toast-comes' | 'none';
+
+interface SecondTouch {
+  /** What the first tap changed on top. */
+  change: Change;
+  /** The second touch's down after the first tap's lift, and how far from it. */
+  afterMs: number;
+  dx: number;
+  dy?: number;
+  by?: 'touch' | 'mouse';
+}
+
+/**
+ * A tap at (100, 300) that acts, lifted at 1010 ms, `change` coming after its click, then a second touch
+ * by the same kind of pointer: gives whether the second one's click reached the page.
+ */
+function secondReached({ change, afterMs, dx, dy = 0, by = 'touch' }: SecondTouch): boolean {
+  const nav = createStackNavigator({ name: 'HomeScreen', args: {} as never });
+  void nav.push('NotAvailableScreen', { title: 'List' });
+  const window = new EventTarget();
+  const release = holdClicksAcrossPages(nav.store, window, () => ({ shownForMs: 1000, offPx: 0, opacity: 1 }));
+  const pointer = (type: string, pointerId: number, at: number, x: number, y: number) => {
+    const e = Object.assign(new Event(type, { cancelable: true }), { pointerId, pointerType: by, clientX: x, clientY: y });
+    Object.defineProperty(e, 'timeStamp', { value: at });
+    window.dispatchEvent(e);
+    return e;
+  };
+  const tapAt = (pointerId: number, at: number, x: number, y: number) => {
+    pointer('pointerdown', pointerId, at, x, y);
+    pointer('pointerup', pointerId, at + 10, x, y);
+    return !pointer('click', pointerId, at + 10, x, y).defaultPrevented;
+  };
+  expect(tapAt(1, 1000, 100, 300)).toBe(true);
+  if (change === 'push') void nav.push('NotAvailableScreen', { title: 'Form' });
+  else if (change === 'pop') nav.pop();
+  else if (change === 'sheet-rises' || change === 'sheet-up') {
+    window.dispatchEvent(new Event('ionModalWillPresent'));
+    if (change === 'sheet-up') window.dispatchEvent(new Event('ionModalDidPresent'));
+  } else if (change === 'toast-comes') {
+    const toast = new Event('ionToastWillPresent');
+    Object.defineProperty(toast, 'target', { value: { tagName: 'ION-TOAST' } });
+    window.dispatchEvent(toast);
+  }
+  const reached = tapAt(2, 1010 + afterMs, 100 + dx, 300 + dy);
+  release();
+  return reached;
+}
+
+describe('a double tap is one tap', () => {
+  it.each<[string, SecondTouch, boolean]>([
+    ['a page opened: the second touch 200 ms after, at the same point, does nothing', { change: 'push', afterMs: 200, dx: 0 }, false],
+    ['nor 299 ms after, 99 px away', { change: 'push', afterMs: 299, dx: 70, dy: 70 }, false],
+    ['300 ms after, it taps', { change: 'push', afterMs: 300, dx: 0 }, true],
+    ['100 px away, it taps (a row elsewhere on the page opened)', { change: 'push', afterMs: 100, dx: 0, dy: 100 }, true],
+    ['a page closed: the second touch does nothing', { change: 'pop', afterMs: 250, dx: 5 }, false],
+    ['a sheet rose: the second touch does nothing, whether or not it is up yet', { change: 'sheet-rises', afterMs: 250, dx: 0 }, false],
+    ['nor once the sheet is up', { change: 'sheet-up', afterMs: 280, dx: 0 }, false],
+    ['the first tap changed nothing on top (a count stepped up): the second taps again', { change: 'none', afterMs: 150, dx: 0 }, true],
+    ['only a toast came: the second taps again', { change: 'toast-comes', afterMs: 150, dx: 0 }, true],
+    ["a mouse's second click, a moment after the first opened a page, clicks", { change: 'push', afterMs: 200, dx: 0, by: 'mouse' }, true],
+  ])('%s', (_, touch, reached) => {
+    expect(secondReached(touch)).toBe(reached);
+  });
+});
+
 // A small screen: elements with a class or a tag, a box that follows their animations, an opacity.
 class FakeElement {
   classList: { contains(c: string): boolean };
-  shadowRoot = null;
+  shadowRoot: { children: FakeElement[] } | null = null;
   animations: FakeAnimation[] = [];
   opacity = () => 1;
   constructor(
@@ -192,6 +257,30 @@ describe('what a finger went down on, as the screen showed it', () => {
     sheet.animations = [];
     expect(sightOf(downOn([row, page], 1100)).shownForMs).toBe(100);
     expect(takesTap(sightOf(downOn([row, page], 1200)))).toBe(true);
+    release();
+  });
+
+  it('a touch on the backdrop of a sheet still coming in does not close it; once the sheet is up, it does', () => {
+    const { page, release, send } = underOverlays();
+    const sheet = new FakeElement('ION-MODAL');
+    const backdrop = new FakeElement('ION-BACKDROP');
+    const wrapper = new FakeElement('DIV', 'modal-wrapper');
+    sheet.shadowRoot = { children: [backdrop, wrapper] };
+    const onBackdrop = () => takesTap(sightOf(downOn([backdrop, sheet, page], 1400)));
+    send(sheet, 'ionModalWillPresent');
+    frame!(1000);
+    // drawn long enough, the backdrop at rest, but not yet told up
+    expect(onBackdrop()).toBe(false);
+    send(sheet, 'ionModalDidPresent');
+    expect(onBackdrop()).toBe(true);
+    // up, yet its wrapper still rising (an up told early, a breakpoint's move)
+    wrapper.animations = [new FakeAnimation(200)];
+    expect(onBackdrop()).toBe(false);
+    wrapper.animations = [];
+    // brought again: coming in anew
+    send(sheet, 'ionModalWillDismiss');
+    send(sheet, 'ionModalWillPresent');
+    expect(onBackdrop()).toBe(false);
     release();
   });
 

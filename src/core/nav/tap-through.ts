@@ -11,6 +11,15 @@
 // running animations of the element and of what holds it, rewound to the finger's time stamp where a busy
 // page handles the touch late), not from an entrance's end event, which a busy page delivers late and a
 // page that appears at once (motion reduced) never sends. Nothing is watched while no finger comes.
+//
+// A double tap is one tap, as on the phone itself: a finger that goes down again within 300 ms of the end
+// of a tap that changed what lies on top (a page or an overlay came or went since), and within 100 px of
+// where that tap ended, meant the same thing again and does nothing. What the first tap opened may have
+// been on the screen long enough by then (a page that appears at once, a form drawn before its opener's
+// slide ended) and lie just where the opener was: the form's Submit under the list's "+". A finger put
+// down elsewhere, or later, taps as it always does. And the backdrop of an overlay still coming in (before
+// it tells it is up, or while any of its parts still moves) closes nothing: a touch there meant what lay
+// under it a moment before, not "away with it".
 import type { StoreApi } from 'zustand/vanilla';
 import type { Page } from './navigator';
 
@@ -20,6 +29,9 @@ const SEEN_MS = 150;
 const IN_PLACE_PX = 3;
 /** How much of its resting opacity it must show. */
 const OPAQUE = 0.9;
+/** A finger down again this soon after the end of a tap that changed what lies on top, and this near it, is that tap again. */
+const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_PX = 100;
 
 /** What a finger went down on, as the screen showed it at that moment. */
 export interface Sight {
@@ -39,6 +51,22 @@ export interface Sight {
 export function takesTap(sight: Sight, by = 'touch'): boolean {
   const inPlace = sight.shownForMs !== null && sight.offPx <= IN_PLACE_PX && sight.opacity >= OPAQUE;
   return inPlace && (by === 'mouse' || sight.shownForMs! >= SEEN_MS);
+}
+
+/** Where and when a finger was lifted, on the clock of the events' time stamps. */
+interface Lift {
+  at: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * Whether a finger that went down at `down` is the second touch of a double tap whose first tap ended at
+ * `tap` (a tap that acted, then changed what lies on top: `changedTop`).
+ */
+function repeatsTap(tap: Lift | undefined, changedTop: boolean, down: Lift): boolean {
+  if (!tap || !changedTop) return false;
+  return down.at - tap.at < DOUBLE_TAP_MS && Math.hypot(down.x - tap.x, down.y - tap.y) < DOUBLE_TAP_PX;
 }
 
 // the pointers seen going down lately; a click comes right after its pointer's up
@@ -66,6 +94,8 @@ const layers = new WeakSet<Element>();
 const shownAt = new WeakMap<Element, number>();
 /** The overlays presented and not yet leaving. */
 const presented = new Set<Element>();
+/** The overlays that told they are up (did-present), until they go or come anew. */
+const arrived = new WeakSet<Element>();
 
 /**
  * `layer` (a page, an overlay) is on the screen from the next frame drawn: it counts as seen from that
@@ -99,6 +129,12 @@ function moving(elements: Iterable<Element>): Animation[] {
   }
   return found;
 }
+
+/** An overlay and the parts drawn in its shadow (its backdrop, its wrapper), which its entrance moves. */
+const partsOf = (overlay: Element) => [overlay, ...(overlay.shadowRoot ? Array.from(overlay.shadowRoot.children) : [])];
+
+/** Presented and not yet up: its entrance has not ended (an overlay never told of counts as up). */
+const comingIn = (overlay: Element) => presented.has(overlay) && !arrived.has(overlay);
 
 const timeOf = (t: CSSNumberish | null | undefined) => (t === null || t === undefined ? 0 : Number(t));
 
@@ -145,11 +181,14 @@ export function sightOf(e: Event): Sight {
     shownForMs = at === undefined || shownForMs === null ? null : Math.min(shownForMs, downAt - at);
   };
   for (const el of path) if (isLayer(el)) seen(el);
+  // the backdrop of an overlay still coming in is not yet the overlay's outside
+  const backdropOf = hit.tagName === 'ION-BACKDROP' ? path.find((el) => OVERLAY_TAGS.has(el.tagName)) : undefined;
+  if (backdropOf && (comingIn(backdropOf) || moving(partsOf(backdropOf)).length > 0)) return { shownForMs, offPx: Infinity, opacity: 1 };
   // an overlay coming in over what the finger went down on (its backdrop lets touches through meanwhile);
   // one on its way out (a menu fading after its entry was chosen) covers nothing that was not seen before
   const over = [...presented].filter((o) => o.tagName !== COVERS_NOT && !path.includes(o));
   for (const o of over) seen(o);
-  const overMoving = moving(over.flatMap((o) => [o, ...(o.shadowRoot ? Array.from(o.shadowRoot.children) : [])]));
+  const overMoving = moving(over.flatMap(partsOf));
   if (overMoving.length > 0) return { shownForMs, offPx: Infinity, opacity: 1 };
   const animations = moving(path);
   if (animations.length === 0) return { shownForMs, offPx: 0, opacity: 1 };
@@ -159,14 +198,25 @@ export function sightOf(e: Event): Sight {
 interface Down {
   /** How many changes of what lies on top (a page, an overlay) had come when it went down. */
   changes: number;
-  /** What it went down on had been seen and was in its place. */
+  /** What it went down on had been seen and was in its place, and it was no tap given again. */
   takes: boolean;
+  /** A finger's (or a pen's), not a mouse's. */
+  finger: boolean;
+  /** Where and when it was lifted. */
+  lift?: Lift;
+}
+
+/** A finger's tap that acted, and how many changes of what lies on top had come when it did. */
+interface Tapped {
+  lift: Lift;
+  changes: number;
 }
 
 /**
  * Holds back every click of a pointer whose finger went down on what was not yet seen or not in its place
- * (`takesTap`), or before the page on top changed or an overlay came or went. Clicks of no pointer (a key,
- * a script) pass. `look` tells what a finger went down on. Returns the release of its listeners.
+ * (`takesTap`), before the page on top changed or an overlay came or went, or as the second touch of a
+ * double tap whose first changed what lies on top (`repeatsTap`). Clicks of no pointer (a key, a script)
+ * pass. `look` tells what a finger went down on. Returns the release of its listeners.
  */
 export function holdClicksAcrossPages(
   store: StoreApi<{ pages: Page[] }>,
@@ -176,6 +226,7 @@ export function holdClicksAcrossPages(
   let top = store.getState().pages.at(-1)?.id;
   let changes = 0;
   const downs = new Map<number, Down>();
+  let tapped: Tapped | undefined;
   const unsubscribe = store.subscribe(({ pages }) => {
     const id = pages.at(-1)?.id;
     if (id === top) return;
@@ -191,6 +242,7 @@ export function holdClicksAcrossPages(
     const overlay = e.target;
     if (typeof Element === 'undefined' || !(overlay instanceof Element)) return;
     presented.add(overlay);
+    arrived.delete(overlay);
     if (overlayEnds.has(overlay)) return;
     overlayEnds.set(overlay, shownFromNextFrame(overlay));
   };
@@ -199,17 +251,31 @@ export function holdClicksAcrossPages(
     changes++;
     presented.delete(e.target as Element);
   };
+  const overlayUp = (e: Event) => {
+    if (typeof Element !== 'undefined' && e.target instanceof Element) arrived.add(e.target);
+  };
   const overlayGone = (e: Event) => {
     const overlay = e.target as Element;
     overlayEnds.get(overlay)?.();
     overlayEnds.delete(overlay);
     presented.delete(overlay);
+    arrived.delete(overlay);
+  };
+  const liftOf = (e: Event): Lift => {
+    const { clientX, clientY } = e as PointerEvent;
+    return { at: e.timeStamp, x: clientX, y: clientY };
   };
   const down = (e: Event) => {
     const { pointerId, pointerType } = e as PointerEvent;
+    const finger = pointerType !== 'mouse';
+    const again = finger && repeatsTap(tapped?.lift, tapped !== undefined && tapped.changes !== changes, liftOf(e));
     downs.delete(pointerId);
-    downs.set(pointerId, { changes, takes: takesTap(look(e), pointerType) });
+    downs.set(pointerId, { changes, finger, takes: !again && takesTap(look(e), pointerType) });
     if (downs.size > REMEMBERED) downs.delete(downs.keys().next().value as number);
+  };
+  const up = (e: Event) => {
+    const at = downs.get((e as PointerEvent).pointerId);
+    if (at) at.lift = liftOf(e);
   };
   const click = (e: Event) => {
     const { pointerId } = e as Partial<PointerEvent>;
@@ -217,15 +283,21 @@ export function holdClicksAcrossPages(
     const at = downs.get(pointerId);
     downs.delete(pointerId);
     if (at === undefined) return;
-    if (at.takes && at.changes === changes) return;
+    if (at.takes && at.changes === changes) {
+      // what it changes on top, it changes from here on
+      if (at.finger && at.lift) tapped = { lift: at.lift, changes };
+      return;
+    }
     e.preventDefault();
     e.stopImmediatePropagation();
   };
   const listeners: [string, (e: Event) => void][] = [
     ['pointerdown', down],
+    ['pointerup', up],
     ['click', click],
     ...OVERLAYS.flatMap(([prefix]): [string, (e: Event) => void][] => [
       [`${prefix}WillPresent`, overlayComing],
+      [`${prefix}DidPresent`, overlayUp],
       [`${prefix}WillDismiss`, overlayLeaving],
       [`${prefix}DidDismiss`, overlayGone],
     ]),
