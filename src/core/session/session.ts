@@ -51,6 +51,11 @@ export const SESSION_KEYS = {
   isUserLogin: 'bool',
   /** Whose things the phone keeps in their places: the company and agent of the last sign-in (JSON). */
   phoneOwner: 'text',
+  /**
+   * Whose rows the local caches hold (the party, hierarchy and state tables, the demo menu): the user
+   * (JSON, as "phoneOwner") they were emptied for at his sign-in; "" while that is not known.
+   */
+  cacheOwner: 'text',
   // the agent the user acts for
   agentID: 'int',
   agentName: 'text',
