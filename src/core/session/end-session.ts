@@ -56,15 +56,19 @@ export async function endSession(tracking: TrackingControl = trackingControl()):
 }
 
 /**
- * Empties the local caches (the party, hierarchy and state tables, the demo menu) unless they are known
- * to hold `user`'s rows, and then records them as his. The record is unknown while they are emptied, so
- * that a failed or cut-short emptying is done again at the next sign-in rather than taken for done.
+ * Empties the local caches (the party, hierarchy and state tables, the demo menu) and resets the
+ * preferences of the user's own (his rights, his last farmer's address, the parties alerted and visited)
+ * unless they are known to hold `user`'s, and then records them as his. The record is unknown while they
+ * are emptied, so that a failed or cut-short emptying is done again at the next sign-in rather than
+ * taken for done.
  */
 async function emptyCachesUnlessOf(user: PhoneUser): Promise<void> {
   const owner = await cacheOwner();
   if (owner && sameUser(owner, user)) return;
   await session.set('cacheOwner', '');
   try {
+    // first, so that a database that cannot be emptied still leaves him none of the last user's rights
+    await session.resetUserPreferences();
     const { DatabaseService } = await import('@core/db/database-service');
     await DatabaseService.instance.clearUserCaches();
     await session.setListAndWait('demo_menu_list', []);
@@ -78,8 +82,8 @@ async function emptyCachesUnlessOf(user: PhoneUser): Promise<void> {
  * A user signs in at the company now in "base_url". When he is another user than the last one (another
  * agent, or the same agent id at another company), the last user's engines stop and nothing of his
  * stays to be shown or sent as the new user's: the caches of his parties and team are emptied, his
- * buffered tracking samples are discarded (with a log
- * line; keeping them for his return could post them under the wrong id the day anything goes wrong), his
+ * rights and geofence records reset, his buffered tracking samples discarded (with a log line; keeping
+ * them for his return could post them under the wrong id the day anything goes wrong), his
  * photos and documents waiting for upload are removed, his demo media folders are set aside under his
  * name, and the new user becomes the acting member, as every start makes the signed-in user (a field
  * staff login writes none, so the last user's id would go up as the new one's). Then the

@@ -210,6 +210,31 @@ describe("the last user's caches at the next sign-in", () => {
   });
 });
 
+describe("the last user's farmer's address at the next sign-in", () => {
+  const FARMERS_ADDRESS = {
+    lastStateID: 12,
+    lastStateName: 'Gujarat',
+    lastDistID: 1201,
+    lastDistName: 'Vadodara',
+    lastTalukaID: 120101,
+    lastTalukaName: 'Padra',
+    lastCityID: 12010102,
+    lastCityName: 'Mobha',
+  };
+  /** What the next farmer's form reads as no address. */
+  const NO_ADDRESS = Object.fromEntries(Object.entries(FARMERS_ADDRESS).map(([key, value]) => [key, typeof value === 'number' ? 0 : '']));
+
+  it.each<[string, boolean]>([
+    ['the same user', true],
+    ['another field staff member', false],
+    ['the same agent id at another company', false],
+  ])('%s: offered to him only when he registered it', async (next, same) => {
+    await session.setAll(FARMERS_ADDRESS);
+    await signIns[next]();
+    expect(await session.getAllOr(FARMERS_ADDRESS)).toEqual(same ? FARMERS_ADDRESS : NO_ADDRESS);
+  });
+});
+
 describe('the acting member at a sign-in', () => {
   it.each<[string, number, string]>([
     ['the same user', 103, 'Meena Solanki'],

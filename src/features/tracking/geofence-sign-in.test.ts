@@ -5,7 +5,7 @@ import { DatabaseService } from '@core/db/database-service';
 import { showLogoutDialog } from '@core/constants/feedback-ops';
 import type { TestWorld } from '@testing/test-world';
 import { withTestWorlds } from '@testing/with-test-worlds';
-import { checkNearbyGeofence, whenVisitPostsSettled } from './geofence';
+import { AUTO_VISIT_PATH, checkNearbyGeofence, whenVisitPostsSettled } from './geofence';
 
 const worlds = withTestWorlds();
 let world: TestWorld;
@@ -46,5 +46,33 @@ describe("the engine's party cache after a logout and the next sign-in", () => {
     await checkNearbyGeofence(engineDb, null, AT_PARTY.latitude, AT_PARTY.longitude);
     expect(world.ctx.localNotifications.shown.has(501)).toBe(alerted);
     expect(events).toEqual(alerted ? [expect.objectContaining({ event: 'nearby_party_found', partyName: 'Shree Krishi Kendra' })] : []);
+  });
+});
+
+describe("a party the last user was alerted for and visited today, which the next user's cache holds too", () => {
+  it.each<[string, 'manager' | 'staff', boolean]>([
+    ['the same user', 'manager', false],
+    ['another user of the company', 'staff', true],
+  ])('%s: alerted and visited again only when he is another', async (_, next, again) => {
+    const engineDb = new DatabaseService(world.database!.connect);
+    const check = async () => {
+      await checkNearbyGeofence(engineDb, null, AT_PARTY.latitude, AT_PARTY.longitude);
+      await whenVisitPostsSettled();
+    };
+    await check();
+    expect(events).toHaveLength(1);
+    expect(world.standIn.received(AUTO_VISIT_PATH)).toHaveLength(1);
+
+    world.ctx.feedback.answer = () => true;
+    await showLogoutDialog();
+    await world.signIn(next);
+    // his home caches his own parties, this one among them
+    const db = await DatabaseService.instance.database;
+    await db.run(
+      "INSERT OR REPLACE INTO party_master (partyId, partyName, partyCode, latitude, longitude, address) VALUES (501, 'Shree Krishi Kendra', 'SKK501', '22.3080', '73.1820', 'Alkapuri')",
+    );
+    await check();
+    expect(events).toHaveLength(again ? 2 : 1);
+    expect(world.standIn.received(AUTO_VISIT_PATH)).toHaveLength(again ? 2 : 1);
   });
 });
