@@ -50,6 +50,7 @@ const OF_OWNER = `(${TRACKING_OWNER_COLUMN} = ? OR ${TRACKING_OWNER_COLUMN} IS N
 
 /** How long a sample keeps trying while another connection holds the database, beyond the connection's own wait. */
 const SAMPLE_BUSY_RETRY_MS = 3_000;
+const USER_TABLES = [PARTY_TABLE, AGENT_TABLE, ACCESS_STATE_TABLE, 'productorder_table', 'errorlog_table'];
 const INSERT_AGENT = insertOrReplace(AGENT_TABLE, AGENT_COLUMNS);
 const INSERT_ACCESS_STATE = insertOrReplace(ACCESS_STATE_TABLE, ACCESS_STATE_COLUMNS);
 // The party cache crosses as one JSON text that SQLite takes apart itself: binding its 30,000 values one
@@ -396,6 +397,17 @@ export class DatabaseService {
     });
     const db = this.opened ?? (await this.database);
     await db.batch([{ sql: `DELETE FROM ${ACCESS_STATE_TABLE}` }, { sql: INSERT_ACCESS_STATE, rows: values }]);
+  }
+
+  /**
+   * Empties, in one transaction, every table that holds a user's own rows besides the tracking buffer
+   * (whose rows carry their owner): the party, hierarchy and state caches, and the order lines and error
+   * log that older builds may have left. Another user signed in, and none of the last one's rows may be
+   * read as his. The technical names are the company's, not a user's, and stay.
+   */
+  async clearUserCaches(): Promise<void> {
+    const db = this.opened ?? (await this.database);
+    await db.batch(USER_TABLES.map((table) => ({ sql: `DELETE FROM ${table}` })));
   }
 
   // ---------------------------------------------------------------------------------------------------------

@@ -5,7 +5,7 @@ import { session } from './session';
 import { log } from '@core/log';
 import { trackingControl, type TrackingControl } from '@core/tracking-contract';
 import { hasPort, ports } from '@platform/registry';
-import { companyOf, phoneOwner, recordPhoneOwner, sameUser, userFolderName, type PhoneUser } from './phone-user';
+import { cacheOwner, companyOf, phoneOwner, recordPhoneOwner, sameUser, userFolderName, type PhoneUser } from './phone-user';
 
 const RESTART_TASK = 'restartService';
 /** An agent id no row has: under another company none of the buffered rows is the new user's. */
@@ -56,10 +56,34 @@ export async function endSession(tracking: TrackingControl = trackingControl()):
 }
 
 /**
+ * Empties the local caches (the party, hierarchy and state tables, the demo menu) and resets the
+ * preferences of the user's own (his rights, his last farmer's address, the parties alerted and visited)
+ * unless they are known to hold `user`'s, and then records them as his. The record is unknown while they
+ * are emptied, so that a failed or cut-short emptying is done again at the next sign-in rather than
+ * taken for done.
+ */
+async function emptyCachesUnlessOf(user: PhoneUser): Promise<void> {
+  const owner = await cacheOwner();
+  if (owner && sameUser(owner, user)) return;
+  await session.set('cacheOwner', '');
+  try {
+    // first, so that a database that cannot be emptied still leaves him none of the last user's rights
+    await session.resetUserPreferences();
+    const { DatabaseService } = await import('@core/db/database-service');
+    await DatabaseService.instance.clearUserCaches();
+    await session.setListAndWait('demo_menu_list', []);
+    await session.set('cacheOwner', JSON.stringify(user));
+  } catch (error) {
+    log('Caches of the last user not emptied at sign-in:', reason(error));
+  }
+}
+
+/**
  * A user signs in at the company now in "base_url". When he is another user than the last one (another
  * agent, or the same agent id at another company), the last user's engines stop and nothing of his
- * stays to be shown or sent as the new user's: his buffered tracking samples are discarded (with a log
- * line; keeping them for his return could post them under the wrong id the day anything goes wrong), his
+ * stays to be shown or sent as the new user's: the caches of his parties and team are emptied, his
+ * rights and geofence records reset, his buffered tracking samples discarded (with a log line; keeping
+ * them for his return could post them under the wrong id the day anything goes wrong), his
  * photos and documents waiting for upload are removed, his demo media folders are set aside under his
  * name, and the new user becomes the acting member, as every start makes the signed-in user (a field
  * staff login writes none, so the last user's id would go up as the new one's). Then the
@@ -91,6 +115,8 @@ export async function handOverToUser(next: { agentId: number; agentName: string 
       await session.setAll({ agentID: next.agentId, agentName: next.agentName });
     }
   }
+  // after the last user's engines were told to stop, before the new user's home reads anything
+  await emptyCachesUnlessOf(nextUser);
   await recordPhoneOwner(nextUser);
   // also when the same user signs in: a bring-back cut short by a closed app is finished
   try {

@@ -140,6 +140,101 @@ describe('what a field staff member leaves at the next sign-in', () => {
   });
 });
 
+describe("the last user's caches at the next sign-in", () => {
+  /** A party, a team member, a state and a demo menu row, as the last user's home and menu left them. */
+  async function cachesOfTheLastUser(): Promise<void> {
+    const db = await DatabaseService.instance.database;
+    await db.run("INSERT INTO party_master (partyId, partyName, latitude, longitude) VALUES (501, 'Shree Krishi Kendra', '22.3080', '73.1820')");
+    await db.run("INSERT INTO AgentMaster_table (agentId, agentName) VALUES (113, 'Rakesh Vora')");
+    await db.run("INSERT INTO accessState_table (stateID, stateName) VALUES (7, 'Gujarat')");
+    await db.run("INSERT INTO errorlog_table (ErrorDate, Err) VALUES ('2026-12-28 10:00', 'no fix')");
+    await session.set('demo_menu_list', [JSON.stringify({ menuId: 401, menuName: 'Demo Plan' })]);
+  }
+
+  async function cached(): Promise<number[]> {
+    const db = DatabaseService.instance;
+    const errors = await (await db.database).all('SELECT * FROM errorlog_table');
+    return [
+      (await db.getCachedParties()).length,
+      (await db.getAgentMasterData()).length,
+      (await db.getAccessStateData()).length,
+      errors.length,
+      (await session.getOr('demo_menu_list', [])).length,
+    ];
+  }
+
+  it.each<[string, boolean]>([
+    ['the same user', true],
+    ['another field staff member', false],
+    ['the same agent id at another company', false],
+  ])('%s: kept only for the same user', async (next, same) => {
+    await cachesOfTheLastUser();
+    await signIns[next]();
+    expect(await cached()).toEqual(same ? [1, 1, 1, 1, 1] : [0, 0, 0, 0, 0]);
+  });
+
+  it('are emptied for another user after a logout, and kept for him at his own next sign-in', async () => {
+    world.ctx.feedback.answer = () => true;
+    await showLogoutDialog();
+    await cachesOfTheLastUser();
+    await world.signIn(OTHER_FIELD_STAFF);
+    expect(await cached()).toEqual([0, 0, 0, 0, 0]);
+
+    // his own, filled by his home
+    await cachesOfTheLastUser();
+    await showLogoutDialog();
+    await world.signIn(OTHER_FIELD_STAFF);
+    expect(await cached()).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('are emptied at the next sign-in of anyone, the same user too, when the last emptying did not end', async () => {
+    await session.set('cacheOwner', '');
+    await cachesOfTheLastUser();
+    await signIns['the same user']();
+    expect(await cached()).toEqual([0, 0, 0, 0, 0]);
+    // and known to be his from then on
+    await cachesOfTheLastUser();
+    await signIns['the same user']();
+    expect(await cached()).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it.each<[string, boolean]>([
+    ['the same user', true],
+    ['another field staff member', false],
+  ])("of a phone signed in before the record are its last user's: %s", async (next, same) => {
+    // the phone's last sign-in kept neither record: only his id and the company tell whose the rows are
+    world = await worlds.start({ database: true, context: { prefs: { userID: 103, base_url: standIn.apiUrl, isUserLogin: true } } });
+    await cachesOfTheLastUser();
+    await signIns[next]();
+    expect(await cached()).toEqual(same ? [1, 1, 1, 1, 1] : [0, 0, 0, 0, 0]);
+  });
+});
+
+describe("the last user's farmer's address at the next sign-in", () => {
+  const FARMERS_ADDRESS = {
+    lastStateID: 12,
+    lastStateName: 'Gujarat',
+    lastDistID: 1201,
+    lastDistName: 'Vadodara',
+    lastTalukaID: 120101,
+    lastTalukaName: 'Padra',
+    lastCityID: 12010102,
+    lastCityName: 'Mobha',
+  };
+  /** What the next farmer's form reads as no address. */
+  const NO_ADDRESS = Object.fromEntries(Object.entries(FARMERS_ADDRESS).map(([key, value]) => [key, typeof value === 'number' ? 0 : '']));
+
+  it.each<[string, boolean]>([
+    ['the same user', true],
+    ['another field staff member', false],
+    ['the same agent id at another company', false],
+  ])('%s: offered to him only when he registered it', async (next, same) => {
+    await session.setAll(FARMERS_ADDRESS);
+    await signIns[next]();
+    expect(await session.getAllOr(FARMERS_ADDRESS)).toEqual(same ? FARMERS_ADDRESS : NO_ADDRESS);
+  });
+});
+
 describe('the acting member at a sign-in', () => {
   it.each<[string, number, string]>([
     ['the same user', 103, 'Meena Solanki'],

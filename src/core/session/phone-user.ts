@@ -56,3 +56,14 @@ export async function keepPhoneOwnerOnRecord(): Promise<void> {
   const owner = await phoneOwner();
   if (owner) await recordPhoneOwner(owner);
 }
+
+/**
+ * Whose rows the local caches hold: the user recorded when they were last emptied; undefined when that
+ * is not known ("" written while they were being emptied, or an emptying that failed). A phone whose
+ * caches were filled before the record existed holds the phone owner's.
+ */
+export async function cacheOwner(): Promise<PhoneUser | undefined> {
+  const recorded = await session.get('cacheOwner');
+  if (recorded === undefined) return phoneOwner();
+  return parsed(recorded);
+}

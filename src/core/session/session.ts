@@ -30,6 +30,34 @@ interface KindValue {
   list: string[];
 }
 
+/** The address of the last farmer registered, offered to the next; an id of 0 offers none. */
+const LAST_FARMER_KEYS = {
+  lastStateID: 'int',
+  lastStateName: 'text',
+  lastDistID: 'int',
+  lastDistName: 'text',
+  lastTalukaID: 'int',
+  lastTalukaName: 'text',
+  lastCityID: 'int',
+  lastCityName: 'text',
+} as const satisfies Record<string, 'int' | 'text'>;
+
+/** The role's rights, as the home's menu rights give them; false (no right) until they are loaded. */
+const RIGHTS_KEYS = {
+  isAllowUserAccess: 'bool',
+  isOrderApprove: 'bool',
+  isOrderReject: 'bool',
+  isOrderDelete: 'bool',
+  isOrderCreateEdit: 'bool',
+  isExpenseApprove: 'bool',
+  isExpenseReject: 'bool',
+  isExpenseDelete: 'bool',
+  isLeaveApprove: 'bool',
+  isLeaveReject: 'bool',
+  isLeaveDelete: 'bool',
+  isRejectAdditionalCreditLimit: 'bool',
+} as const satisfies Record<string, 'bool'>;
+
 /** Every key with its kind. A text key set to "" and a key never written are different states. */
 export const SESSION_KEYS = {
   // the signed-in user
@@ -51,6 +79,12 @@ export const SESSION_KEYS = {
   isUserLogin: 'bool',
   /** Whose things the phone keeps in their places: the company and agent of the last sign-in (JSON). */
   phoneOwner: 'text',
+  /**
+   * Whose rows the local caches hold (the party, hierarchy and state tables, the demo menu) and whose
+   * rights, farmer's address and geofence records the preferences keep: the user (JSON, as
+   * "phoneOwner") they were emptied and reset for at his sign-in; "" while that is not known.
+   */
+  cacheOwner: 'text',
   // the agent the user acts for
   agentID: 'int',
   agentName: 'text',
@@ -98,28 +132,8 @@ export const SESSION_KEYS = {
   monthName: 'text',
   isAddPlan: 'bool',
   isFinalSaved: 'bool',
-  // the address of the last farmer registered, offered to the next
-  lastStateID: 'int',
-  lastStateName: 'text',
-  lastDistID: 'int',
-  lastDistName: 'text',
-  lastTalukaID: 'int',
-  lastTalukaName: 'text',
-  lastCityID: 'int',
-  lastCityName: 'text',
-  // the role's rights
-  isAllowUserAccess: 'bool',
-  isOrderApprove: 'bool',
-  isOrderReject: 'bool',
-  isOrderDelete: 'bool',
-  isOrderCreateEdit: 'bool',
-  isExpenseApprove: 'bool',
-  isExpenseReject: 'bool',
-  isExpenseDelete: 'bool',
-  isLeaveApprove: 'bool',
-  isLeaveReject: 'bool',
-  isLeaveDelete: 'bool',
-  isRejectAdditionalCreditLimit: 'bool',
+  ...LAST_FARMER_KEYS,
+  ...RIGHTS_KEYS,
   // the field-staff demo sub-menu, one JSON text per row
   demo_menu_list: 'list',
 } as const satisfies Record<string, PrefKind>;
@@ -129,15 +143,24 @@ export type SessionValue<K extends SessionKey> = KindValue[(typeof SESSION_KEYS)
 /** The keys of one kind, e.g. `KeysOf<'bool'>` for the rights flags. */
 export type KeysOf<Kind extends PrefKind> = { [K in SessionKey]: (typeof SESSION_KEYS)[K] extends Kind ? K : never }[SessionKey];
 
-/** Keys made of a prefix and an id: one value per party (or per party and day). */
+/**
+ * Keys made of a prefix and an id: one value per party (or per party and day), each the user's own.
+ * `none` is the value that records nothing, as a key never written.
+ */
 const SESSION_KEY_FAMILIES = {
   /** The local ISO time of the last nearby-party alert for the party. */
-  geofenceNotified: { prefix: 'geofence_notified_', kind: 'text' },
+  geofenceNotified: { prefix: 'geofence_notified_', kind: 'text', none: '' },
   /** The JSON text of the party's last automatic visit record. */
-  autoVisitRecord: { prefix: 'auto_visit_record_', kind: 'text' },
+  autoVisitRecord: { prefix: 'auto_visit_record_', kind: 'text', none: '' },
   /** Whether the server took the party's automatic visit of a day ("<party>_<year>_<month>_<day>"). */
-  autoVisitLogged: { prefix: 'auto_visit_logged_', kind: 'bool' },
-} as const satisfies Record<string, { prefix: string; kind: PrefKind }>;
+  autoVisitLogged: { prefix: 'auto_visit_logged_', kind: 'bool', none: false },
+} as const satisfies Record<string, { prefix: string; kind: 'text' | 'bool'; none: string | boolean }>;
+
+/** The user's own keys besides the families, with the value that gives nothing of his to the next user. */
+const USER_OWN = new Map<string, { kind: PrefKind; none: string | number | boolean }>([
+  ...Object.keys(RIGHTS_KEYS).map((key) => [key, { kind: 'bool', none: false }] as const),
+  ...Object.entries(LAST_FARMER_KEYS).map(([key, kind]) => [key, { kind, none: kind === 'int' ? 0 : '' }] as const),
+]);
 
 /** Keys with the value each stands for while absent (`undefined`: left absent). */
 export type SessionFallbacks = { readonly [K in SessionKey]?: SessionValue<K> | undefined };
@@ -229,6 +252,19 @@ export const session = {
   setKeyed<F extends Family>(family: F, id: string | number, value: FamilyValue<F>): Promise<void> {
     const { prefix, kind } = SESSION_KEY_FAMILIES[family];
     return write(kind, `${prefix}${id}`, value);
+  },
+
+  /**
+   * Gives the preferences of the user's own the values they hold for a user the phone has not seen: no
+   * rights, no last farmer's address, no nearby alert or automatic visit of any party. They are
+   * overwritten, not removed, so that the tracking workers hear it as any other set.
+   */
+  async resetUserPreferences(): Promise<void> {
+    // a key never written stays so
+    for (const [key, value] of Object.entries(await preferenceSnapshot())) {
+      const to = USER_OWN.get(key) ?? Object.values(SESSION_KEY_FAMILIES).find((family) => key.startsWith(family.prefix));
+      if (to && value !== to.none) await write(to.kind, key, to.none);
+    }
   },
 
   /** Resolves when every write issued so far has reached the phone's store. */

@@ -123,7 +123,8 @@ export function createRegisterState(args: RegisterArgs) {
     }
     if (!prefill) return;
     const last = stored[level];
-    if (last?.id === undefined || last.name === undefined) return;
+    // an id of 0 is no address (the one a change of user leaves)
+    if (!last?.id || last.name === undefined) return;
     screen.set((s) => ({ shown: { ...s.shown, [level]: last.name! }, chosen: { ...s.chosen, [level]: last.id! } }));
     if (next) void load(next, last.id);
   }

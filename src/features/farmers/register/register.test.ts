@@ -4,7 +4,7 @@ import { withTestWorlds } from '@testing/with-test-worlds';
 import type { TestWorld } from '@testing/test-world';
 import { farmerFromJson } from '../farmers.records';
 import { createFarmerListState } from '../list/farmer-list.state';
-import { createRegisterState, saveError, type RegisterArgs } from './register.state';
+import { createRegisterState, PLACEHOLDER, saveError, type RegisterArgs } from './register.state';
 
 const SAVE = 'Farmer/CreateUpdateFarmer';
 const CROPS = 'Farmer/ManageFarmerCrops';
@@ -89,6 +89,15 @@ describe('the farmer registration', () => {
     await settled();
     expect(s.store.getState().chosen).toEqual({ state: 12, district: 1201, taluka: 0, village: 0 });
     expect(s.store.getState().shown.taluka).toBe('Select Taluka');
+  });
+
+  it('offers no address where a change of user left its ids at 0', async () => {
+    const s = await open(
+      {},
+      { lastStateID: 0, lastStateName: '', lastDistID: 0, lastDistName: '', lastTalukaID: 0, lastTalukaName: '', lastCityID: 0, lastCityName: '' },
+    );
+    expect(s.store.getState().chosen).toEqual({ state: 0, district: 0, taluka: 0, village: 0 });
+    expect(s.store.getState().shown).toEqual({ ...PLACEHOLDER });
   });
 
   it('a user choice resets the lower levels and ends the preselection for good', async () => {

@@ -29,7 +29,7 @@ export function brandNamesFor(products: readonly GetProductBySearchDataModel[], 
 }
 
 /** The names containing the typed text, both in lower case, in list order; none for an empty text. */
-function suggestionsFor(names: readonly string[], typed: string): string[] {
+export function suggestionsFor(names: readonly string[], typed: string): string[] {
   if (typed === '') return [];
   const t = typed.toLowerCase();
   return names.filter((n) => n.toLowerCase().includes(t));

@@ -9,7 +9,7 @@ import { session } from '@core/session/session';
 import type { SelectRow } from '@core/ui/select-sheet';
 import type { PartyPosition } from '../performance';
 import { entryApi, logCategoryFailure } from './entry.api';
-import { brandNamesFor } from './order-cart';
+import { brandNamesFor, suggestionsFor } from './order-cart';
 import { ORDER_TAB, type OrderEntryContext } from './order-entry.values';
 import { lineAmount } from './pricing';
 
@@ -93,7 +93,9 @@ export function orderEntryLoads({ screen, args, firm, who, order, text }: OrderE
     });
     if (!result.ok) return;
     // the names follow the order type in force when the answer arrives; a type without a product flag offers them all
-    screen.set({ products: result.data, productNames: brandNamesFor(result.data, screen.get().orderType, 'all') });
+    const productNames = brandNamesFor(result.data, screen.get().orderType, 'all');
+    // a text typed while the products were on their way is offered its names now, not at the next key
+    screen.set((v) => ({ products: result.data, productNames, suggestions: suggestionsFor(productNames, v.searchText) }));
   }
 
   async function start(position: PartyPosition): Promise<void> {

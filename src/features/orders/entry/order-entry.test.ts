@@ -154,6 +154,35 @@ describe('start-up', () => {
     expect(standIn.received(PACKINGS)).toHaveLength(0);
   });
 
+  it.each<[string, number]>([
+    ['the other edition, whose products load with the screen', 0],
+    ["the firm's edition, whose products load with the category", 1],
+  ])('offers what was typed before the products came, once they come: %s', async (_, firmFlag) => {
+    // the products' answer is held until the key has been typed
+    const send = globalThis.fetch;
+    let release = () => {};
+    const held = new Promise<void>((go) => (release = go));
+    let asked = 0;
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      if (!String(input instanceof Request ? input.url : input).includes(PRODUCTS)) return send(input, init);
+      asked++;
+      const answer = await send(input, init);
+      await held;
+      return answer;
+    });
+    w = await startTestWorld({ as: 'staff', standIn });
+    await session.set('financialYearId', 4);
+    s = createOrderEntryState({ ...NEW_ORDER, firmFlag }, vi.fn<() => void>());
+    s.open();
+    const loaded = firmFlag === 1 ? s.started().then(() => s.chooseCategory(v().categories[0])) : s.started();
+    await w.until(() => asked === 1);
+    s.setSearchText('kri');
+    expect(v().suggestions).toEqual([]);
+    release();
+    await loaded;
+    expect([v().searchText, v().suggestions]).toEqual(['kri', ['Krishi Shield', 'Krishi Gold']]);
+  });
+
   it("an edited order opens on the order tab with its lines priced in its type's slot", async () => {
     const start = await open(EDITED);
     expect(start.tab).toBe(1);

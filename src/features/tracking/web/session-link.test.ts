@@ -95,6 +95,19 @@ describe("a worker's session", () => {
     expect(changed(second.pageEnd.heard)).toHaveLength(2);
   });
 
+  it("hears the reset of the last user's preferences at another user's sign-in", async () => {
+    await session.setKeyed('geofenceNotified', 31, '2024-03-05T10:00:00');
+    await session.setKeyed('autoVisitLogged', '31_2024_3_5', true);
+    const inWorker = await worker(link().workerEnd);
+    expect(await inWorker.getKeyed('geofenceNotified', 31)).toBe('2024-03-05T10:00:00');
+
+    await session.resetUserPreferences();
+    await vi.waitFor(async () => {
+      expect(await inWorker.getKeyed('geofenceNotified', 31)).toBe('');
+      expect(await inWorker.getKeyed('autoVisitLogged', '31_2024_3_5')).toBe(false);
+    });
+  });
+
   it('hears nothing more once its worker has ended', async () => {
     const { pageEnd } = link();
     links.pop()?.();
