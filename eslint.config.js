@@ -8,6 +8,7 @@ import local from './scripts/lint/text-in-ionic.js';
 import shape from './scripts/lint/reach.js';
 import directives from './scripts/lint/directives.js';
 import late from './scripts/lint/late-screens.js';
+import spelt from './scripts/lint/spelt.js';
 
 const areas = readdirSync(`${import.meta.dirname}/src/features`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -248,8 +249,8 @@ const noLoadingInView = {
 };
 // ...and takes its fields from the kit's FormField, its page from ScreenPage or ListPage.
 const noRawFields = {
-  selector: 'JSXOpeningElement[name.name=/^(input|textarea)$/]',
-  message: "a screen takes its fields from the kit's FormField (@core/ui/form)",
+  selector: 'JSXOpeningElement[name.name=/^(input|textarea|select)$/]',
+  message: "a screen takes its fields from the kit's FormField (@core/ui/form) and its choices from the kit's SelectField (@core/ui/select-sheet)",
 };
 const KIT_PAGE = { name: '@ionic/react', importNames: ['IonPage'], message: "a screen takes the kit's ScreenPage or ListPage (@core/ui/page)" };
 // A feature view reaches the session, the database, the platform and the map library through its state
@@ -258,6 +259,12 @@ const VIEW_REACH = {
   group: ['@core/session/*', '@core/db/*', '@platform/registry', 'leaflet', 'leaflet/*'],
   message: "a view reaches the session, the database, the platform and maps through its state and the kit's pieces",
 };
+
+// Outside the log's own file the console is reached only through @core/log, by whatever name.
+const CONSOLE_THROUGH = { console: 'the app writes to the console only through its log (@core/log)' };
+const STATE_GLOBALS_WHY = 'a state reaches the page only through ports (@platform/registry)';
+// The kit's pieces drawn as a plain button, inside which a photo slot's empty face is the button's own.
+const PLAIN_BUTTONS = ['PlainButton'];
 
 function shapeBlock(folders, area, kind, globs, ignores) {
   const layer = layerOf(area);
@@ -294,11 +301,19 @@ function shapeBlock(folders, area, kind, globs, ignores) {
   else if (inArea) rules['no-restricted-syntax'] = ['error', ...BASE_SYNTAX, noCreatedTable];
   const globals = [...layer.globals, ...k.globals];
   if (globals.length > 0) rules['no-restricted-globals'] = ['error', ...globals];
+  // the same names however they are reached (the global object, a name of the file's own), and a refused
+  // package however it is loaded
+  if (kind !== 'test') {
+    const named = Object.fromEntries(k.globals.map((g) => [typeof g === 'string' ? g : g.name, STATE_GLOBALS_WHY]));
+    rules['spelt/globals'] = ['error', { ...named, ...CONSOLE_THROUGH }];
+    rules['spelt/loaded'] = ['error', { patterns }];
+  }
+  if (featureView) rules['spelt/marks'] = ['error', { plainButtons: PLAIN_BUTTONS }];
   // a test may put a stand-in in the place of the page's fetch
   if (layer.properties.length > 0 && kind !== 'test') rules['no-restricted-properties'] = ['error', ...layer.properties];
   if (area === null) rules['@typescript-eslint/no-explicit-any'] = 'error';
   const under = (g) => folders.map((f) => `${f}/${g}`);
-  return { files: globs.flatMap(under), ignores: ignores.flatMap(under), rules };
+  return { files: globs.flatMap(under), ignores: ignores.flatMap(under), plugins: { spelt }, rules };
 }
 
 function shapeRules() {
@@ -321,6 +336,8 @@ function shapeRules() {
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-bench/', 'node_modules/', 'android/', 'e2e/artifacts/', 'coverage/'] },
+  // a directive that sets aside a rule with nothing to set aside is a stale one
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -3,6 +3,7 @@ import { caretDown, person } from 'ionicons/icons';
 import { capitalizeFirstOfEach } from '../frame/frame.rules';
 import { focusAmount } from './colour-rules';
 import { DashboardGrid, type GridRowSource } from './dashboard-grid';
+import { ChoiceList } from '@core/ui/choice-list';
 import { FigureTable } from '@core/ui/figure-table';
 import { monthPickerValue, yearPickerValue, type PickerMonth, type PickerYear } from './dashboard-pickers';
 import './dashboard-view.css';
@@ -38,23 +39,21 @@ export function DashboardFilterCard(p: DashboardFilterProps) {
       <div className="q-dash-pickers">
         <label className="q-dash-picker">
           <span className="q-dash-picker-label">Month</span>
-          <select value={month ?? ''} onChange={(e) => p.onMonthPick(e.target.value)} data-testid="home.filter.month">
-            {p.months.map((m) => (
-              <option key={m.monthNumber} value={m.monthName}>
-                {m.monthName.trim()}
-              </option>
-            ))}
-          </select>
+          <ChoiceList
+            value={month ?? ''}
+            choices={p.months.map((m) => ({ value: m.monthName, label: m.monthName.trim() }))}
+            onPick={p.onMonthPick}
+            data-testid="home.filter.month"
+          />
         </label>
         <label className="q-dash-picker">
           <span className="q-dash-picker-label">Year</span>
-          <select value={year ?? ''} onChange={(e) => p.onYearPick(e.target.value)} data-testid="home.filter.year">
-            {p.years.map((y) => (
-              <option key={String(y.finalncialYearId)} value={String(y.finalncialYearId)}>
-                {String(y.financialYearName ?? '').trim()}
-              </option>
-            ))}
-          </select>
+          <ChoiceList
+            value={year ?? ''}
+            choices={p.years.map((y) => ({ value: String(y.finalncialYearId), label: String(y.financialYearName ?? '').trim() }))}
+            onPick={p.onYearPick}
+            data-testid="home.filter.year"
+          />
         </label>
       </div>
     </div>

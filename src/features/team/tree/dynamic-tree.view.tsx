@@ -85,7 +85,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
  */
 export function DynamicTreeView({ rows, onRowTap, width, config, testId }: TreeProps) {
   // built once; later changes of `rows` are not followed
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the tree is built once from its first rows; later changes of rows are not followed
   const treeView = useMemo(() => buildTreeView(rows, config.rootParentId), []);
   return (
     <div className="q-tree-scroll" data-testid={testId}>
