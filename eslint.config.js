@@ -204,7 +204,7 @@ const EMPTY_MARK = [
   "JSXAttribute[name.name='className'][value.value=/(^| )[a-z-]*-empty( |$)/]",
 ].join(', ');
 const noOwnEmptyBlock = {
-  selector: `JSXElement:not(JSXElement[openingElement.name.name='button'] JSXElement) > JSXOpeningElement[name.name=/^[a-z]/][selfClosing=false]:has(${EMPTY_MARK})`,
+  selector: `JSXElement:not(JSXElement[openingElement.name.name=/^(button|PlainButton)$/] JSXElement) > JSXOpeningElement[name.name=/^[a-z]/][selfClosing=false]:has(${EMPTY_MARK})`,
   message: "a screen shows an empty list, table or grid with the kit's EmptyState (@core/ui/empty-state)",
 };
 // ...and keeps no card of its own: a component named as a card that takes a title and children is a SectionCard.
@@ -252,6 +252,11 @@ const noRawFields = {
   selector: 'JSXOpeningElement[name.name=/^(input|textarea|select)$/]',
   message: "a screen takes its fields from the kit's FormField (@core/ui/form) and its choices from the kit's SelectField (@core/ui/select-sheet)",
 };
+// ...and its buttons from the kit: Button in Ionic's look, PlainButton where the screen's class is all of it.
+const noPlainButton = {
+  selector: "JSXOpeningElement[name.name='button']",
+  message: "an area's button is the kit's Button (@core/ui/button), or its PlainButton where the screen's class draws all of its look",
+};
 const KIT_PAGE = { name: '@ionic/react', importNames: ['IonPage'], message: "a screen takes the kit's ScreenPage or ListPage (@core/ui/page)" };
 // A feature view reaches the session, the database, the platform and the map library through its state
 // and the kit's pieces.
@@ -294,6 +299,7 @@ function shapeBlock(folders, area, kind, globs, ignores) {
       noCreatedTable,
       noLoadingInView,
       noRawFields,
+      noPlainButton,
       noOwnEmptyBlock,
       noOwnTitledCard,
       noKitLookByHand,

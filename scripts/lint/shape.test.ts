@@ -196,7 +196,7 @@ describe("what an area view draws with the kit's pieces", () => {
   it.each([
     [
       'the empty face of a photo slot inside its button',
-      'export const v = <button type="button" aria-label="Take photo"><span className="q-photo-empty">Tap to capture photo</span></button>;\n',
+      'import { PlainButton } from \'@core/ui/button\';\nexport const v = <PlainButton aria-label="Take photo"><span className="q-photo-empty">Tap to capture photo</span></PlainButton>;\n',
     ],
     [
       'a row card that takes no title',
@@ -371,6 +371,8 @@ describe('every refused name, however it is spelt', () => {
     ['the console through the global object under a type', CORE, "export const f = () => (globalThis as typeof globalThis).console.error('x');\n", 'spelt/globals'],
     ['the console handed on', OTHER, 'export const f = (to: (c: Console) => void) => to(console);\n', 'spelt/globals'],
     ['a global read by a computed name', CORE, 'export const f = (k: string) => (globalThis as Record<string, unknown>)[k];\n', 'spelt/globals'],
+    ['a plain button in a view', VIEW, 'export const v = <button type="button" className="q-tile">Orders</button>;\n', 'no-restricted-syntax'],
+    ['a plain button in a drawing file not named as a view', PART, 'export const v = <button type="button">Orders</button>;\n', 'no-restricted-syntax'],
     ['a raw select in a view', VIEW, 'export const v = <select value="1" onChange={() => undefined}><option value="1">One</option></select>;\n', 'no-restricted-syntax'],
     ["the kit's card look held in a constant", VIEW, "const LOOK = 'q-card-look q-aop-tile';\nexport const v = <div className={LOOK}>Sales Plan</div>;\n", 'spelt/marks'],
     [

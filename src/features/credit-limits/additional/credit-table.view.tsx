@@ -11,6 +11,7 @@ import { creditGridRows, editText, isEditableRow, isHeadOffice, quickDate, VALID
 import { validityBounds, validityOf } from './dates';
 import type { EditorState, EditorValues } from './editor.state';
 import { Text } from '@core/ui/text';
+import { PlainButton } from '@core/ui/button';
 
 const QUICK_DAYS = [7, 10, 30, 60] as const;
 type DateRole = 'HO' | 'Manager';
@@ -97,9 +98,9 @@ export function CreditTableView({ s, state }: { s: EditorValues; state: EditorSt
       const pick = readOnly ? (
         <span>{date === '' ? '-' : date}</span>
       ) : (
-        <button type="button" className="q-acl-date" onClick={() => setPicking(isHO ? 'HO' : 'Manager')} data-testid={`${id}.pick`}>
+        <PlainButton type="button" className="q-acl-date" onClick={() => setPicking(isHO ? 'HO' : 'Manager')} data-testid={`${id}.pick`}>
           {date === '' ? 'Select Date' : date}
-        </button>
+        </PlainButton>
       );
       const head = (
         <>

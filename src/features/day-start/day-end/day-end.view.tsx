@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { camera } from 'ionicons/icons';
 import { SectionCard } from '@core/ui/section-card';
 import { useClosePage } from '@core/nav/close-page';
@@ -14,7 +14,7 @@ function PhotoCard({ state }: { state: DayEndState }) {
   const photo = useStoreValue(state.photoField.store);
   const picture = useLocalPicture(photo.path);
   return (
-    <button
+    <PlainButton
       type="button"
       className="q-de-photo"
       onClick={() => void state.takePhoto()}
@@ -32,7 +32,7 @@ function PhotoCard({ state }: { state: DayEndState }) {
           <span>Capture Check Out Photo</span>
         </span>
       )}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, carOutline, createOutline, imageOutline, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -36,7 +36,7 @@ function BillPhoto({ state, source }: { state: ExpenseEntryState; source: Expens
   const open = () => state.chooseSource(true);
   return (
     <div className="q-ee-photo">
-      <button type="button" className="q-ee-photo-box" onClick={open} aria-label="Attach bill photo" data-testid={`${T}.photo`}>
+      <PlainButton type="button" className="q-ee-photo-box" onClick={open} aria-label="Attach bill photo" data-testid={`${T}.photo`}>
         {v.busy ? (
           <Spinner name="circular" />
         ) : shown && picture ? (
@@ -47,7 +47,7 @@ function BillPhoto({ state, source }: { state: ExpenseEntryState; source: Expens
             <span>Tap to capture or select bill photo</span>
           </span>
         )}
-      </button>
+      </PlainButton>
       {shown && (
         <Button className="q-ee-photo-edit" size="small" shape="round" onClick={open} aria-label="Change bill photo" data-testid={`${T}.photo.edit`}>
           <IonIcon slot="icon-only" icon={createOutline} />

@@ -7,6 +7,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { captionOf, menuIdOf, sdaTileIcon } from './sda-home.rules';
 import { createSdaHomeState } from './sda-home.state';
 import './sda-home.css';
+import { PlainButton } from '@core/ui/button';
 
 const T = 'field-staff-appointments.home';
 const PLACEHOLDER = 'assets/images/tz_placeholder.png';
@@ -31,7 +32,7 @@ export function SDAHomeScreen(args: { subMenu: SubMenuRows }) {
     <ScreenPage centredTitle id="sda-home" title="SDA" testId={T}>
       <div className="q-sda-grid" data-testid={`${T}.grid`}>
         {state.rows.map((row, i) => (
-          <button
+          <PlainButton
             key={`${String(row.menuId)}-${i}`}
             type="button"
             className="q-sda-tile ion-activatable"
@@ -42,7 +43,7 @@ export function SDAHomeScreen(args: { subMenu: SubMenuRows }) {
               <TileIcon key={v.imageBaseUrl} src={sdaTileIcon(v.imageBaseUrl, row.url)} ready={v.ready} />
             </span>
             <span className="q-sda-tile-name">{captionOf(row)}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
     </ScreenPage>

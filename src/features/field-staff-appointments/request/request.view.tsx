@@ -1,5 +1,5 @@
 import { IonChip, IonIcon, IonLabel } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { calendarOutline, closeCircle, cubeOutline, documentTextOutline, locationOutline, peopleOutline, person, pricetagOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
@@ -27,12 +27,12 @@ function DateBox(p: { label: string; shown: string; readOnly: boolean; onPick(da
         pickerClassName="q-sda-date-picker"
         testId={p.testId}
         trigger={(open) => (
-          <button type="button" className="q-sda-date-box" onClick={() => !p.readOnly && open()} aria-label={p.label} data-testid={p.testId}>
+          <PlainButton type="button" className="q-sda-date-box" onClick={() => !p.readOnly && open()} aria-label={p.label} data-testid={p.testId}>
             <IonIcon icon={calendarOutline} />
             <span className={p.shown === '' ? 'q-sda-date-hint' : undefined} data-testid={`${p.testId}.value`}>
               {p.shown === '' ? 'Select Date' : p.shown}
             </span>
-          </button>
+          </PlainButton>
         )}
       />
     </div>

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -131,12 +131,12 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
       </section>
       <div className="q-fs-tiles" data-testid="field-staff.home.tiles">
         {tiles.map((t) => (
-          <button key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
+          <PlainButton key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
             <span className="q-fs-tile-icon">
               <IonIcon icon={t.icon} />
             </span>
             <span className="q-fs-tile-title">{t.title}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
     </ScreenPage>

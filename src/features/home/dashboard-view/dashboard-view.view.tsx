@@ -7,6 +7,7 @@ import { ChoiceList } from '@core/ui/choice-list';
 import { FigureTable } from '@core/ui/figure-table';
 import { monthPickerValue, yearPickerValue, type PickerMonth, type PickerYear } from './dashboard-pickers';
 import './dashboard-view.css';
+import { PlainButton } from '@core/ui/button';
 
 /** The filter card under the welcome strip: the acting member, the month and the financial year. */
 export interface DashboardFilterProps {
@@ -27,14 +28,14 @@ export function DashboardFilterCard(p: DashboardFilterProps) {
   return (
     <div className="q-dash-filter" data-testid="home.filter">
       {p.showUserRow && (
-        <button type="button" className="q-dash-user" onClick={p.onUserTap} data-testid="home.filter.user">
+        <PlainButton type="button" className="q-dash-user" onClick={p.onUserTap} data-testid="home.filter.user">
           <IonIcon icon={person} className="q-dash-user-icon" />
           <span className="q-dash-user-caption">User:</span>
           <span className="q-dash-user-name" data-testid="home.filter.user.name">
             {p.agentName === '' ? 'Select User' : capitalizeFirstOfEach(p.agentName)}
           </span>
           <IonIcon icon={caretDown} className="q-dash-user-arrow" />
-        </button>
+        </PlainButton>
       )}
       <div className="q-dash-pickers">
         <label className="q-dash-picker">

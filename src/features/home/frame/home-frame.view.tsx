@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import {
   appsOutline,
   cardOutline,
@@ -106,14 +106,14 @@ function Logo({ imageBaseUrl, className, fallback, testId }: { imageBaseUrl: str
 function Bell({ count, onTap }: { count: number; onTap: () => void }) {
   const badge = bellBadge(count);
   return (
-    <button type="button" className="q-frame-bell" onClick={onTap} aria-label="Notifications" data-testid="home.bell.button">
+    <PlainButton type="button" className="q-frame-bell" onClick={onTap} aria-label="Notifications" data-testid="home.bell.button">
       <IonIcon icon={notificationsOutline} />
       {badge && (
         <span className={`q-frame-badge ${badge.wide ? 'wide' : ''}`} data-testid="home.bell.badge">
           {badge.text}
         </span>
       )}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -127,10 +127,10 @@ function CheckControlView({ kind, onCheckIn, onCheckOut }: { kind: ReturnType<ty
   }
   const out = kind === 'checkOut';
   return (
-    <button type="button" className={`q-frame-check ${out ? 'out' : 'in'}`} onClick={out ? onCheckOut : onCheckIn} data-testid="home.check.button">
+    <PlainButton type="button" className={`q-frame-check ${out ? 'out' : 'in'}`} onClick={out ? onCheckOut : onCheckIn} data-testid="home.check.button">
       <IonIcon icon={out ? logOutOutline : logInOutline} />
       <span>{out ? 'Check OUT' : 'Check IN'}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -244,7 +244,7 @@ export function HomeFrame(p: HomeFrameProps) {
               { icon: homeOutline, label: 'Home' },
               { icon: appsOutline, label: 'Menu' },
             ].map((t, i) => (
-              <button
+              <PlainButton
                 key={t.label}
                 type="button"
                 role="tab"
@@ -255,7 +255,7 @@ export function HomeFrame(p: HomeFrameProps) {
               >
                 <IonIcon icon={t.icon} />
                 <span>{t.label}</span>
-              </button>
+              </PlainButton>
             ))}
           </div>
         )}
@@ -297,10 +297,10 @@ export function HomeFrame(p: HomeFrameProps) {
           </div>
           <div className="q-drawer-entries">
             {entries.map((e) => (
-              <button key={e.id} type="button" className="q-drawer-entry" onClick={() => drawerTap(e.id)} data-testid={`home.drawer.${e.id}`}>
+              <PlainButton key={e.id} type="button" className="q-drawer-entry" onClick={() => drawerTap(e.id)} data-testid={`home.drawer.${e.id}`}>
                 <IonIcon icon={DRAWER_ICONS[e.id]} />
                 <span>{e.label}</span>
-              </button>
+              </PlainButton>
             ))}
           </div>
           <div className="q-drawer-version" data-testid="home.drawer.version">

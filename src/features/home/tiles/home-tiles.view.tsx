@@ -6,6 +6,7 @@ import { homeMenuGrid } from '@core/theme/shapes';
 import { menuIdOf } from '../home.rules';
 import { tileIconUrl, type TileRow } from './routing';
 import './home-tiles.css';
+import { PlainButton } from '@core/ui/button';
 
 export interface HomeTilesProps {
   /** The permitted entries of the home menu, in the server's order. */
@@ -46,7 +47,7 @@ export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap, onTilePress }
       }}
     >
       {homeTileList.map((row, i) => (
-        <button
+        <PlainButton
           key={`${String(row.menuId)}-${i}`}
           type="button"
           className="q-tile"
@@ -56,7 +57,7 @@ export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap, onTilePress }
         >
           <TileIcon src={tileIconUrl(imageBaseUrl, row.url)} />
           <span className="q-tile-name">{row.menuName == null ? '' : String(row.menuName)}</span>
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

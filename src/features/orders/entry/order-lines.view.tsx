@@ -2,7 +2,7 @@
 // plus, minus and delete, the order summary and the dealer confirmation document card.
 import { useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import {
   add,
   cartOutline,
@@ -186,10 +186,10 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
     <div className="q-oe-doc" data-testid="orders.entry.document">
       <div className="q-oe-doc-title">Dealer Confirmation Document (Optional)</div>
       {!card ? (
-        <button type="button" className="q-oe-doc-upload" onClick={() => setSourceOpen(true)} data-testid="orders.entry.document.upload">
+        <PlainButton type="button" className="q-oe-doc-upload" onClick={() => setSourceOpen(true)} data-testid="orders.entry.document.upload">
           <IonIcon icon={cloudUploadOutline} />
           <span>Upload Document (Camera / Gallery / File)</span>
-        </button>
+        </PlainButton>
       ) : (
         <div className="q-oe-doc-row">
           <div className="q-oe-doc-thumb">

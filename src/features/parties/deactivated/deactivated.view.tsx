@@ -7,6 +7,7 @@ import { createDeactivatedState, type DeactivatedState, type DeactivatedValues }
 import './deactivated.css';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
+import { PlainButton } from '@core/ui/button';
 
 /** The de-activated parties of an agent, each with its "Activate Party" link. */
 export function DeActivateListScreen(args: { agentId: number }) {
@@ -50,9 +51,14 @@ export function DeActivateListScreen(args: { agentId: number }) {
           renderRow={(p, i) => (
             <Card className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>
               <span className="q-da-name">{p.partyName}</span>
-              <button type="button" className="q-da-activate" onClick={() => state.askActivate(p.partyId ?? 0)} data-testid={`parties.deactivated.card.${i}.activate`}>
+              <PlainButton
+                type="button"
+                className="q-da-activate"
+                onClick={() => state.askActivate(p.partyId ?? 0)}
+                data-testid={`parties.deactivated.card.${i}.activate`}
+              >
                 Activate Party
-              </button>
+              </PlainButton>
             </Card>
           )}
         />

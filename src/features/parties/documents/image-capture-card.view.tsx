@@ -5,6 +5,7 @@ import { eye } from 'ionicons/icons';
 import { useLocalPicture, type PhotoField } from '@core/ui/photo-field';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadPicture } from './streamed-picture';
+import { PlainButton } from '@core/ui/button';
 
 type Loaded = { kind: 'loading'; share: number | null } | { kind: 'ready'; url: string } | { kind: 'failed' };
 
@@ -64,13 +65,13 @@ export function ImageCaptureCard({ field, title, icon, testId }: { field: PhotoF
   else preview = <IonIcon icon={icon} className="q-dd-card-icon" data-testid={`${testId}.icon`} />;
   return (
     <div className="q-dd-card" data-testid={testId}>
-      <button type="button" className="q-dd-card-frame" onClick={() => void field.take()} aria-label={`Take ${title.trim()}`} data-testid={`${testId}.take`}>
+      <PlainButton type="button" className="q-dd-card-frame" onClick={() => void field.take()} aria-label={`Take ${title.trim()}`} data-testid={`${testId}.take`}>
         {preview}
-      </button>
+      </PlainButton>
       {hasPhoto && !v.busy && (
-        <button type="button" className="q-dd-card-eye" aria-label={`View ${title.trim()}`} onClick={() => field.preview()} data-testid={`${testId}.view`}>
+        <PlainButton type="button" className="q-dd-card-eye" aria-label={`View ${title.trim()}`} onClick={() => field.preview()} data-testid={`${testId}.view`}>
           <IonIcon icon={eye} />
-        </button>
+        </PlainButton>
       )}
       <div className="q-dd-card-title">{title}</div>
     </div>

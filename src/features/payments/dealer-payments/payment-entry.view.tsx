@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import {
   business,
   cameraOutline,
@@ -69,9 +69,9 @@ function Receipt({ s }: { s: PaymentEntryState }) {
   return (
     <>
       {pdf || (r.path === null && v.attachmentIsPdf) ? (
-        <button type="button" className="q-pay-pdf-tile" onClick={() => setOpen(true)} aria-label="Choose receipt" data-testid={`${T}.receipt.take`}>
+        <PlainButton type="button" className="q-pay-pdf-tile" onClick={() => setOpen(true)} aria-label="Choose receipt" data-testid={`${T}.receipt.take`}>
           <IonIcon icon={documentText} />
-        </button>
+        </PlainButton>
       ) : (
         <PhotoFieldView field={s.receipt} title="Payment Receipt" onTake={() => setOpen(true)} testId={`${T}.receipt`} />
       )}

@@ -1,5 +1,5 @@
 import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -57,10 +57,10 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               <img src={account.bankLogo} alt="Bank logo" />
             </div>
             {account.qrImage && (
-              <button type="button" className="q-pd-qr" onClick={() => state.setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
+              <PlainButton type="button" className="q-pd-qr" onClick={() => state.setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
                 <img src={account.qrImage} alt="UPI QR code" />
                 <IonIcon icon={expandOutline} className="q-pd-zoom-badge" />
-              </button>
+              </PlainButton>
             )}
             <div className="q-pd-state" data-testid={`${T}.state`}>
               {account.stateLabel}
@@ -84,7 +84,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             ))}
             <div className="q-pd-whatsapp">
               {WHATSAPP_TEXT}
-              <button
+              <PlainButton
                 type="button"
                 className="q-pd-chip"
                 onClick={() => void state.copy(mobileNumber, 'WhatsApp Mobile Number')}
@@ -94,7 +94,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
                 <img src="assets/images/ic_whatsapp.png" alt="" />
                 <span>{mobileNumber}</span>
                 <IonIcon icon={copyOutline} />
-              </button>
+              </PlainButton>
             </div>
           </div>
           <div className="q-pd-offscreen" aria-hidden="true">

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { IonChip, IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { businessOutline, checkmark, colorPaletteOutline, colorWandOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { BANNER_PRESET_COLOURS, MATERIAL_SWATCHES, swatchOf } from '@core/theme/banner-colours';
 import { ScreenPage } from '@core/ui/page';
@@ -35,7 +35,7 @@ function ColourRowView({ current, onPick, onCustom, testId }: { current: string;
   return (
     <div className="q-composer-row" data-testid={testId}>
       {BANNER_PRESET_COLOURS.map((colour, i) => (
-        <button
+        <PlainButton
           key={colour}
           type="button"
           className={`q-colour-dot${i === chosen ? ' selected' : ''}`}
@@ -46,11 +46,11 @@ function ColourRowView({ current, onPick, onCustom, testId }: { current: string;
           data-selected={String(i === chosen)}
         >
           {i === chosen && <IonIcon icon={checkmark} />}
-        </button>
+        </PlainButton>
       ))}
-      <button type="button" className="q-colour-dot q-colour-custom" onClick={onCustom} aria-label="Custom colour" data-testid={`${testId}.custom`}>
+      <PlainButton type="button" className="q-colour-dot q-colour-custom" onClick={onCustom} aria-label="Custom colour" data-testid={`${testId}.custom`}>
         <IonIcon icon={colorWandOutline} />
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -61,7 +61,7 @@ function CustomColourDialog({ start, onChoose, onClose }: { start: string; onCho
     <Sheet open kind="dialog" onClose={onClose} title="Custom Color" className="q-custom-colour" bodyClass="q-custom-colour-body" testId={`${T}.custom-dialog`}>
       <div className="q-swatches">
         {MATERIAL_SWATCHES.map((s, i) => (
-          <button
+          <PlainButton
             key={s.name}
             type="button"
             className={`q-swatch${i === inView ? ' in-view' : ''}`}
@@ -74,7 +74,7 @@ function CustomColourDialog({ start, onChoose, onClose }: { start: string; onCho
       </div>
       <div className="q-swatches">
         {MATERIAL_SWATCHES[inView].shades.map((shade, i) => (
-          <button
+          <PlainButton
             key={shade}
             type="button"
             className={`q-swatch${shade === start.toUpperCase() ? ' in-view' : ''}`}

@@ -9,20 +9,21 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createBannerListState } from './banner-list.state';
 import type { MarketingCampaignDataModel } from './banners.records';
 import './banners.css';
+import { PlainButton } from '@core/ui/button';
 
 const T = 'banners.list';
 
 function CampaignCell({ campaign, index, onTap }: { campaign: MarketingCampaignDataModel; index: number; onTap(): void }) {
   const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <button type="button" className="q-banner-cell" onClick={onTap} aria-label={`Banner ${index + 1}`} data-testid={`${T}.cell.${index}`}>
+    <PlainButton type="button" className="q-banner-cell" onClick={onTap} aria-label={`Banner ${index + 1}`} data-testid={`${T}.cell.${index}`}>
       {image === 'loading' && <Spinner name="circular" />}
       {image === 'failed' ? (
         <IonIcon icon={alertCircleOutline} data-testid={`${T}.cell.${index}.failed`} />
       ) : (
         <img src={campaign.documentFullPath ?? ''} alt="" hidden={image !== 'loaded'} onLoad={() => setImage('loaded')} onError={() => setImage('failed')} />
       )}
-    </button>
+    </PlainButton>
   );
 }
 

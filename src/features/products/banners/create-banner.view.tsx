@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { IonIcon, IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline, businessOutline, caretDown, chevronForward, imageOutline, personCircleOutline, textOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
@@ -59,18 +59,18 @@ export function CreateProductBannerScreen() {
     >
       <div className="q-create-body">
         <SectionCard look="icon" icon={businessOutline} title="Select Party" testId={`${T}.party`}>
-          <button type="button" className="q-create-box" onClick={() => state.openPartySheet()} data-testid={`${T}.party.box`}>
+          <PlainButton type="button" className="q-create-box" onClick={() => state.openPartySheet()} data-testid={`${T}.party.box`}>
             <span className={v.partyId === 0 ? 'q-create-dim' : 'q-create-value'} data-testid={`${T}.party.value`}>
               {v.selectedPartyName}
             </span>
             <IonIcon icon={caretDown} />
-          </button>
+          </PlainButton>
         </SectionCard>
         <SectionCard look="icon" icon={imageOutline} title="Banner Photo" testId={`${T}.banner`}>
-          <button type="button" className="q-create-box" onClick={() => void state.pickBanner()} data-testid={`${T}.banner.box`}>
+          <PlainButton type="button" className="q-create-box" onClick={() => void state.pickBanner()} data-testid={`${T}.banner.box`}>
             <span className="q-create-dim">Select Banner Photo</span>
             <IonIcon icon={caretDown} />
-          </button>
+          </PlainButton>
           {picture !== '' && <ChosenPicture key={picture} src={picture} />}
         </SectionCard>
         <SectionCard look="icon" icon={textOutline} title="Content" testId={`${T}.content`}>

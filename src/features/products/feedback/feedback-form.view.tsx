@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { IonChip, IonIcon, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { closeCircle, cube, leaf, star, starOutline } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
@@ -53,7 +53,7 @@ function Rating({ value, onRate, testId }: { value: number; onRate(n: number): v
   return (
     <div className="q-fb-stars" data-testid={testId}>
       {Array.from({ length: 10 }, (_, i) => (
-        <button
+        <PlainButton
           key={i}
           type="button"
           className={`q-fb-star${i < value ? ' on' : ''}`}
@@ -62,7 +62,7 @@ function Rating({ value, onRate, testId }: { value: number; onRate(n: number): v
           data-testid={`${testId}.star.${i + 1}`}
         >
           <IonIcon icon={i < value ? star : starOutline} />
-        </button>
+        </PlainButton>
       ))}
       <span className="q-fb-badge" data-testid={`${testId}.badge`}>
         {Math.trunc(value)}/10

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { IonAlert, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
@@ -96,9 +96,9 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
       </div>
       {line.depotDocumentFile && <div className="q-sre-muted">Depo Doc: {_getFileName(line.depotDocumentFile)}</div>}
       {receipt !== '' && (
-        <button type="button" className="q-sre-link" onClick={() => s.openUrl(receipt)} data-testid={`${id}.receipt`}>
+        <PlainButton type="button" className="q-sre-link" onClick={() => s.openUrl(receipt)} data-testid={`${id}.receipt`}>
           View Depo Receipt Document
-        </button>
+        </PlainButton>
       )}
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
 import { businessOutline, calendarOutline, caretDown } from 'ionicons/icons';
@@ -32,7 +32,7 @@ function Section({ title, children, testId }: { title: string; children: ReactNo
 /** A tile that reads like a field: a caption over the value (or its hint in grey) and an icon. */
 function SelectorTile(p: { caption: string; text: string; hint: boolean; icon: string; busy?: boolean; onTap(): void; testId: string }) {
   return (
-    <button type="button" className="q-srt-tile" onClick={p.onTap} aria-label={p.caption} data-testid={p.testId}>
+    <PlainButton type="button" className="q-srt-tile" onClick={p.onTap} aria-label={p.caption} data-testid={p.testId}>
       <IonIcon icon={p.icon} className="q-srt-tile-icon" />
       <span className="q-srt-tile-body">
         <span className="q-srt-tile-caption">{p.caption}</span>
@@ -41,7 +41,7 @@ function SelectorTile(p: { caption: string; text: string; hint: boolean; icon: s
         </span>
       </span>
       {p.busy ? <Spinner name="circular" className="q-srt-tile-spinner" /> : <IonIcon icon={caretDown} />}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import {
   alertCircle,
@@ -41,12 +41,12 @@ function ActionCell({ row }: { row: RabiCells }) {
       <span className={`q-rabi-badge ${b.balanced ? 'ok' : 'bad'}`} data-testid={`${T}.grid.badge.${row.serial}`}>
         <IonIcon icon={b.balanced ? checkmarkCircle : warning} /> {b.balanced ? 'Balanced' : 'Mismatch'}
       </span>
-      <button type="button" className="q-rabi-row-button fill" data-grid-action="rplNcr" data-testid={`${T}.grid.fill.${row.serial}`}>
+      <PlainButton type="button" className="q-rabi-row-button fill" data-grid-action="rplNcr" data-testid={`${T}.grid.fill.${row.serial}`}>
         <IonIcon icon={documentTextOutline} /> Fill NCR &amp; RPL
-      </button>
-      <button type="button" className="q-rabi-row-button packing" data-grid-action="packing" data-testid={`${T}.grid.packing.${row.serial}`}>
+      </PlainButton>
+      <PlainButton type="button" className="q-rabi-row-button packing" data-grid-action="packing" data-testid={`${T}.grid.packing.${row.serial}`}>
         <IonIcon icon={calendarOutline} /> Packing Plan
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -174,10 +174,10 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
         )}
       </Card>
       <Card className="q-rabi-value">
-        <button type="button" className="q-rabi-value-bar" onClick={state.toggleValueTable} data-testid={`${T}.value.toggle`}>
+        <PlainButton type="button" className="q-rabi-value-bar" onClick={state.toggleValueTable} data-testid={`${T}.value.toggle`}>
           <IonIcon icon={pieChartOutline} /> <span>Budget Valuewise Details</span>
           <IonIcon icon={v.isValueTableExpanded ? chevronUp : chevronDown} />
-        </button>
+        </PlainButton>
         {v.isValueTableExpanded && v.valueTable && <ValueWiseTable table={v.valueTable} />}
       </Card>
       {v.productList.length === 0 ? (

@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { caretDownCircle, gitNetwork, logOutOutline, map as mapIcon, swapHorizontal } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { MemberPickerSheets } from '@core/ui/member-picker';
@@ -46,7 +46,7 @@ export function AgentListScreen() {
     >
       <div className="q-agents-body">
         <div className="q-agents-panel">
-          <button className="q-agents-state" onClick={() => state.openStateSheet()} data-testid="team.agents.state.button">
+          <PlainButton className="q-agents-state" onClick={() => state.openStateSheet()} data-testid="team.agents.state.button">
             <span className="q-agents-state-icon">
               <IonIcon icon={mapIcon} />
             </span>
@@ -55,11 +55,11 @@ export function AgentListScreen() {
               <strong data-testid="team.agents.state.name">{s.selectedStateName}</strong>
             </span>
             <IonIcon icon={swapHorizontal} className="q-agents-state-swap" />
-          </button>
+          </PlainButton>
           <div className="q-agents-label">AGENT STATUS</div>
           <div className="q-agents-chips" role="radiogroup" aria-label="Agent status">
             {STATUS_CHIPS.map((chip) => (
-              <button
+              <PlainButton
                 key={chip.value}
                 role="radio"
                 aria-checked={s.status === chip.value}
@@ -68,7 +68,7 @@ export function AgentListScreen() {
                 data-testid={`team.agents.status.${chip.value}`}
               >
                 {chip.label}
-              </button>
+              </PlainButton>
             ))}
           </div>
         </div>

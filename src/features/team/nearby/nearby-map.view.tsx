@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
 import { close, informationCircle, locate, map as mapIcon, navigate, person, planet, storefront } from 'ionicons/icons';
@@ -31,9 +31,9 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
           {name}
         </strong>
         <span className="q-nearby-tag">{status.label}</span>
-        <button className="q-nearby-icon-button" aria-label="Close party card" onClick={() => state.clearSelection()} data-testid="team.nearby.map.card.close">
+        <PlainButton className="q-nearby-icon-button" aria-label="Close party card" onClick={() => state.clearSelection()} data-testid="team.nearby.map.card.close">
           <IonIcon icon={close} />
-        </button>
+        </PlainButton>
       </div>
       {row.agentName ? (
         <div className="q-nearby-agent">
@@ -127,18 +127,23 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
         testId="team.nearby.map"
         data={{ 'data-map-type': s.mapType, 'data-markers': s.markers.length }}
       />
-      <button
+      <PlainButton
         className={s.selectedParty ? 'q-nearby-map-type raised' : 'q-nearby-map-type'}
         aria-label={satellite ? 'Normal map' : 'Satellite map'}
         onClick={() => state.toggleMapType()}
         data-testid="team.nearby.map.type"
       >
         <IonIcon icon={satellite ? mapIcon : planet} />
-      </button>
+      </PlainButton>
       {s.phone && (
-        <button className="q-nearby-locate" aria-label="My location" onClick={() => s.phone && map.current?.flyTo(s.phone)} data-testid="team.nearby.map.my-location">
+        <PlainButton
+          className="q-nearby-locate"
+          aria-label="My location"
+          onClick={() => s.phone && map.current?.flyTo(s.phone)}
+          data-testid="team.nearby.map.my-location"
+        >
           <IonIcon icon={locate} />
-        </button>
+        </PlainButton>
       )}
       {s.selectedParty && <SelectedCard s={s} state={state} />}
     </div>

@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
 import { IonIcon, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
@@ -80,17 +80,17 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
 function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
   return (
     <div className="q-nearby-filter-bar">
-      <button className="q-nearby-filter" onClick={() => state.openStateSheet()} data-testid="team.nearby.filter.state">
+      <PlainButton className="q-nearby-filter" onClick={() => state.openStateSheet()} data-testid="team.nearby.filter.state">
         <IonIcon icon={location} />
         <span>{s.selectedState?.stateName ?? 'State'}</span>
         <IonIcon icon={caretDown} />
-      </button>
-      <button className="q-nearby-filter" onClick={() => void state.openAgents()} data-testid="team.nearby.filter.agent">
+      </PlainButton>
+      <PlainButton className="q-nearby-filter" onClick={() => void state.openAgents()} data-testid="team.nearby.filter.agent">
         <IonIcon icon={person} />
         <span>{s.selectedAgent?.agentName ?? 'Agent'}</span>
         <IonIcon icon={caretDown} />
-      </button>
-      <button
+      </PlainButton>
+      <PlainButton
         className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'}
         onClick={() => state.openRadiusSheet()}
         data-testid="team.nearby.filter.radius"
@@ -98,7 +98,7 @@ function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
         <IonIcon icon={radio} />
         <span>{s.radius < 1 ? 'All KM' : `${s.radius} KM`}</span>
         <IonIcon icon={caretDown} />
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -108,7 +108,7 @@ function ChipBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
   return (
     <div className="q-nearby-chips" role="radiogroup" aria-label="Party status">
       {STATUS_FILTERS.map((f) => (
-        <button
+        <PlainButton
           key={f.key}
           role="radio"
           aria-checked={s.status === f.key}
@@ -119,7 +119,7 @@ function ChipBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
         >
           {f.key !== 'all' && <span className="q-nearby-chip-dot" />}
           {f.chip} ({counts[f.key]})
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

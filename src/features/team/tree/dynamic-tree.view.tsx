@@ -4,6 +4,7 @@ import { Item } from '@core/ui/row';
 import { buildTreeView, type Config, type DataModel, type RowPayload, type RowStyle, type TreeNode } from './tree.model';
 import { Text } from '@core/ui/text';
 import './dynamic-tree.css';
+import { PlainButton } from '@core/ui/button';
 
 interface TreeProps {
   rows: readonly DataModel[];
@@ -50,7 +51,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
         <IonLabel style={textStyle(config.parentRowStyle)}>
           <Text>{node.row.title}</Text>
         </IonLabel>
-        <button
+        <PlainButton
           slot="end"
           className={expanded ? 'q-tree-expand expanded' : 'q-tree-expand'}
           aria-label={expanded ? `Collapse ${node.row.title}` : `Expand ${node.row.title}`}
@@ -62,7 +63,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
           data-testid={`${rowId}.expand`}
         >
           <IonIcon icon={icon} style={{ fontSize: size, color }} />
-        </button>
+        </PlainButton>
       </Item>
       {/* Every child exists from the start; a collapsed block is kept at zero height. */}
       <div className={expanded ? 'q-tree-children expanded' : 'q-tree-children'} aria-hidden={!expanded} inert={!expanded}>

@@ -1,6 +1,6 @@
 import { IonCheckbox, IonIcon, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -28,13 +28,13 @@ function FollowUpField({ s, state }: { s: VisitFormValues; state: VisitFormState
         pickerClassName="q-vf-date-modal"
         testId={`${T}.follow-up`}
         trigger={(open) => (
-          <button type="button" className="q-vf-date" onClick={open} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
+          <PlainButton type="button" className="q-vf-date" onClick={open} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
             <IonIcon icon={calendarOutline} />
             <span className={s.followUpText === '' ? 'q-vf-hint' : undefined} data-testid={`${T}.follow-up.value`}>
               {s.followUpText === '' ? 'Select date' : s.followUpText}
             </span>
             <IonIcon icon={caretDown} className="q-vf-caret" />
-          </button>
+          </PlainButton>
         )}
       />
     </>
@@ -49,7 +49,7 @@ function PhotoBox({ state, required }: { state: VisitFormState; required: boolea
       <div className="q-vf-label" data-testid={`${T}.photo.title`}>
         Visit Photo {required ? <span className="q-vf-required"> *(Compulsory)</span> : <span className="q-vf-optional">(Optional)</span>}
       </div>
-      <button type="button" className="q-vf-photo" onClick={() => void state.photo.take()} aria-label="Capture visit photo" data-testid={`${T}.photo`}>
+      <PlainButton type="button" className="q-vf-photo" onClick={() => void state.photo.take()} aria-label="Capture visit photo" data-testid={`${T}.photo`}>
         {p.busy ? (
           <Spinner name="circular" />
         ) : picture ? (
@@ -60,7 +60,7 @@ function PhotoBox({ state, required }: { state: VisitFormState; required: boolea
             <span>Tap to capture photo</span>
           </span>
         )}
-      </button>
+      </PlainButton>
     </>
   );
 }

@@ -36,7 +36,7 @@ import './visit-list.css';
 import { Icon, IconsAhead } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 
 const T = 'visits.list';
 
@@ -125,9 +125,9 @@ const VisitCard = memo(function VisitCard({ visit, index, onMore }: { visit: Get
         </div>
       </div>
       {look.hasActions && (
-        <button type="button" className="q-vl-more" aria-label="Visit options" onClick={() => onMore(index)} data-testid={`${id}.more`}>
+        <PlainButton type="button" className="q-vl-more" aria-label="Visit options" onClick={() => onMore(index)} data-testid={`${id}.more`}>
           <Icon icon={ellipsisVertical} />
-        </button>
+        </PlainButton>
       )}
     </div>
   );

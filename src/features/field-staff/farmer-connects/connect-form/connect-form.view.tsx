@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, camera, close, eyeOffOutline, imagesOutline, locationOutline, peopleOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -30,12 +30,12 @@ function CameraView({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormSt
     <div className="q-fc-camera" data-testid={`${F}.camera`}>
       {!s.camera ? <span className="q-fc-camera-wait">Loading Camera...</span> : !s.cameraReady ? <Spinner /> : null}
       {s.camera && <video ref={video} className="q-fc-camera-preview" muted playsInline autoPlay data-testid={`${F}.camera.preview`} />}
-      <button type="button" className="q-fc-camera-close" aria-label="Close camera" onClick={state.closeCamera} data-testid={`${F}.camera.close`}>
+      <PlainButton type="button" className="q-fc-camera-close" aria-label="Close camera" onClick={state.closeCamera} data-testid={`${F}.camera.close`}>
         <IonIcon icon={close} />
-      </button>
-      <button type="button" className="q-fc-shutter" aria-label="Take photo" onClick={() => void state.shutter()} data-testid={`${F}.camera.shutter`}>
+      </PlainButton>
+      <PlainButton type="button" className="q-fc-shutter" aria-label="Take photo" onClick={() => void state.shutter()} data-testid={`${F}.camera.shutter`}>
         <span />
-      </button>
+      </PlainButton>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { IonCheckbox, IonChip, IonIcon, IonLabel } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { calendarOutline, checkmarkDoneOutline, closeCircle, flagOutline, leafOutline, personOutline, waterOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -25,10 +25,10 @@ function DateOfBirth({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormS
         pickerClassName="q-fc-date-modal"
         testId={`${F}.dob`}
         trigger={(open) => (
-          <button type="button" className="q-fc-dob-button" onClick={open} data-testid={`${F}.dob`}>
+          <PlainButton type="button" className="q-fc-dob-button" onClick={open} data-testid={`${F}.dob`}>
             <IonIcon icon={calendarOutline} />
             <span data-testid={`${F}.dob.value`}>{s.dobText === '' ? 'Select Date' : s.dobText}</span>
-          </button>
+          </PlainButton>
         )}
       />
     </div>

@@ -1,6 +1,6 @@
 import { IonIcon, IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import {
   add,
@@ -52,7 +52,7 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
         />
         <FormField label="Comment (Optional)" value={s.sheet.comment} onChange={state.setComment} testId={`${T}.sheet.comment`} />
         <div className="q-pd-file-row">
-          <button type="button" className="q-pd-file" onClick={() => void state.pickFile()} data-testid={`${T}.sheet.file`}>
+          <PlainButton type="button" className="q-pd-file" onClick={() => void state.pickFile()} data-testid={`${T}.sheet.file`}>
             <IonIcon icon={f.path ? documentIcon : cloudUploadOutline} color="primary" />
             <span data-testid={`${T}.sheet.file.name`}>{f.path ? (f.name ?? f.path.split('/').pop()) : 'Select Document File'}</span>
             {f.path && (
@@ -69,7 +69,7 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
                 <IonIcon slot="icon-only" icon={eye} />
               </Button>
             )}
-          </button>
+          </PlainButton>
         </div>
         <Button expand="block" onClick={() => void state.upload()} data-testid={`${T}.sheet.upload`}>
           Upload Now

@@ -1,5 +1,5 @@
 import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { createOutline, flagOutline, imageOutline, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
@@ -27,7 +27,7 @@ function Photo({ state }: { state: ProspectFormState }) {
   const v = useStoreValue(state.photo.store);
   const picture = useLocalPicture(v.path);
   return (
-    <button type="button" className="q-pf-photo" onClick={() => state.chooseImageSource(true)} aria-label="Visiting card photo" data-testid={`${T}.photo`}>
+    <PlainButton type="button" className="q-pf-photo" onClick={() => state.chooseImageSource(true)} aria-label="Visiting card photo" data-testid={`${T}.photo`}>
       {v.path && picture ? (
         <>
           <img src={picture} alt="Visiting card" data-testid={`${T}.photo.image`} />
@@ -42,7 +42,7 @@ function Photo({ state }: { state: ProspectFormState }) {
           <small>Max file size: 2MB</small>
         </>
       )}
-    </button>
+    </PlainButton>
   );
 }
 

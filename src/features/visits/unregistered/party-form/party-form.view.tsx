@@ -1,5 +1,5 @@
 import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { cameraOutline, eye, trash } from 'ionicons/icons';
 import { extensionOf } from '@core/media';
 import { FormField, type FormFieldProps } from '@core/ui/form';
@@ -34,9 +34,15 @@ function DocumentCard({ field, slot, tall }: { field: PhotoField; slot: SlotKey;
       <div className="q-uf-doc-title">
         <span className="q-uf-star">*</span> {SLOTS[slot].title}
       </div>
-      <button type="button" className="q-uf-doc-preview" onClick={() => void field.pick('files')} aria-label={`Choose ${SLOTS[slot].title}`} data-testid={`${id}.pick`}>
+      <PlainButton
+        type="button"
+        className="q-uf-doc-preview"
+        onClick={() => void field.pick('files')}
+        aria-label={`Choose ${SLOTS[slot].title}`}
+        data-testid={`${id}.pick`}
+      >
         {preview}
-      </button>
+      </PlainButton>
       {shown !== null && (
         <div className="q-uf-doc-actions">
           <Button shape="round" color="success" size="small" aria-label={`View ${SLOTS[slot].title}`} onClick={() => field.preview()} data-testid={`${id}.view`}>
