@@ -187,6 +187,8 @@ const KIT_FIELDS = {
 const KIT_DRAWN = [
   { importNames: ['IonButton'], message: "an area takes the kit's Button (@core/ui/button), never Ionic's button" },
   { importNames: ['IonSpinner'], message: "an area takes the kit's Spinner (@core/ui/spinner), never Ionic's spinner" },
+  { importNames: ['IonAlert'], message: "an area asks with the kit's ConfirmAlert (@core/ui/alert) or a feedback dialog (@core/feedback/feedback), never Ionic's alert" },
+  { importNames: ['IonFab', 'IonFabButton'], message: "an area's floating button is the kit's IconFab or ExtendedFab (@core/ui/fab), never Ionic's fab" },
   {
     importNames: ['IonItem'],
     message: "an area takes the kit's Item (@core/ui/row), or draws a list's rows with the kit's PagedListView, never Ionic's item",

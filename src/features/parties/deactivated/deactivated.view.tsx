@@ -1,5 +1,4 @@
-import { IonAlert } from '@ionic/react';
-import { useOpenedOnTop } from '@core/nav/page-context';
+import { ConfirmAlert } from '@core/ui/alert';
 import { Card } from '@core/ui/card-look';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -12,29 +11,21 @@ import { PlainButton } from '@core/ui/button';
 /** The de-activated parties of an agent, each with its "Activate Party" link. */
 export function DeActivateListScreen(args: { agentId: number }) {
   const [s, state] = useScreenState<DeactivatedValues, DeactivatedState>(() => createDeactivatedState(args));
-  const confirming = useOpenedOnTop(s.confirming !== null);
   return (
     <ScreenPage
       id="deactivated-parties"
       testId="parties.deactivated"
       title="De-Activated Party List"
       overlay={
-        <IonAlert
-          isOpen={confirming}
+        <ConfirmAlert
+          open={s.confirming !== null}
           header="De-Activate!"
           message="Are you sure you want to Activate this Party??"
-          backdropDismiss={false}
-          onDidDismiss={() => state.cancelActivate()}
-          data-testid="parties.deactivated.confirm"
+          onDismissed={() => state.cancelActivate()}
+          testId="parties.deactivated.confirm"
           buttons={[
             { text: 'No', role: 'cancel' },
-            {
-              text: 'Yes',
-              handler: () => {
-                void state.activate();
-                return false;
-              },
-            },
+            { text: 'Yes', onTap: () => void state.activate(), stays: true },
           ]}
         />
       }

@@ -1,4 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IconFab } from '@core/ui/fab';
 import { Button, PlainButton } from '@core/ui/button';
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
@@ -102,11 +103,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               <Poster a={account} mobileNumber={mobileNumber} />
             </div>
           </div>
-          <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonFabButton title="Share" aria-label="Share" onClick={() => void state.share(() => poster.current)} data-testid={`${T}.share`}>
-              <IonIcon icon={shareSocialOutline} />
-            </IonFabButton>
-          </IonFab>
+          <IconFab icon={shareSocialOutline} label="Share" onClick={() => void state.share(() => poster.current)} testId={`${T}.share`} />
           <Sheet
             open={zoom}
             kind="dialog"

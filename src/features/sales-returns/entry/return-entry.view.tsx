@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonAlert, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { ConfirmAlert } from '@core/ui/alert';
 import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
 import { isAllowedServerUrl } from '@core/http/url-policy';
-import { useOpenedOnTop, usePage } from '@core/nav/page-context';
+import { usePage } from '@core/nav/page-context';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -108,7 +109,6 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
   const { page } = usePage();
   const [v, s] = useScreenState(() => createReturnEntryState(props, page.id));
   const [sheet, setSheet] = useState<'return' | 'invoice' | null>(null);
-  const warning = useOpenedOnTop(v.categoryWarning !== null);
   const kind = s.interParty ? 'Inter Party Transfer' : 'Depo Transfer';
   const documentField = (which: 'return' | 'invoice', label: string) => (
     <div className="q-sre-document">
@@ -213,17 +213,16 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
         }}
         testId={`${T}.source`}
       />
-      <IonAlert
-        isOpen={warning}
-        backdropDismiss={false}
+      <ConfirmAlert
+        open={v.categoryWarning !== null}
         header="Change Main Category"
         message="Changing the main category will remove all previously selected return product data. Do you want to proceed?"
         buttons={[
-          { text: 'Cancel', role: 'cancel', handler: () => void s.answerCategoryWarning(false), htmlAttributes: { 'data-testid': `${T}.warning.cancel` } },
-          { text: 'Proceed', handler: () => void s.answerCategoryWarning(true), htmlAttributes: { 'data-testid': `${T}.warning.proceed` } },
+          { text: 'Cancel', role: 'cancel', onTap: () => void s.answerCategoryWarning(false), testId: `${T}.warning.cancel` },
+          { text: 'Proceed', onTap: () => void s.answerCategoryWarning(true), testId: `${T}.warning.proceed` },
         ]}
-        onDidDismiss={() => void s.answerCategoryWarning(false)}
-        data-testid={`${T}.warning`}
+        onDismissed={() => void s.answerCategoryWarning(false)}
+        testId={`${T}.warning`}
       />
     </ScreenPage>
   );
