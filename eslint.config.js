@@ -187,6 +187,10 @@ const KIT_FIELDS = {
 const KIT_DRAWN = [
   { importNames: ['IonButton'], message: "an area takes the kit's Button (@core/ui/button), never Ionic's button" },
   { importNames: ['IonSpinner'], message: "an area takes the kit's Spinner (@core/ui/spinner), never Ionic's spinner" },
+  {
+    importNames: ['IonIcon'],
+    message: "an area takes the kit's Icon (@core/ui/icon), its SegmentIcon in a segment button and its RemoveMark on a chip, never Ionic's icon",
+  },
   { importNames: ['IonAlert'], message: "an area asks with the kit's ConfirmAlert (@core/ui/alert) or a feedback dialog (@core/feedback/feedback), never Ionic's alert" },
   { importNames: ['IonFab', 'IonFabButton'], message: "an area's floating button is the kit's IconFab or ExtendedFab (@core/ui/fab), never Ionic's fab" },
   {

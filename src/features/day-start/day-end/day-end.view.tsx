@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button, PlainButton } from '@core/ui/button';
 import { camera } from 'ionicons/icons';
 import { SectionCard } from '@core/ui/section-card';
@@ -9,6 +8,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createDayEndState, OTHER_TOUR_PURPOSE, type DayEndArgs, type DayEndState } from './day-end.state';
 import './day-end.css';
+import { Icon } from '@core/ui/icon';
 
 function PhotoCard({ state }: { state: DayEndState }) {
   const photo = useStoreValue(state.photoField.store);
@@ -28,7 +28,7 @@ function PhotoCard({ state }: { state: DayEndState }) {
         </>
       ) : (
         <span className="q-de-empty">
-          <IonIcon icon={camera} aria-hidden="true" />
+          <Icon icon={camera} />
           <span>Capture Check Out Photo</span>
         </span>
       )}

@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
+import { IonFooter, IonToolbar } from '@ionic/react';
 import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, carOutline, createOutline, imageOutline, receiptOutline } from 'ionicons/icons';
@@ -14,6 +14,7 @@ import { billDateRange, FUEL_BILL, TRAVEL_BILL } from './expense-entry.rules';
 import { createExpenseEntryState, type ExpenseEntryArgs, type ExpenseEntrySnapshot, type ExpenseEntryState } from './expense-entry.state';
 import '../expenses.css';
 import './expense-entry.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'expenses.entry';
 const litresFilter = decimalFilter(3);
@@ -43,14 +44,14 @@ function BillPhoto({ state, source }: { state: ExpenseEntryState; source: Expens
           <img src={picture} alt="Bill" data-testid={`${T}.photo.image`} />
         ) : (
           <span className="q-ee-photo-empty">
-            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <Icon icon={imageOutline} />
             <span>Tap to capture or select bill photo</span>
           </span>
         )}
       </PlainButton>
       {shown && (
         <Button className="q-ee-photo-edit" size="small" shape="round" onClick={open} aria-label="Change bill photo" data-testid={`${T}.photo.edit`}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <Icon slot="icon-only" icon={createOutline} />
         </Button>
       )}
     </div>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox, IonFooter, IonIcon, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonFooter, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button, PlainButton } from '@core/ui/button';
 import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
@@ -16,6 +16,7 @@ import { OTHER_PURPOSE } from './tour-entry.records';
 import { createTourEntryState, type TourEntrySnapshot, type TourEntryState } from './tour-entry.state';
 import '../expenses.css';
 import './tour-entry.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'expenses.tourEntry';
 
@@ -99,7 +100,7 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
               onClick={() => state.removeParty(p)}
               data-testid={`${T}.selected.${i}.remove`}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <Icon slot="icon-only" icon={trashOutline} />
             </Button>
           </div>
         ))}
@@ -126,7 +127,7 @@ function Rows({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
               <div>Purpose : {r.tourPurposeName}</div>
             </div>
             <Button fill="clear" size="small" aria-label="Remove tour" onClick={() => state.removeRow(i)} data-testid={`${T}.row.${i}.remove`}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <Icon slot="icon-only" icon={trashOutline} />
             </Button>
           </div>
         ))

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import { ScreenPage } from '@core/ui/page';
@@ -8,6 +7,7 @@ import { captionOf, menuIdOf, sdaTileIcon } from './sda-home.rules';
 import { createSdaHomeState } from './sda-home.state';
 import './sda-home.css';
 import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 const T = 'field-staff-appointments.home';
 const PLACEHOLDER = 'assets/images/tz_placeholder.png';
@@ -16,7 +16,7 @@ const PLACEHOLDER = 'assets/images/tz_placeholder.png';
 function TileIcon({ src, ready }: { src: string; ready: boolean }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  if (failed) return <IonIcon icon={imageOutline} className="q-sda-tile-missing" aria-hidden="true" />;
+  if (failed) return <Icon icon={imageOutline} className="q-sda-tile-missing" />;
   return (
     <span className="q-sda-tile-icon">
       {!loaded && <img src={PLACEHOLDER} alt="" />}

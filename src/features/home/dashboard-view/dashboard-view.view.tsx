@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, person } from 'ionicons/icons';
 import { capitalizeFirstOfEach } from '../frame/frame.rules';
 import { focusAmount } from './colour-rules';
@@ -8,6 +7,7 @@ import { FigureTable } from '@core/ui/figure-table';
 import { monthPickerValue, yearPickerValue, type PickerMonth, type PickerYear } from './dashboard-pickers';
 import './dashboard-view.css';
 import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 /** The filter card under the welcome strip: the acting member, the month and the financial year. */
 export interface DashboardFilterProps {
@@ -29,12 +29,12 @@ export function DashboardFilterCard(p: DashboardFilterProps) {
     <div className="q-dash-filter" data-testid="home.filter">
       {p.showUserRow && (
         <PlainButton type="button" className="q-dash-user" onClick={p.onUserTap} data-testid="home.filter.user">
-          <IonIcon icon={person} className="q-dash-user-icon" />
+          <Icon icon={person} className="q-dash-user-icon" />
           <span className="q-dash-user-caption">User:</span>
           <span className="q-dash-user-name" data-testid="home.filter.user.name">
             {p.agentName === '' ? 'Select User' : capitalizeFirstOfEach(p.agentName)}
           </span>
-          <IonIcon icon={caretDown} className="q-dash-user-arrow" />
+          <Icon icon={caretDown} className="q-dash-user-arrow" />
         </PlainButton>
       )}
       <div className="q-dash-pickers">

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Spinner } from '@core/ui/spinner';
 import { imageOutline } from 'ionicons/icons';
 import { homeMenuGrid } from '@core/theme/shapes';
@@ -7,6 +6,7 @@ import { menuIdOf } from '../home.rules';
 import { tileIconUrl, type TileRow } from './routing';
 import './home-tiles.css';
 import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 export interface HomeTilesProps {
   /** The permitted entries of the home menu, in the server's order. */
@@ -24,7 +24,7 @@ function TileIcon({ src }: { src: string }) {
     <div className="q-tile-icon">
       {status === 'loading' && <Spinner name="circular" className="q-tile-spinner" />}
       {status === 'failed' ? (
-        <IonIcon icon={imageOutline} className="q-tile-placeholder" data-testid="home.tiles.icon-failed" />
+        <Icon icon={imageOutline} className="q-tile-placeholder" data-testid="home.tiles.icon-failed" />
       ) : (
         <img src={src} alt="" hidden={status !== 'loaded'} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
       )}

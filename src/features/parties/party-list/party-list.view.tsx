@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 import { Card } from '@core/ui/card-look';
 import type { JsonNumber } from '@core/json';
@@ -125,7 +125,7 @@ function MoreOptions({ state }: { state: PartyListState }) {
   return (
     <>
       <Button aria-label="More options" aria-haspopup="menu" onClick={(e) => menu.open(e, null)} data-testid="parties.list.menu.button">
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <Icon slot="icon-only" icon={ellipsisVertical} />
       </Button>
       {(wanted || menu.isOpen) && (
         <MenuPopover

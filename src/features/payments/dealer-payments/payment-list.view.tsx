@@ -1,5 +1,4 @@
 import { memo, useState, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -119,7 +118,7 @@ function DayField({ label, value, onPick, testId }: { label: string; value: stri
         trigger={(open) => (
           <PlainButton type="button" className="q-pay-day-field" onClick={open} data-testid={testId}>
             <span>{value || 'Select Date'}</span>
-            <IonIcon icon={calendarOutline} />
+            <Icon icon={calendarOutline} />
           </PlainButton>
         )}
       />

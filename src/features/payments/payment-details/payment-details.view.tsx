@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { IconFab } from '@core/ui/fab';
 import { Button, PlainButton } from '@core/ui/button';
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
@@ -13,6 +12,7 @@ import type { StatePaymentInfo } from './payment-accounts';
 import { detailRows, posterRows } from './payment-details.rules';
 import { createPaymentDetailsState } from './payment-details.state';
 import './payment-details.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'payments.details';
 const WHATSAPP_TEXT = 'Please WhatsApp Your Deposited Slip Copy';
@@ -46,7 +46,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
     <ScreenPage id="payment-details" title="Bank Details For Payment" testId={`${T}.page`} backTestId={`${T}.back`} contentClass="q-pd-page">
       {!account ? (
         <div className="q-pd-missing" data-testid={`${T}.missing`}>
-          <IonIcon icon={alertCircle} />
+          <Icon icon={alertCircle} />
           <h3>State Not Allocated</h3>
           <p>Bank details are currently not available for your allocated state (State ID: {stateId === undefined ? 'not set' : String(stateId)}).</p>
         </div>
@@ -60,7 +60,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             {account.qrImage && (
               <PlainButton type="button" className="q-pd-qr" onClick={() => state.setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
                 <img src={account.qrImage} alt="UPI QR code" />
-                <IonIcon icon={expandOutline} className="q-pd-zoom-badge" />
+                <Icon icon={expandOutline} className="q-pd-zoom-badge" />
               </PlainButton>
             )}
             <div className="q-pd-state" data-testid={`${T}.state`}>
@@ -78,7 +78,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
                     aria-label={`Copy ${r.copyLabel}`}
                     data-testid={`${T}.row.${r.key}.copy`}
                   >
-                    <IonIcon slot="icon-only" icon={copyOutline} />
+                    <Icon slot="icon-only" icon={copyOutline} />
                   </Button>
                 )}
               </div>
@@ -94,7 +94,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               >
                 <img src="assets/images/ic_whatsapp.png" alt="" />
                 <span>{mobileNumber}</span>
-                <IonIcon icon={copyOutline} />
+                <Icon icon={copyOutline} />
               </PlainButton>
             </div>
           </div>
@@ -111,7 +111,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             title={`QR Code - ${account.stateLabel}`}
             headerEnd={
               <Button fill="clear" onClick={() => state.setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
-                <IonIcon slot="icon-only" icon={close} />
+                <Icon slot="icon-only" icon={close} />
               </Button>
             }
             className="q-pd-zoom"
@@ -121,7 +121,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               <hr />
               <img src={account.qrImage} alt="UPI QR code" />
               <Button expand="block" onClick={() => state.setZoom(false)} data-testid={`${T}.zoom.close`}>
-                <IonIcon slot="start" icon={checkmark} /> Close
+                <Icon slot="start" icon={checkmark} /> Close
               </Button>
             </div>
           </Sheet>

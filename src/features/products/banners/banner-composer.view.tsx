@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonChip } from '@ionic/react';
 import { Button, PlainButton } from '@core/ui/button';
 import { businessOutline, checkmark, colorPaletteOutline, colorWandOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { BANNER_PRESET_COLOURS, MATERIAL_SWATCHES, swatchOf } from '@core/theme/banner-colours';
@@ -9,6 +9,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { BannerArt } from './banner-art.view';
 import { createBannerComposerState, FONT_SIZES, selectedPreset, type BannerComposerArgs, type ColourRow } from './banner-composer.state';
 import './banners.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'banners.composer';
 
@@ -45,11 +46,11 @@ function ColourRowView({ current, onPick, onCustom, testId }: { current: string;
           data-testid={`${testId}.preset.${i}`}
           data-selected={String(i === chosen)}
         >
-          {i === chosen && <IonIcon icon={checkmark} />}
+          {i === chosen && <Icon icon={checkmark} />}
         </PlainButton>
       ))}
       <PlainButton type="button" className="q-colour-dot q-colour-custom" onClick={onCustom} aria-label="Custom colour" data-testid={`${testId}.custom`}>
-        <IonIcon icon={colorWandOutline} />
+        <Icon icon={colorWandOutline} />
       </PlainButton>
     </div>
   );
@@ -93,7 +94,7 @@ function Section({ icon, title, children, testId }: { icon: string; title: strin
   return (
     <div className="q-composer-section" data-testid={testId}>
       <div className="q-composer-section-title">
-        <IonIcon icon={icon} />
+        <Icon icon={icon} />
         {title}
       </div>
       {children}
@@ -125,7 +126,7 @@ export function BannerImageShareScreen(args: BannerComposerArgs) {
       overlay={
         <div className="q-composer-share">
           <Button expand="block" onClick={() => void state.share(() => pictureRef.current)} data-testid={`${T}.share.button`}>
-            <IonIcon slot="start" icon={shareSocialOutline} />
+            <Icon slot="start" icon={shareSocialOutline} />
             SHARE TO SOCIAL
           </Button>
         </div>

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonChip, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { ConfirmAlert } from '@core/ui/alert';
 import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
@@ -18,6 +18,7 @@ import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
 import './return-entry.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'salesReturns.entry';
 
@@ -83,7 +84,7 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
           onClick={() => void s.deleteLine(line)}
           data-testid={`${id}.delete`}
         >
-          <IonIcon slot="icon-only" icon={trash} />
+          <Icon slot="icon-only" icon={trash} />
         </Button>
       </div>
       <div>
@@ -195,11 +196,11 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
             v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
           )}
           <Button fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
-            <IonIcon slot="start" icon={add} /> Add Product
+            <Icon slot="start" icon={add} /> Add Product
           </Button>
         </SectionCard>
         <Button expand="block" onClick={() => void s.save()} disabled={!v.ready} data-testid={`${T}.save`}>
-          <IonIcon slot="start" icon={businessOutline} />
+          <Icon slot="start" icon={businessOutline} />
           {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}
         </Button>
       </div>

@@ -1,5 +1,5 @@
 import { memo, useState } from 'react';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button, PlainButton } from '@core/ui/button';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
@@ -191,7 +191,7 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
             <IonLabel>
               <Text>{t.dropDownText ?? ''}</Text>
             </IonLabel>
-            <IonIcon slot="end" icon={chevronForward} />
+            <Icon slot="end" icon={chevronForward} />
           </Item>
         ))}
       </IonList>

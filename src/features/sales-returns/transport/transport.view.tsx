@@ -1,5 +1,4 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
@@ -14,6 +13,7 @@ import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/ph
 import type { DocumentSource } from '../line/document-source';
 import { createTransportState, type TransportArgs, type TransportDocument, type TransportState } from './transport.state';
 import './transport.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'salesReturns.transport';
 const UPLOAD_HINT = 'Tap to Upload Document (Photo or PDF)';
@@ -33,14 +33,14 @@ function Section({ title, children, testId }: { title: string; children: ReactNo
 function SelectorTile(p: { caption: string; text: string; hint: boolean; icon: string; busy?: boolean; onTap(): void; testId: string }) {
   return (
     <PlainButton type="button" className="q-srt-tile" onClick={p.onTap} aria-label={p.caption} data-testid={p.testId}>
-      <IonIcon icon={p.icon} className="q-srt-tile-icon" />
+      <Icon icon={p.icon} className="q-srt-tile-icon" />
       <span className="q-srt-tile-body">
         <span className="q-srt-tile-caption">{p.caption}</span>
         <span className={p.hint ? 'q-srt-tile-hint' : 'q-srt-tile-value'} data-testid={`${p.testId}.value`}>
           {p.text}
         </span>
       </span>
-      {p.busy ? <Spinner name="circular" className="q-srt-tile-spinner" /> : <IonIcon icon={caretDown} />}
+      {p.busy ? <Spinner name="circular" className="q-srt-tile-spinner" /> : <Icon icon={caretDown} />}
     </PlainButton>
   );
 }

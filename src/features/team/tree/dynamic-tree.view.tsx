@@ -1,10 +1,11 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { IonIcon, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { buildTreeView, type Config, type DataModel, type RowPayload, type RowStyle, type TreeNode } from './tree.model';
 import { Text } from '@core/ui/text';
 import './dynamic-tree.css';
 import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 interface TreeProps {
   rows: readonly DataModel[];
@@ -62,7 +63,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
           }}
           data-testid={`${rowId}.expand`}
         >
-          <IonIcon icon={icon} style={{ fontSize: size, color }} />
+          <Icon icon={icon} style={{ fontSize: size, color }} />
         </PlainButton>
       </Item>
       {/* Every child exists from the start; a collapsed block is kept at zero height. */}

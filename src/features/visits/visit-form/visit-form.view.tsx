@@ -1,4 +1,4 @@
-import { IonCheckbox, IonIcon, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
@@ -13,6 +13,7 @@ import { CALL_VISIT, formTitle, outcomeId, SITE_VISIT, submitText } from './visi
 import { createVisitFormState, type VisitFormArgs, type VisitFormState, type VisitFormValues } from './visit-form.state';
 import { Text } from '@core/ui/text';
 import './visit-form.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'visits.form';
 
@@ -29,11 +30,11 @@ function FollowUpField({ s, state }: { s: VisitFormValues; state: VisitFormState
         testId={`${T}.follow-up`}
         trigger={(open) => (
           <PlainButton type="button" className="q-vf-date" onClick={open} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
-            <IonIcon icon={calendarOutline} />
+            <Icon icon={calendarOutline} />
             <span className={s.followUpText === '' ? 'q-vf-hint' : undefined} data-testid={`${T}.follow-up.value`}>
               {s.followUpText === '' ? 'Select date' : s.followUpText}
             </span>
-            <IonIcon icon={caretDown} className="q-vf-caret" />
+            <Icon icon={caretDown} className="q-vf-caret" />
           </PlainButton>
         )}
       />
@@ -56,7 +57,7 @@ function PhotoBox({ state, required }: { state: VisitFormState; required: boolea
           <img src={picture} alt="Visit" data-testid={`${T}.photo.image`} />
         ) : (
           <span className="q-vf-photo-empty">
-            <IonIcon icon={camera} />
+            <Icon icon={camera} />
             <span>Tap to capture photo</span>
           </span>
         )}
@@ -78,16 +79,16 @@ export function VisitPartyScreen(args: VisitFormArgs) {
       <div className="q-vf">
         <div className="q-vf-card" data-testid={`${T}.party`}>
           <div className="q-vf-party-name">
-            <IonIcon icon={business} />
+            <Icon icon={business} />
             <span data-testid={`${T}.party.name`}>{name || 'Unknown Party'}</span>
           </div>
           <div className="q-vf-rule" />
           <div className="q-vf-party-line">
-            <IonIcon icon={location} />
+            <Icon icon={location} />
             <span>{prospect.address || 'No Address'}</span>
           </div>
           <div className="q-vf-party-line">
-            <IonIcon icon={call} />
+            <Icon icon={call} />
             <span>{prospect.mobile || 'No Mobile'}</span>
           </div>
         </div>

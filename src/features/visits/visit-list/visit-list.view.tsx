@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import {
   calendarOutline,
@@ -143,7 +143,7 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
             Cancel Visit: {textOf(visit?.partyName)}
           </span>
           <Button fill="clear" aria-label="Close" onClick={() => state.closeCancel()} data-testid={`${T}.cancel.close`}>
-            <IonIcon slot="icon-only" icon={close} />
+            <Icon slot="icon-only" icon={close} />
           </Button>
         </div>
         <SelectField
@@ -243,7 +243,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
                 <IonList lines="none">
                   {visitActions(sheetVisit?.visitStatus).map((a) => (
                     <Item key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
-                      <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
+                      <Icon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
                       <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
                         <Text>{ACTIONS[a].text}</Text>
                       </IonLabel>

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonCheckbox, IonChip, IonLabel } from '@ionic/react';
 import { Button, PlainButton } from '@core/ui/button';
 import { calendarOutline, checkmarkDoneOutline, closeCircle, flagOutline, leafOutline, personOutline, waterOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
@@ -9,6 +9,7 @@ import type { ConnectFormSnapshot } from './connect-form.snapshot';
 import type { ConnectFormState } from './connect-form.state';
 import { ChoiceField, choiceRows, F, Section, shownId } from './form-parts';
 import { Text } from '@core/ui/text';
+import { Icon, RemoveMark } from '@core/ui/icon';
 
 const SEASON_TITLE: Record<Season, string> = { 1: 'Kharif Crops', 2: 'Rabi Crops', 3: 'Summer Crops (Optional)' };
 const SEASON_ID: Record<Season, string> = { 1: 'kharif', 2: 'rabi', 3: 'summer' };
@@ -26,7 +27,7 @@ function DateOfBirth({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormS
         testId={`${F}.dob`}
         trigger={(open) => (
           <PlainButton type="button" className="q-fc-dob-button" onClick={open} data-testid={`${F}.dob`}>
-            <IonIcon icon={calendarOutline} />
+            <Icon icon={calendarOutline} />
             <span data-testid={`${F}.dob.value`}>{s.dobText === '' ? 'Select Date' : s.dobText}</span>
           </PlainButton>
         )}
@@ -55,7 +56,7 @@ function CropPicker({ season, s, state }: { season: Season; s: ConnectFormSnapsh
               <IonLabel>
                 <Text>{c.text}</Text>
               </IonLabel>
-              <IonIcon icon={closeCircle} aria-label={`Remove ${c.text}`} onClick={() => state.removeCrop(season, i)} data-testid={`${id}.chip.${i}.remove`} />
+              <RemoveMark icon={closeCircle} aria-label={`Remove ${c.text}`} onClick={() => state.removeCrop(season, i)} data-testid={`${id}.chip.${i}.remove`} />
             </IonChip>
           ))}
         </div>
