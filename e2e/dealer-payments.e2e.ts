@@ -45,7 +45,7 @@ describe('dealer payments', () => {
 
     // "Add Payment" shows its words beside its plus
     const add = page.getByTestId(`${L}.add`);
-    expect([await add.innerText(), await add.locator('svg.q-icon').count(), ((await add.boundingBox())?.width ?? 0) > 100]).toEqual(['Add Payment', 1, true]);
+    expect([await add.innerText(), await add.locator('ion-icon').count(), ((await add.boundingBox())?.width ?? 0) > 100]).toEqual(['Add Payment', 1, true]);
 
     // swiped to near the end nothing is asked; a swipe to the very end asks for page 2 (105's territory
     // holds thirty payments)
