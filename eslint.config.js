@@ -8,6 +8,7 @@ import local from './scripts/lint/text-in-ionic.js';
 import shape from './scripts/lint/reach.js';
 import directives from './scripts/lint/directives.js';
 import late from './scripts/lint/late-screens.js';
+import spelt from './scripts/lint/spelt.js';
 
 const areas = readdirSync(`${import.meta.dirname}/src/features`, { withFileTypes: true })
   .filter((d) => d.isDirectory())
@@ -191,6 +192,12 @@ const KIT_DRAWN = [
   { importNames: ['IonButton'], message: "an area takes the kit's Button (@core/ui/button), never Ionic's button" },
   { importNames: ['IonSpinner'], message: "an area takes the kit's Spinner (@core/ui/spinner), never Ionic's spinner" },
   {
+    importNames: ['IonIcon'],
+    message: "an area takes the kit's Icon (@core/ui/icon), its SegmentIcon in a segment button and its RemoveMark on a chip, never Ionic's icon",
+  },
+  { importNames: ['IonAlert'], message: "an area asks with the kit's ConfirmAlert (@core/ui/alert) or a feedback dialog (@core/feedback/feedback), never Ionic's alert" },
+  { importNames: ['IonFab', 'IonFabButton'], message: "an area's floating button is the kit's IconFab or ExtendedFab (@core/ui/fab), never Ionic's fab" },
+  {
     importNames: ['IonItem'],
     message: "an area takes the kit's Item (@core/ui/row), or draws a list's rows with the kit's PagedListView, never Ionic's item",
   },
@@ -207,7 +214,7 @@ const EMPTY_MARK = [
   "JSXAttribute[name.name='className'][value.value=/(^| )[a-z-]*-empty( |$)/]",
 ].join(', ');
 const noOwnEmptyBlock = {
-  selector: `JSXElement:not(JSXElement[openingElement.name.name='button'] JSXElement) > JSXOpeningElement[name.name=/^[a-z]/][selfClosing=false]:has(${EMPTY_MARK})`,
+  selector: `JSXElement:not(JSXElement[openingElement.name.name=/^(button|PlainButton)$/] JSXElement) > JSXOpeningElement[name.name=/^[a-z]/][selfClosing=false]:has(${EMPTY_MARK})`,
   message: "a screen shows an empty list, table or grid with the kit's EmptyState (@core/ui/empty-state)",
 };
 // ...and keeps no card of its own: a component named as a card that takes a title and children is a SectionCard.
@@ -252,8 +259,13 @@ const noLoadingInView = {
 };
 // ...and takes its fields from the kit's FormField, its page from ScreenPage or ListPage.
 const noRawFields = {
-  selector: 'JSXOpeningElement[name.name=/^(input|textarea)$/]',
-  message: "a screen takes its fields from the kit's FormField (@core/ui/form)",
+  selector: 'JSXOpeningElement[name.name=/^(input|textarea|select)$/]',
+  message: "a screen takes its fields from the kit's FormField (@core/ui/form) and its choices from the kit's SelectField (@core/ui/select-sheet)",
+};
+// ...and its buttons from the kit: Button in Ionic's look, PlainButton where the screen's class is all of it.
+const noPlainButton = {
+  selector: "JSXOpeningElement[name.name='button']",
+  message: "an area's button is the kit's Button (@core/ui/button), or its PlainButton where the screen's class draws all of its look",
 };
 const KIT_PAGE = { name: '@ionic/react', importNames: ['IonPage'], message: "a screen takes the kit's ScreenPage or ListPage (@core/ui/page)" };
 // A feature view reaches the session, the database, the platform and the map library through its state
@@ -262,6 +274,12 @@ const VIEW_REACH = {
   group: ['@core/session/*', '@core/db/*', '@platform/registry', 'leaflet', 'leaflet/*'],
   message: "a view reaches the session, the database, the platform and maps through its state and the kit's pieces",
 };
+
+// Outside the log's own file the console is reached only through @core/log, by whatever name.
+const CONSOLE_THROUGH = { console: 'the app writes to the console only through its log (@core/log)' };
+const STATE_GLOBALS_WHY = 'a state reaches the page only through ports (@platform/registry)';
+// The kit's pieces drawn as a plain button, inside which a photo slot's empty face is the button's own.
+const PLAIN_BUTTONS = ['PlainButton'];
 
 function shapeBlock(folders, area, kind, globs, ignores) {
   const layer = layerOf(area);
@@ -291,6 +309,7 @@ function shapeBlock(folders, area, kind, globs, ignores) {
       noCreatedTable,
       noLoadingInView,
       noRawFields,
+      noPlainButton,
       noOwnEmptyBlock,
       noOwnTitledCard,
       noKitLookByHand,
@@ -298,11 +317,19 @@ function shapeBlock(folders, area, kind, globs, ignores) {
   else if (inArea) rules['no-restricted-syntax'] = ['error', ...BASE_SYNTAX, noCreatedTable];
   const globals = [...layer.globals, ...k.globals];
   if (globals.length > 0) rules['no-restricted-globals'] = ['error', ...globals];
+  // the same names however they are reached (the global object, a name of the file's own), and a refused
+  // package however it is loaded
+  if (kind !== 'test') {
+    const named = Object.fromEntries(k.globals.map((g) => [typeof g === 'string' ? g : g.name, STATE_GLOBALS_WHY]));
+    rules['spelt/globals'] = ['error', { ...named, ...CONSOLE_THROUGH }];
+    rules['spelt/loaded'] = ['error', { patterns }];
+  }
+  if (featureView) rules['spelt/marks'] = ['error', { plainButtons: PLAIN_BUTTONS }];
   // a test may put a stand-in in the place of the page's fetch
   if (layer.properties.length > 0 && kind !== 'test') rules['no-restricted-properties'] = ['error', ...layer.properties];
   if (area === null) rules['@typescript-eslint/no-explicit-any'] = 'error';
   const under = (g) => folders.map((f) => `${f}/${g}`);
-  return { files: globs.flatMap(under), ignores: ignores.flatMap(under), rules };
+  return { files: globs.flatMap(under), ignores: ignores.flatMap(under), plugins: { spelt }, rules };
 }
 
 function shapeRules() {
@@ -325,6 +352,8 @@ function shapeRules() {
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'dist-bench/', 'node_modules/', 'android/', 'e2e/artifacts/', 'coverage/'] },
+  // a directive that sets aside a rule with nothing to set aside is a stale one
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

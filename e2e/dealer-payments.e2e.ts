@@ -192,7 +192,7 @@ describe('dealer payments', () => {
     await settled(page);
     await expect.poll(() => members.isVisible()).toBe(true);
     expect(await rajasthan.locator('ion-label').evaluate((el) => getComputedStyle(el).textAlign)).toBe('center');
-    await expect.poll(() => rajasthan.locator('ion-icon').count()).toBe(0);
+    await expect.poll(() => rajasthan.locator('ion-icon, svg.q-icon').count()).toBe(0);
     await screenshot(page, 'payments-state-sheet');
     await press(sheet.getByTestId(`${L}.agents.states.cancel`));
     await sheet.waitFor({ state: 'hidden', timeout: 15_000 });

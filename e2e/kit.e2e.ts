@@ -551,6 +551,8 @@ describe('the screen kit', () => {
         ...Object.fromEntries(type.map((k) => [k, getComputedStyle(textBox).getPropertyValue(k)])),
         text: place(text),
         icon: place(icon?.getBoundingClientRect() ?? null),
+        iconColour: icon ? getComputedStyle(icon).color : null,
+        iconMargin: icon ? getComputedStyle(icon).margin : null,
       };
     });
 
@@ -593,7 +595,7 @@ describe('the screen kit', () => {
       .map((k) => `${k}: Ionic ${JSON.stringify(ionic[k])}, ours ${JSON.stringify(ours[k])}`);
   }
 
-  it("draws the kit's button, row, spinner and card as Ionic's md components, in each state the screens draw them in", async () => {
+  it("draws the kit's button, row, spinner, card and icon as Ionic's md components, in each state the screens draw them in", async () => {
     const { context, page } = await newPhone(browser);
     try {
       await openFixture(page, { rig: 'kit', piece: 'looks' });

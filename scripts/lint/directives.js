@@ -1,6 +1,7 @@
 // A rule is set aside only for the line that needs it, with its reason (`eslint-disable-next-line rule --
 // why`). A block comment that switches rules off from where it stands to the end of the file
-// (`/* eslint-disable */`, with or without rule names, or `/* eslint rule: off */`) is refused.
+// (`/* eslint-disable */`, with or without rule names, or `/* eslint rule: off */`) is refused, and so is
+// a one-line directive that names no rule or gives no reason after its ` -- `.
 //
 // Such a comment silences every report that follows it, the report about itself included: the processor
 // hands this rule's reports on as they were made. A file in which the rule never ran (switched off by a
@@ -17,6 +18,14 @@ const checked = new Set();
 /** Whether a block comment's text switches rules off until the end of the file. */
 const fileWide = (text) => /^\s*eslint-disable(\s|$)/.test(text) || /^\s*eslint\s/.test(text);
 
+/** Whether a comment's text sets rules aside for one line without naming them or saying why. */
+function unreasoned(text) {
+  const line = /^\s*eslint-disable-(?:next-)?line(?:\s|$)(.*)$/s.exec(text);
+  if (!line) return false;
+  const [rules, ...why] = line[1].split(/\s--\s/);
+  return rules.trim() === '' || why.join(' -- ').trim() === '';
+}
+
 const rule = {
   meta: {
     type: 'problem',
@@ -28,7 +37,10 @@ const rule = {
         additionalProperties: false,
       },
     ],
-    messages: { fileWide: 'a rule is set aside for one line with its reason (eslint-disable-next-line rule -- why), never from here to the end of the file' },
+    messages: {
+      fileWide: 'a rule is set aside for one line with its reason (eslint-disable-next-line rule -- why), never from here to the end of the file',
+      unreasoned: 'a rule set aside for one line is named, with the reason after it (eslint-disable-next-line rule -- why)',
+    },
   },
   create(context) {
     const { root, allowed = {} } = context.options[0] ?? {};
@@ -37,8 +49,10 @@ const rule = {
     return {
       Program() {
         checked.add(context.filename);
-        for (const c of context.sourceCode.getAllComments())
+        for (const c of context.sourceCode.getAllComments()) {
           if (c.type === 'Block' && fileWide(c.value) && c.value.trim() !== own) context.report({ loc: c.loc, messageId: 'fileWide' });
+          else if (unreasoned(c.value)) context.report({ loc: c.loc, messageId: 'unreasoned' });
+        }
       },
     };
   },

@@ -8,20 +8,13 @@
 const OPENS = new Set(['push', 'replace']);
 const LATER = new Set(['then', 'catch', 'finally']);
 
-/** Whether `node` is `navigatorKey.current` (optionally chained). */
-function isRootNavigator(node) {
-  let n = node;
-  if (n?.type === 'ChainExpression') n = n.expression;
-  return (
-    n?.type === 'MemberExpression' &&
-    !n.computed &&
-    n.object.type === 'Identifier' &&
-    n.object.name === 'navigatorKey' &&
-    n.property.type === 'Identifier' &&
-    n.property.name === 'current'
-  );
+/** The name of a property taken by `node` (a member `.name`, `['name']` or a destructured key), or null. */
+function keyName(key, computed) {
+  if (!computed && key.type === 'Identifier') return key.name;
+  if (key.type === 'Literal' && typeof key.value === 'string') return key.value;
+  if (key.type === 'TemplateLiteral' && key.expressions.length === 0) return key.quasis[0].value.cooked;
+  return null;
 }
-
 /** The nearest function around `node`. */
 function enclosingFunction(node) {
   for (let n = node.parent; n; n = n.parent) if (/Function/.test(n.type)) return n;
@@ -40,18 +33,49 @@ const rule = {
   create(context) {
     const source = context.sourceCode;
 
-    /** Whether `id` is a constant of the file bound to `navigatorKey.current`. */
-    function namesRootNavigator(id) {
+    /** The single definition of the constant `id` names, or null (a parameter, a `let`, a global). */
+    function constantOf(id) {
       let scope = source.getScope(id);
       while (scope) {
         const v = scope.set.get(id.name);
         if (v) {
           const def = v.defs.length === 1 ? v.defs[0] : null;
-          return def?.type === 'Variable' && def.parent.kind === 'const' && isRootNavigator(def.node.init);
+          return def?.type === 'Variable' && def.parent.kind === 'const' && def.node.init ? def : null;
         }
         scope = scope.upper;
       }
-      return false;
+      return null;
+    }
+
+    /** Whether `node` is the navigator's key: `navigatorKey` itself, or a constant holding it. */
+    function isKey(node) {
+      if (node?.type !== 'Identifier') return false;
+      if (node.name === 'navigatorKey') return true;
+      const def = constantOf(node);
+      return def !== null && def.node.id.type === 'Identifier' && isKey(def.node.init);
+    }
+
+    /** Whether `node` is `navigatorKey.current` (however the key and `current` are spelt, optionally chained). */
+    function isRootNavigator(node) {
+      let n = node;
+      if (n?.type === 'ChainExpression') n = n.expression;
+      if (n?.type === 'Identifier') return namesRootNavigator(n);
+      return n?.type === 'MemberExpression' && isKey(n.object) && keyName(n.property, n.computed) === 'current';
+    }
+
+    /**
+     * Whether `id` is a constant bound to the root navigator: `const nav = navigatorKey.current`, or
+     * `const { current } = navigatorKey` (under any name it is given there).
+     */
+    function namesRootNavigator(id) {
+      const def = constantOf(id);
+      if (def === null) return false;
+      const { id: bound, init } = def.node;
+      if (bound.type === 'Identifier') return isRootNavigator(init);
+      if (bound.type !== 'ObjectPattern' || !isKey(init)) return false;
+      return bound.properties.some(
+        (p) => p.type === 'Property' && keyName(p.key, p.computed) === 'current' && (p.value.type === 'AssignmentPattern' ? p.value.left : p.value) === def.name,
+      );
     }
 
     /** Whether the function has awaited something before `call` (an await of its own, not of a function inside it). */
@@ -108,11 +132,12 @@ const rule = {
       CallExpression(node) {
         const callee = node.callee;
         if (callee.type === 'Identifier' && late(node)) lateCalls.add(callee.name);
-        if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier' || !OPENS.has(callee.property.name)) return;
+        const how = callee.type === 'MemberExpression' ? keyName(callee.property, callee.computed) : null;
+        if (!OPENS.has(how)) return;
         const opener = callee.object;
-        if (!isRootNavigator(opener) && !(opener.type === 'Identifier' && namesRootNavigator(opener))) return;
+        if (!isRootNavigator(opener)) return;
         if (late(node)) {
-          context.report({ node, messageId: 'late', data: { how: callee.property.name } });
+          context.report({ node, messageId: 'late', data: { how } });
           return;
         }
         const name = ownFunctionName(node);
@@ -121,7 +146,7 @@ const rule = {
       'Program:exit'() {
         for (const [name, opens] of opensIn) {
           if (!lateCalls.has(name)) continue;
-          for (const node of opens) context.report({ node, messageId: 'late', data: { how: node.callee.property.name } });
+          for (const node of opens) context.report({ node, messageId: 'late', data: { how: keyName(node.callee.property, node.callee.computed) } });
         }
       },
     };

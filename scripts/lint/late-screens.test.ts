@@ -22,6 +22,18 @@ describe('a screen opened after an await goes through the handle of the page tha
       'a push through the navigator held in a constant',
       "export async function f() {\n  const nav = navigatorKey.current;\n  await load();\n  void nav?.push('LoginScreen', {});\n}",
     ],
+    [
+      'a push through the navigator destructured from its key',
+      "export async function f() {\n  const { current } = navigatorKey;\n  await load();\n  void current?.push('LoginScreen', {});\n}",
+    ],
+    [
+      'a replace through the navigator destructured under a name of its own',
+      "export async function f() {\n  const { current: nav } = navigatorKey;\n  await load();\n  nav?.replace('LoginScreen', {});\n}",
+    ],
+    [
+      'a push through the key held in a constant, its navigator read by a quoted name',
+      "export async function f() {\n  const key = navigatorKey;\n  await load();\n  void key['current']?.['push']('LoginScreen', {});\n}",
+    ],
     ['a push in a then callback', "export function f() {\n  void load().then(() => navigatorKey.current?.push('LoginScreen', {}));\n}"],
     [
       'a push in a helper of the file called after an await',

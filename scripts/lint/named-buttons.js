@@ -2,7 +2,7 @@
 // cannot find it by its role and name. Such a button carries an aria-label naming what it does.
 
 /** The buttons this rule knows, and the attribute that names each (the kit's IconFab takes a `label`). */
-const BUTTONS = { IonButton: 'aria-label', IonFabButton: 'aria-label', Button: 'aria-label', button: 'aria-label', IconFab: 'label' };
+const BUTTONS = { IonButton: 'aria-label', IonFabButton: 'aria-label', Button: 'aria-label', PlainButton: 'aria-label', button: 'aria-label', IconFab: 'label' };
 
 /** Elements that draw no text of their own. */
 const SILENT = new Set(['IonIcon', 'Icon', 'IonImg', 'IonSpinner', 'IonRippleEffect', 'svg', 'img']);

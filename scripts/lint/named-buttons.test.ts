@@ -10,7 +10,7 @@ async function lint(code: string, filePath = 'src/features/orders/list/bad.view.
 
 const file = (jsx: string) => `import { IonButton, IonFabButton, IonIcon } from '@ionic/react';
 import { IconFab } from '@core/ui/fab';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { Text } from '@core/ui/text';
 declare const party: string;
@@ -36,6 +36,7 @@ describe('the rule that an icon-only button carries a name', () => {
     ['the kit fab without its label', '<IconFab icon="add" label="" onClick={go} testId="x" />'],
     ['the kit button with a sprite icon', '<Button fill="clear" onClick={go}><Icon slot="icon-only" icon="menu" /></Button>'],
     ['an Ionic button with a sprite icon', '<IonButton onClick={go}><Icon slot="icon-only" icon="menu" /></IonButton>'],
+    ["the kit's plain button with only an icon", '<PlainButton className="q-map-locate" onClick={go}><Icon icon="locate" /></PlainButton>'],
   ])('refuses %s', async (_what, jsx) => {
     expect(await lint(file(jsx))).toHaveLength(1);
   });
@@ -52,6 +53,7 @@ describe('the rule that an icon-only button carries a name', () => {
     ['the kit fab with its label', '<IconFab icon="add" label="New order" onClick={go} testId="x" />'],
     ['the kit button named', '<Button aria-label="Bill actions" onClick={go}><Icon slot="icon-only" icon="menu" /></Button>'],
     ['the kit button with words', '<Button size="small" onClick={go}><Icon slot="start" icon="share" /> Share</Button>'],
+    ["the kit's plain button named", '<PlainButton aria-label="My location" onClick={go}><Icon icon="locate" /></PlainButton>'],
   ])('lets %s pass', async (_what, jsx) => {
     expect(await lint(file(jsx))).toEqual([]);
   });

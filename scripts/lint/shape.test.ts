@@ -41,6 +41,9 @@ describe('what a file may import, by its layer and kind together', () => {
     ["a drawing file taking Ionic's spinner", PART, "import { IonSpinner } from '@ionic/react';\nexport const v = IonSpinner;\n"],
     ["a view taking Ionic's item", VIEW, "import { IonItem } from '@ionic/react';\nexport const v = IonItem;\n"],
     ["a view taking Ionic's card", VIEW, "import { IonCard } from '@ionic/react';\nexport const v = IonCard;\n"],
+    ["a view taking Ionic's icon", VIEW, "import { IonIcon } from '@ionic/react';\nexport const v = IonIcon;\n"],
+    ["a view taking Ionic's alert", VIEW, "import { IonAlert } from '@ionic/react';\nexport const v = IonAlert;\n"],
+    ["a view taking Ionic's floating button", VIEW, "import { IonFab, IonFabButton } from '@ionic/react';\nexport const v = [IonFab, IonFabButton];\n"],
     ["a view taking Ionic's card content", VIEW, "import { IonCardContent } from '@ionic/react';\nexport const v = IonCardContent;\n"],
     ["an area helper taking Ionic's button", OTHER, "import { IonButton } from '@ionic/react';\nexport const v = IonButton;\n"],
     ['a view building its own action menu', VIEW, "import { IonActionSheet } from '@ionic/react';\nexport const v = IonActionSheet;\n"],
@@ -86,7 +89,7 @@ describe('what a file may import, by its layer and kind together', () => {
     ['an area test taking the test world', TEST, "import { startTestWorld } from '@testing/test-world';\nvoid startTestWorld;\n"],
     ['a kit piece building the date picker', KIT_VIEW, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
     ['a kit file building the date picker', CORE, "import { IonDatetime } from '@ionic/react';\nexport const v = IonDatetime;\n"],
-    ['a view taking plain Ionic pieces', VIEW, "import { IonIcon, IonLabel } from '@ionic/react';\nexport const v = [IonIcon, IonLabel];\n"],
+    ['a view taking plain Ionic pieces', VIEW, "import { IonChip, IonLabel } from '@ionic/react';\nexport const v = [IonChip, IonLabel];\n"],
     ["the kit drawing Ionic's button", KIT_VIEW, "import { IonButton } from '@ionic/react';\nexport const v = IonButton;\n"],
     ["a state taking the store's type", STATE, "import type { StoreApi } from 'zustand/vanilla';\nexport type S = StoreApi<number>;\n"],
     ['the screen-state kit building stores', KIT_STATE, "import { createStore } from 'zustand/vanilla';\nvoid createStore;\n"],
@@ -196,7 +199,7 @@ describe("what an area view draws with the kit's pieces", () => {
   it.each([
     [
       'the empty face of a photo slot inside its button',
-      'export const v = <button type="button" aria-label="Take photo"><span className="q-photo-empty">Tap to capture photo</span></button>;\n',
+      'import { PlainButton } from \'@core/ui/button\';\nexport const v = <PlainButton aria-label="Take photo"><span className="q-photo-empty">Tap to capture photo</span></PlainButton>;\n',
     ],
     [
       'a row card that takes no title',
@@ -387,6 +390,77 @@ describe('what an area view leaves to the kit and its state', () => {
   });
 });
 
+describe('every refused name, however it is spelt', () => {
+  it.each([
+    ['a plugin loaded by a state', STATE, "export const f = async () => (await import('@capacitor/camera')).Camera;\n", 'spelt/loaded'],
+    ['a plugin loaded by a state through a template', STATE, 'export const f = () => import(`@capacitor-community/sqlite`);\n', 'spelt/loaded'],
+    ['a plugin loaded by an area helper through a constant', OTHER, "const PLUGIN = '@capacitor/share';\nexport const f = () => import(PLUGIN);\n", 'spelt/loaded'],
+    ['the page reached by a state through the global object', STATE, 'export const f = () => globalThis.document.title;\n', 'spelt/globals'],
+    ['the page reached by a state through a quoted name', STATE, "export const f = () => globalThis['localStorage'];\n", 'spelt/globals'],
+    ['the page taken apart from the global object by a state', STATE, 'const { navigator: nav } = globalThis;\nexport const f = () => nav.onLine;\n', 'spelt/globals'],
+    ['the page reached through the global object held in a constant', OTHER, 'const g = globalThis;\nexport const f = () => g.document.body;\n', 'spelt/globals'],
+    ['the console under a name of its own', CORE, "const c = console;\nexport const f = () => c.log('x');\n", 'spelt/globals'],
+    ['the console through the global object', VIEW, "export const f = () => globalThis.console.log('x');\n", 'spelt/globals'],
+    ['the console through the window by a quoted name', CORE, "export const f = () => window['console'].warn('x');\n", 'spelt/globals'],
+    ['the console through the global object under a type', CORE, "export const f = () => (globalThis as typeof globalThis).console.error('x');\n", 'spelt/globals'],
+    ['the console handed on', OTHER, 'export const f = (to: (c: Console) => void) => to(console);\n', 'spelt/globals'],
+    ['a global read by a computed name', CORE, 'export const f = (k: string) => (globalThis as Record<string, unknown>)[k];\n', 'spelt/globals'],
+    ['a plain button in a view', VIEW, 'export const v = <button type="button" className="q-tile">Orders</button>;\n', 'no-restricted-syntax'],
+    ['a plain button in a drawing file not named as a view', PART, 'export const v = <button type="button">Orders</button>;\n', 'no-restricted-syntax'],
+    ['a raw select in a view', VIEW, 'export const v = <select value="1" onChange={() => undefined}><option value="1">One</option></select>;\n', 'no-restricted-syntax'],
+    ["the kit's card look held in a constant", VIEW, "const LOOK = 'q-card-look q-aop-tile';\nexport const v = <div className={LOOK}>Sales Plan</div>;\n", 'spelt/marks'],
+    [
+      "the kit's row look held in an object constant",
+      VIEW,
+      "const CLASSES = { row: 'q-tap-row' } as const;\nexport const v = <div className={`${CLASSES.row} on`}>Order 12</div>;\n",
+      'spelt/marks',
+    ],
+    [
+      'an empty block marked by a test id held in a constant',
+      VIEW,
+      "const EMPTY = 'orders.list.empty';\nexport const v = <div data-testid={EMPTY}>No data</div>;\n",
+      'spelt/marks',
+    ],
+    [
+      'an empty block marked by a test id template held in a constant',
+      VIEW,
+      'declare const T: string;\nconst NONE = `${T}.no-data`;\nexport const v = <p data-testid={NONE}>No data</p>;\n',
+      'spelt/marks',
+    ],
+    [
+      'an empty block marked by a class held in a constant',
+      VIEW,
+      "const CLS = 'q-list-empty';\nexport const v = <div className={CLS}>No data available.</div>;\n",
+      'spelt/marks',
+    ],
+    ['a table role held in a constant', VIEW, 'const ROLE = \'table\';\nexport const v = <div role={ROLE}><div role="row" /></div>;\n', 'spelt/marks'],
+    ['a grid role chosen between constants', VIEW, "declare const on: boolean;\nconst G = 'grid';\nexport const v = <div role={on ? G : undefined} />;\n", 'spelt/marks'],
+  ])('refuses %s', async (_what, path, code, rule) => {
+    expect(await rulesHit(code, path)).toContain(rule);
+  });
+
+  it.each([
+    ["a state loading a module of the app's own", STATE, "export const f = () => import('@core/nav/screens');\n"],
+    ['a state awaiting a timer of the global object', STATE, 'export const f = () => new Promise((go) => globalThis.setTimeout(go, 0));\n'],
+    ['a type named after the page', STATE, 'export const f = (el: HTMLElement | null) => el === null;\n'],
+    ['the log', CORE, "import { log } from '@core/log';\nexport const f = () => log('x');\n"],
+    ["a view's own class held in a constant", VIEW, "const CLS = 'q-ol-row';\nexport const v = <div className={CLS}>Order 12</div>;\n"],
+    [
+      'a test id of a row held in a constant',
+      VIEW,
+      'declare const T: string;\nconst ID = `${T}.empty`;\nexport const v = <div data-testid={`${ID}.row`}>Neem Oil</div>;\n',
+    ],
+    [
+      "the kit's empty notice given a test id held in a constant",
+      VIEW,
+      "import { EmptyState } from '@core/ui/empty-state';\nconst ID = 'orders.list.empty';\nexport const v = <EmptyState text=\"No Data found.\" testId={ID} />;\n",
+    ],
+  ])('lets through %s', async (_what, path, code) => {
+    const hits = await rulesHit(code, path);
+    expect(hits.filter((r) => r.startsWith('spelt/') || r === 'no-console')).toEqual([]);
+  });
+});
+
 describe('a rule set aside for one line only', () => {
   const RULE = 'directives/no-file-wide-disable';
 
@@ -398,13 +472,18 @@ describe('a rule set aside for one line only', () => {
     ['the check of directives switched off', OTHER, '/* eslint directives/no-file-wide-disable: off */\nexport const a = 1;\n'],
     ['the whole file inside JSX', VIEW, 'export const v = (\n  <div>\n    {/* eslint-disable */}\n    <table />\n  </div>\n);\n'],
     ['the whole file of a script outside the app', 'scripts/bad.ts', '/* eslint-disable */\nexport const a = 1;\n'],
+    ['the next line without a reason', VIEW, '// eslint-disable-next-line no-restricted-syntax\nexport const v = <table />;\n'],
+    ['the next line with an empty reason', VIEW, '// eslint-disable-next-line no-restricted-syntax --\nexport const v = <table />;\n'],
+    ['every rule of the next line', VIEW, '// eslint-disable-next-line -- a reason\nexport const v = <table />;\n'],
+    ['its own line without a reason', VIEW, 'export const v = <table />; /* eslint-disable-line no-restricted-syntax */\n'],
+    ['its own line without a reason, in a line comment', OTHER, 'export const a: any = 1; // eslint-disable-line @typescript-eslint/no-explicit-any\n'],
   ])('refuses setting aside %s', async (_what, path, code) => {
     expect(await rulesHit(code, path)).toContain(RULE);
   });
 
   it.each([
     ['a rule set aside for the next line with its reason', '// eslint-disable-next-line no-restricted-syntax -- a reason\nexport const v = <table />;\n'],
-    ['a rule set aside on its line', 'export const v = <table />; /* eslint-disable-line no-restricted-syntax */\n'],
+    ['a rule set aside on its line with its reason', 'export const v = <table />; /* eslint-disable-line no-restricted-syntax -- a reason */\n'],
     ['a comment that only mentions the words', '// never write eslint-disable for the whole file\nexport const a = "/* eslint-disable */";\n'],
   ])('lets through %s', async (_what, code) => {
     const hits = await rulesHit(code, VIEW);

@@ -2,7 +2,7 @@
 // `main`, each worker's entry and each test pick the implementations once; everything else reads `ports`.
 // Each facility adds its own key to `Ports` by declaration merging in its port.ts.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here: each port adds its own key by declaration merging
 export interface Ports {}
 
 const chosen: Partial<Ports> = {};

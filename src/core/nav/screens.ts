@@ -2,7 +2,7 @@
 // screens here by declaration merging (`declare module '@core/nav/screens' { interface ScreenArgs {...} }`)
 // in its index file; the entries below are the screens that the app core itself opens.
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 export interface ScreenArgs {

@@ -26,11 +26,11 @@ export interface ScreenStateOptions {
  * Creates the state once for the view's life, opens it on mount, disposes it on unmount, and follows it:
  * `const [snap, state] = useScreenState(() => createInboxState(args));`
  */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state's snapshot type, read back as SnapshotOf<T>
 export function useScreenState<T extends ScreenState<any>>(factory: () => T, options?: ScreenStateOptions): [SnapshotOf<T>, T];
 /** The same with the snapshot and state types spelled out. */
 export function useScreenState<S, T extends ScreenState<S>>(factory: () => T, options?: ScreenStateOptions): [S, T];
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any state's snapshot type, read back as SnapshotOf<T>
 export function useScreenState<T extends ScreenState<any>>(factory: () => T, options?: ScreenStateOptions): [SnapshotOf<T>, T] {
   const [state] = useState(factory);
   const afterPaint = options?.openAfterPaint === true;

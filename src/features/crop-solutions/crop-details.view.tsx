@@ -1,11 +1,12 @@
 // The crop-plan context as the solution screens show it: crop, season, months, stage, and the disease
 // type with the pest (its picture when there is one) or, for a seed treatment, the box alone.
 import { useState, type ReactNode } from 'react';
-import { IonAccordion, IonAccordionGroup, IonIcon, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonLabel } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { expandOutline } from 'ionicons/icons';
 import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
+import { Icon } from '@core/ui/icon';
 
 const PLACEHOLDER = 'assets/images/tz_placeholder.png';
 
@@ -34,7 +35,7 @@ export function PestBox({ m, onExpand, testId }: { m: PassAndSaveDataModel; onEx
       {!loaded && <img src={PLACEHOLDER} alt="" />}
       <img src={m.pestImagePath} alt={m.pestName} style={loaded ? undefined : { display: 'none' }} onLoad={() => setLoaded(true)} />
       <Button size="small" fill="clear" className="q-cs-expand" aria-label="View the pest picture" onClick={onExpand} data-testid={`${testId}.pest.expand`}>
-        <IonIcon slot="icon-only" icon={expandOutline} />
+        <Icon slot="icon-only" icon={expandOutline} />
       </Button>
     </div>
   );

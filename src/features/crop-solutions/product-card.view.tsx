@@ -1,7 +1,6 @@
 // The page both solution editors draw around their product rows: the crop details, the add button, a card
 // per row with its title, the dosage dialog and the button back to the solution.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { trashOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
@@ -9,6 +8,7 @@ import type { PassAndSaveDataModel } from '@core/records/crop-plan.records';
 import { ScreenPage } from '@core/ui/page';
 import { CropDetailsTile } from './crop-details.view';
 import { textOf, type GetTechnicalFieldCropStageDataModel as Row } from './crop-solutions.records';
+import { Icon } from '@core/ui/icon';
 
 /** "Select and Add Product" for the first product, "Add More Product" after it. */
 function AddProductButton({ testId, count, onAdd }: { testId: string; count: number; onAdd: () => void }) {
@@ -36,7 +36,7 @@ function ProductCardTitle({ testId, index, readOnly, onEdit, onDelete }: { testI
             Edit
           </Button>
           <Button fill="clear" color="danger" size="small" aria-label={`Delete product ${i + 1}`} onClick={onDelete} data-testid={`${testId}.row.${i}.delete`}>
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <Icon slot="icon-only" icon={trashOutline} />
           </Button>
         </span>
       )}

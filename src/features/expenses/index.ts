@@ -3,7 +3,7 @@
 import { defineArea } from '@core/nav/areas';
 import type { SharedMediaFile } from '@platform/shared-media/port';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 declare module '@core/nav/screens' {

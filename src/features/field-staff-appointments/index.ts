@@ -5,7 +5,7 @@ import type { SubMenuRows } from '@core/records/menu-rights';
 import type { GetSDAAppointDataBySearch } from '@core/records/sda-appoint.records';
 import type { TargetStepArgs } from './targets/target-step';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 declare module '@core/nav/screens' {

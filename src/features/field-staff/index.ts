@@ -4,7 +4,7 @@ import { defineArea } from '@core/nav/areas';
 import type { GetSDAFarmerDEMODataBySearchModel } from './demos/demo.records';
 import type { FarmerConnectsFarmerList } from './farmer-connects/connects.records';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 /** The four arguments the field staff screens hand each other unchanged. */

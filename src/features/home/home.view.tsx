@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports -- the home draws its own bar, tabs and drawer around its page
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { checkmarkCircle, shieldCheckmark } from 'ionicons/icons';
@@ -17,6 +17,7 @@ import { HomeFrame } from './frame/home-frame.view';
 import { composeHome } from './home.compose';
 import type { HomeScreenState, PermissionMap } from './home.state';
 import './home.css';
+import { Icon } from '@core/ui/icon';
 
 function PermissionStep(props: { number: string; title: string; subtitle: string; done: boolean; onAllow: () => void }) {
   return (
@@ -27,7 +28,7 @@ function PermissionStep(props: { number: string; title: string; subtitle: string
         <small>{props.subtitle}</small>
       </div>
       {props.done ? (
-        <IonIcon className="q-home-step-done" icon={checkmarkCircle} data-testid={`home.wizard.step.${props.number}.done`} />
+        <Icon className="q-home-step-done" icon={checkmarkCircle} data-testid={`home.wizard.step.${props.number}.done`} />
       ) : (
         <Button size="small" className="q-home-step-allow" onClick={props.onAllow} data-testid={`home.wizard.step.${props.number}.allow`}>
           Allow
@@ -48,7 +49,7 @@ function PermissionWizard({ map, state }: { map: PermissionMap | null; state: Ho
   return (
     <div className="q-home-wizard" data-testid="home.wizard">
       <div className="q-home-wizard-title">
-        <IonIcon icon={shieldCheckmark} />
+        <Icon icon={shieldCheckmark} />
         <h2>Required Permissions</h2>
       </div>
       <p>

@@ -5,7 +5,7 @@ import { defineArea } from '@core/nav/areas';
 declare module '@core/nav/screens' {
   interface ScreenArgs {
     /** The staff home; created without arguments. */
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the home takes no arguments: the empty object it is opened with
     HomeScreen: {};
   }
 }

@@ -3,7 +3,7 @@ import { defineArea } from '@core/nav/areas';
 
 declare module '@core/nav/screens' {
   interface ScreenArgs {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the inbox takes no arguments: the empty object it is opened with
     NotificationScreen: {};
   }
 }

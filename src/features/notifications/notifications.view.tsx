@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import {
@@ -77,7 +76,7 @@ export function NotificationScreen() {
       actions={
         unread > 0 && (
           <Button data-testid="notifications.mark-all.button" onClick={() => void state.markAllAsRead()}>
-            <IonIcon slot="start" icon={checkmarkDoneOutline} />
+            <Icon slot="start" icon={checkmarkDoneOutline} />
             Mark all read
           </Button>
         )
@@ -88,7 +87,7 @@ export function NotificationScreen() {
       overlay={
         snap.snackbar && (
           <div className="q-note-snackbar" role="status" data-testid="notifications.snackbar">
-            <IonIcon icon={checkmarkCircle} />
+            <Icon icon={checkmarkCircle} />
             <span>{snap.snackbar.text}</span>
           </div>
         )
@@ -119,7 +118,7 @@ export function NotificationScreen() {
           <div className="q-note-count-line">
             <span data-testid="notifications.count.text">{countLine(filtered.length)}</span>
             <span className="q-note-swipe-hint">
-              <IonIcon icon={handLeftOutline} /> Swipe to delete
+              <Icon icon={handLeftOutline} /> Swipe to delete
             </span>
           </div>
         }

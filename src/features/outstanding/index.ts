@@ -5,7 +5,7 @@ import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GetOrderDataModel } from '@core/records/order.records';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 declare module '@core/nav/screens' {

@@ -9,7 +9,7 @@ export { orderGate } from './dealers/order-gate';
 export type { GateStop } from './dealers/order-gate-sheet.view';
 export const OrderGateSheet = lazy(() => import('./dealers/order-gate-sheet.view').then((m) => ({ default: m.OrderGateSheet })));
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 declare module '@core/nav/screens' {

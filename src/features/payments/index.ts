@@ -6,7 +6,7 @@ import type { GetDealerPayment } from '@core/records/payment.records';
 import type { GetReportingAgentHierarchyByAgentIdDataModel } from '@core/records/agent.records';
 import type { SharedMediaFile } from '@platform/shared-media/port';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 declare module '@core/nav/screens' {

@@ -7,7 +7,7 @@ import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import type { GetProductListModel } from './catalogue/catalogue.records';
 import type { PartyListForFocusProductList } from './focus-scheme/focus.records';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 declare module '@core/nav/screens' {

@@ -18,7 +18,7 @@ export const loadPartyCheckOut = () => import('./visits.api').then((m) => m.visi
 /** A visit started from a party, as the dealer list does; leaving it goes back to the dealer list. */
 export { VISIT_FROM_PARTY } from './visit-form/visit-mode';
 
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the arguments of a screen that takes none: the empty object it is opened with
 type NoArgs = {};
 
 declare module '@core/nav/screens' {

@@ -33,7 +33,7 @@ export interface PdfTable<R> {
 export type PdfBlock =
   | { kind: 'title'; title: string; subtitle?: string; /** Label-value pairs at the band's right ("Date: 05-03-2024"). */ aside?: readonly string[] }
   | { kind: 'keyValues'; title?: string; pairs: readonly (readonly [string, string])[] }
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a document mixes tables of different rows; each table's columns and rows agree within it (PdfTable<R>)
   | PdfTable<any>
   | { kind: 'text'; text: string; bold?: boolean }
   /** A block laid out by the caller in pdfmake's own terms (cards, pills, badges). */

@@ -141,7 +141,7 @@ export function MarkerMap(p: MarkerMapProps) {
       }).addTo(m);
     }
     // the circle follows its centre, radius and look
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the circle is redrawn when its centre, radius or look change (circleKey), not at each new object holding them
   }, [circleKey, map]);
 
   return <div ref={element} className={p.className} data-testid={p.testId} {...p.data} />;

@@ -40,7 +40,7 @@ export function useLeafletMap(element: RefObject<HTMLDivElement | null>, o: Leaf
       tiles.current = null;
     };
     // made once for the view's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the map is made once for the view's life
   }, []);
 
   useEffect(() => {
@@ -63,7 +63,7 @@ export function useLeafletMap(element: RefObject<HTMLDivElement | null>, o: Leaf
       device.current.setLatLng(toLeaflet(o.devicePosition));
     }
     // the dot's look is fixed for the view's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the dot's look is fixed for the view's life; only its place is followed
   }, [o.devicePosition]);
 
   return map;

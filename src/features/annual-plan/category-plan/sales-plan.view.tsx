@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { analytics, checkmarkCircleOutline, gridOutline, person, saveOutline } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { ProductTypeSelect } from '../product-type.view';
 import type { CategoryCells } from './sales-plan.rules';
 import { createSalesPlanState, type SalesPlanArgs } from './sales-plan.state';
 import '../menu/menu.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.sales-plan';
 
@@ -52,7 +52,7 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
   return (
     <ScreenPage id="annual-plan-sales-plan" testId={T} title="Sales Plan">
       <Card className="q-aop-card">
-        <IonIcon icon={person} />
+        <Icon icon={person} />
         <div>
           <div className="q-aop-agent-name dark" data-testid={`${T}.agent`}>
             {args.agentName}
@@ -61,7 +61,7 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
         </div>
       </Card>
       <Card className="q-aop-card">
-        <IonIcon icon={gridOutline} />
+        <Icon icon={gridOutline} />
         <div className="q-aop-grow">
           <div className="q-aop-agent-name dark">Categorywise Target</div>
           <div className="q-aop-agent-label">{v.yearName}</div>
@@ -72,7 +72,7 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
           onClick={() => void state.finalSave()}
           data-testid={`${T}.final-save.button`}
         >
-          <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
+          <Icon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
           {v.finalSaved ? 'Final Saved' : 'Final Save'}
         </Button>
       </Card>
@@ -81,7 +81,7 @@ export function SalesPlanScreen(args: SalesPlanArgs) {
       </div>
       <Card className="q-aop-grid-card">
         <div className="q-aop-grid-title">
-          <IonIcon icon={analytics} /> Sales Plan
+          <Icon icon={analytics} /> Sales Plan
         </div>
         {v.rows === null ? (
           <div className="q-aop-grid-empty" />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { arrowBack, arrowForward, calendarOutline, gridOutline, person } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { createPackingEditorState, type PackingEditorArgs } from './packing-edit
 import '../menu/menu.css';
 import '../product-editor/product-editor.css';
 import './packing-editor.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.packing-editor';
 
@@ -67,7 +67,7 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
     <ScreenPage centredTitle id="annual-plan-packing-editor" testId={T} title={brand} contentClass="q-aope-page">
       <Card className="q-aope-card">
         <div className="q-aope-head">
-          <IonIcon icon={person} />
+          <Icon icon={person} />
           <div className="q-aop-grow">
             <div className="q-aope-value">{args.agentName}</div>
             <div className="q-aope-caption">Product: {brand}</div>
@@ -84,7 +84,7 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
         </div>
       </Card>
       <div className="q-aope-bar q-aopk-strip">
-        <IonIcon icon={gridOutline} /> Packing vs Monthwise Annual Plan
+        <Icon icon={gridOutline} /> Packing vs Monthwise Annual Plan
       </div>
       {v.table && (
         <div className="q-aopk-grid">
@@ -101,7 +101,7 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
         </div>
       )}
       <div className="q-aope-bar q-aopk-strip">
-        <IonIcon icon={calendarOutline} /> Packing vs Monthly Plan ({v.yearName})
+        <Icon icon={calendarOutline} /> Packing vs Monthly Plan ({v.yearName})
       </div>
       <Card className="q-aope-card">
         <div className="q-aope-head">
@@ -149,10 +149,10 @@ export function PackingMonthlyAddEditScreen(args: PackingEditorArgs) {
         {!v.finalSaved && (
           <div className="q-aope-buttons">
             <Button color="medium" onClick={() => void state.stepToMonth(false)} data-testid={`${T}.prev-month.button`}>
-              <IonIcon slot="start" icon={arrowBack} /> Save &amp; Prev Month
+              <Icon slot="start" icon={arrowBack} /> Save &amp; Prev Month
             </Button>
             <Button color="primary" onClick={() => void state.stepToMonth(true)} data-testid={`${T}.next-month.button`}>
-              Save &amp; Next Month <IonIcon slot="end" icon={arrowForward} />
+              Save &amp; Next Month <Icon slot="end" icon={arrowForward} />
             </Button>
           </div>
         )}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
@@ -12,6 +11,7 @@ import { createPackingPlanState, type PackingPlanArgs } from './packing-plan.sta
 import '../menu/menu.css';
 import './packing-plan.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.packing';
 
@@ -24,7 +24,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
       <PullToRefresh onRefresh={() => state.refresh()} testId={`${T}.refresh`} />
       <Card className="q-aop-card q-aopp-head">
         <div className="q-aopp-row">
-          <IonIcon icon={person} />
+          <Icon icon={person} />
           <div className="q-aop-grow">
             <div className="q-aop-agent-name dark">{args.agentName}</div>
             <div className="q-aop-agent-label">Packing Vs Monthly - Annual</div>
@@ -32,7 +32,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
           <div className="q-aop-agent-label">{v.yearName}</div>
         </div>
         <Button expand="block" color={v.finalSaved ? 'medium' : 'warning'} onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
-          <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
+          <Icon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
           {v.finalSaved ? 'FINAL SAVED' : 'FINAL SAVE'}
         </Button>
       </Card>
@@ -67,7 +67,7 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
         {state.firm && (
           <div className="q-aop-legend q-aop-grow" data-testid={`${T}.legend`}>
             <span>
-              <IonIcon icon={leaf} color="success" /> Field Crop
+              <Icon icon={leaf} color="success" /> Field Crop
             </span>
             <span>
               <i className="q-aop-swatch top" /> My Top Product
@@ -75,12 +75,12 @@ export function PackingMonthlyAnnualScreen(args: PackingPlanArgs) {
           </div>
         )}
         <Button fill="clear" className="q-aopp-expand" aria-label="Open the table on a full page" onClick={() => state.expand()} data-testid={`${T}.expand.button`}>
-          <IonIcon slot="icon-only" icon={expandOutline} />
+          <Icon slot="icon-only" icon={expandOutline} />
         </Button>
       </Card>
       <Card className="q-aop-grid-card">
         <div className="q-aop-grid-title">
-          <IonIcon icon={gridOutline} /> Packing v/s Monthly
+          <Icon icon={gridOutline} /> Packing v/s Monthly
         </div>
         {products.length === 0 ? (
           <EmptyState text="No product available." look="fill" height="100px" tone="plain" testId={`${T}.empty`} />

@@ -1,4 +1,4 @@
-import { IonBadge, IonIcon } from '@ionic/react';
+import { IonBadge } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { person } from 'ionicons/icons';
@@ -9,6 +9,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { achievementFigures, money, quantity, quantityFilter, shareText, type PlanKind } from './product-editor.rules';
 import { createProductEditorState, type ProductEditorArgs, type ProductEditorState, type ProductEditorValues } from './product-editor.state';
 import './product-editor.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.editor';
 
@@ -69,7 +70,7 @@ export function AddEditDataScreen(args: ProductEditorArgs) {
     >
       <Card className="q-aope-card">
         <div className="q-aope-head">
-          <IonIcon icon={person} />
+          <Icon icon={person} />
           <div>
             <div className="q-aope-value" data-testid={`${T}.agent`}>
               {args.agentName}

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { expandOutline, leaf, person } from 'ionicons/icons';
@@ -11,6 +10,7 @@ import { createProductPlanState, type ProductPlanArgs } from './product-plan.sta
 import { planColumns } from '../plan-columns';
 import '../menu/menu.css';
 import { ProductsEmpty } from '../products-empty.view';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.products';
 
@@ -41,7 +41,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
   return (
     <ScreenPage centredTitle id="annual-plan-products" testId={T} title={args.categoryName}>
       <Card className="q-aop-card">
-        <IonIcon icon={person} />
+        <Icon icon={person} />
         <div className="q-aop-grow q-aop-agent-name dark" data-testid={`${T}.agent`}>
           {args.agentName}
         </div>
@@ -56,7 +56,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
       {state.firm && (
         <div className="q-aop-legend" data-testid={`${T}.legend`}>
           <span>
-            <IonIcon icon={leaf} color="success" /> Field Crop
+            <Icon icon={leaf} color="success" /> Field Crop
           </span>
           <span>
             <i className="q-aop-swatch top" /> My Top Product
@@ -89,7 +89,7 @@ export function AOPProductDataScreen(args: ProductPlanArgs) {
         )}
       </Card>
       <Button fill="clear" onClick={() => state.expand()} className="q-aop-expand" data-testid={`${T}.expand.button`}>
-        <IonIcon slot="start" icon={expandOutline} /> Expand
+        <Icon slot="start" icon={expandOutline} /> Expand
       </Button>
     </ScreenPage>
   );

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { leaf } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
 import { ScreenPage } from '@core/ui/page';
@@ -7,6 +6,7 @@ import type { ProductCells } from '../product-plan/product-plan.rules';
 import { createProductTableState, type ProductTableArgs } from './product-table.state';
 import '../menu/menu.css';
 import './product-table.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.product-table';
 
@@ -48,7 +48,7 @@ export function AOPProductsTableDialogScreen(args: ProductTableArgs) {
         {state.firm && (
           <div className="q-aop-legend q-aopt-legend" data-testid={`${T}.legend`}>
             <span>
-              <IonIcon icon={leaf} color="success" /> Field Crop
+              <Icon icon={leaf} color="success" /> Field Crop
             </span>
             <span>
               <i className="q-aop-swatch top round" /> My Top Product

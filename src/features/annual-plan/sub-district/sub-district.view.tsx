@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { business, calendarOutline, checkmarkCircle, clipboardOutline, locationOutline, personOutline, storefrontOutline } from 'ionicons/icons';
@@ -7,6 +6,7 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createSubDistrictState, figureText, planBand, progressOf, SAMPLE_ACHIEVEMENT, SAMPLE_PLAN } from './sub-district.state';
 import './sub-district.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.sub-district';
 
@@ -42,25 +42,25 @@ function DistrictCard({ n, yearName }: { n: number; yearName: string }) {
         <div className="q-aop-grow">
           <b>Halvad</b>
           <div className="q-sd-sub">
-            <IonIcon icon={business} /> Morbi
+            <Icon icon={business} /> Morbi
           </div>
         </div>
-        <IonIcon icon={locationOutline} />
+        <Icon icon={locationOutline} />
       </div>
       <div className="q-sd-info">
         <div className="q-sd-line">
-          <IonIcon icon={storefrontOutline} />
+          <Icon icon={storefrontOutline} />
           <div className="q-aop-grow">
             <div className="q-sd-label">Party</div>
             <b>Shree Krishi Seva Kendra - HALVAD - [P-1042]</b>
           </div>
           <span className="q-sd-chip">
-            <IonIcon icon={checkmarkCircle} /> Active
+            <Icon icon={checkmarkCircle} /> Active
           </span>
         </div>
         <hr />
         <div className="q-sd-line">
-          <IonIcon icon={personOutline} />
+          <Icon icon={personOutline} />
           <div className="q-aop-grow">
             <div className="q-sd-label">Sales Person</div>
             <b>Mahesh Rathod (Morbi) [T-07]</b>
@@ -69,7 +69,7 @@ function DistrictCard({ n, yearName }: { n: number; yearName: string }) {
       </div>
       <div className="q-sd-plan">
         <div className="q-sd-band" data-testid={`${T}.card.${n}.band`}>
-          <IonIcon icon={calendarOutline} /> {planBand(yearName)}
+          <Icon icon={calendarOutline} /> {planBand(yearName)}
         </div>
         <div className="q-sd-metrics">
           <Metric title="AOP Rs." tone="aop" />
@@ -77,7 +77,7 @@ function DistrictCard({ n, yearName }: { n: number; yearName: string }) {
         </div>
       </div>
       <Button expand="block" className="q-sd-mgp">
-        <IonIcon slot="start" icon={clipboardOutline} /> MGP Plan
+        <Icon slot="start" icon={clipboardOutline} /> MGP Plan
       </Button>
     </Card>
   );

@@ -1,4 +1,4 @@
-import { IonBadge, IonCheckbox, IonChip, IonIcon, IonList } from '@ionic/react';
+import { IonBadge, IonCheckbox, IonChip, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
@@ -12,6 +12,7 @@ import '../menu/menu.css';
 import './top-products.css';
 import { EmptyState } from '@core/ui/empty-state';
 import { ProductsEmpty } from '../products-empty.view';
+import { Icon } from '@core/ui/icon';
 
 const T = 'annual-plan.top-products';
 
@@ -36,7 +37,7 @@ function ProductDialog({ v, state }: { v: TopProductsValues; state: TopProductsS
       }
       headerEnd={
         <Button fill="clear" aria-label="Close the product list" onClick={() => state.closeDialog()} data-testid={`${T}.dialog.close.icon`}>
-          <IonIcon slot="icon-only" icon={close} />
+          <Icon slot="icon-only" icon={close} />
         </Button>
       }
     >
@@ -95,7 +96,7 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
             onClick={() => void state.finalSave()}
             data-testid={`${T}.final-save.button`}
           >
-            <IonIcon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
+            <Icon slot="start" icon={v.finalSaved ? checkmarkCircleOutline : saveOutline} />
             {v.finalSaved ? 'Final Saved' : 'Final Save'}
           </Button>
         )
@@ -113,12 +114,12 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
           testId={`${T}.category.select`}
         />
         <Button expand="block" className="q-aopt-select" disabled={v.categoryId === 0} onClick={() => state.openDialog()} data-testid={`${T}.select.button`}>
-          <IonIcon slot="start" icon={addCircleOutline} /> Select Products
+          <Icon slot="start" icon={addCircleOutline} /> Select Products
         </Button>
       </Card>
       <hr className="q-aopt-divider" />
       <div className="q-aopt-section">
-        <IonIcon icon={star} color="warning" /> <b className="q-aop-grow">Selected Top Products</b>
+        <Icon icon={star} color="warning" /> <b className="q-aop-grow">Selected Top Products</b>
         {v.saved.length > 0 && (
           <IonBadge color="warning" data-testid={`${T}.badge`}>
             {v.saved.length} / 15
@@ -143,7 +144,7 @@ export function StaffWiseTopProduct(args: TopProductsArgs) {
                 onClick={() => void state.removeCard(row)}
                 data-testid={`${T}.card.${i}.remove`}
               >
-                <IonIcon slot="icon-only" icon={trashOutline} />
+                <Icon slot="icon-only" icon={trashOutline} />
               </Button>
             )}
           </Card>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { business, calendarOutline, cubeOutline, eye } from 'ionicons/icons';
 import { Constants } from '@core/constants';
@@ -12,6 +11,7 @@ import type { PartywiseAopPlanDataModel } from '../business-plans.records';
 import { progressOf } from '../party-plan.rules';
 import { createPartyListState, type PartyListState } from './party-list.state';
 import '../business-plans.css';
+import { Icon } from '@core/ui/icon';
 
 const MONTH_ROWS = Constants.getFaincialYearWiseMonthList().map((m) => ({ id: m.monthNumber, name: m.monthName }));
 
@@ -33,7 +33,7 @@ function PartyCard({ row, state, i }: { row: PartywiseAopPlanDataModel; state: P
   return (
     <div className="q-bp-card" data-testid={`${T}.party.${i}`}>
       <div className="q-bp-head">
-        <IonIcon icon={business} />
+        <Icon icon={business} />
         <div>
           <div data-testid={`${T}.party.${i}.name`}>{row.partyName ?? 'Unknown Party'}</div>
           <span className="q-bp-badge">{row.partyCode ?? 'No Code'}</span>
@@ -58,11 +58,11 @@ function PartyCard({ row, state, i }: { row: PartywiseAopPlanDataModel; state: P
       )}
       <div className="q-bp-actions">
         <Button size="small" onClick={() => state.openProductPlan(row)} data-testid={`${T}.party.${i}.product`}>
-          {productSaved && <IonIcon slot="start" icon={eye} />}
+          {productSaved && <Icon slot="start" icon={eye} />}
           {productSaved ? 'ProductWise MonthWise View' : 'ProductWise MonthWise'}
         </Button>
         <Button size="small" color="tertiary" onClick={() => void state.openValuePlan(row)} data-testid={`${T}.party.${i}.value`}>
-          {valueSaved && <IonIcon slot="start" icon={eye} />}
+          {valueSaved && <Icon slot="start" icon={eye} />}
           {valueSaved ? 'ValueWise MonthWise View' : 'ValueWise MonthWise'}
         </Button>
       </div>

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { expandOutline, layersOutline, personCircle } from 'ionicons/icons';
 import { Constants } from '@core/constants';
@@ -15,6 +14,7 @@ import { PlanGrid } from './plan-grid';
 import { createProductWiseState } from './product-wise.state';
 import '../business-plans.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'business-plans.product-wise';
 
@@ -65,7 +65,7 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
       actions={
         v.showAgentButton && (
           <Button onClick={() => void state.pickMember()} aria-label="Select Agent" data-testid={`${T}.agent`}>
-            <IonIcon slot="icon-only" icon={personCircle} />
+            <Icon slot="icon-only" icon={personCircle} />
           </Button>
         )
       }
@@ -115,7 +115,7 @@ export function ProductWiseScreen(args: { isSelfSales: number }) {
       )}
       <div className="q-bp-expand">
         <Button fill="clear" onClick={() => state.expand()} aria-label="Open the full table" data-testid={`${T}.expand`}>
-          <IonIcon slot="icon-only" icon={expandOutline} />
+          <Icon slot="icon-only" icon={expandOutline} />
         </Button>
       </div>
       {v.plan.length > 0 ? (

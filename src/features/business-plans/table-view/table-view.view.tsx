@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { close } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
@@ -8,6 +7,7 @@ import { PlanGrid } from '../product-wise/plan-grid';
 import { createTableViewState, type TableViewArgs } from './table-view.state';
 import '../business-plans.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'business-plans.table';
 
@@ -18,7 +18,7 @@ export function TableScreenDialog(args: TableViewArgs) {
     <ScreenPage id="product-wise-table" title={null} header={false} contentClass="ion-padding-top" testId={T}>
       <div className="q-bp-expand">
         <Button fill="clear" onClick={() => closePage()} aria-label="Close the table" data-testid={`${T}.close`}>
-          <IonIcon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
+          <Icon slot="icon-only" icon={close} style={{ fontSize: 30 }} />
         </Button>
       </div>
       {args.productList.length === 0 ? (

@@ -1,4 +1,4 @@
-import { IonChip, IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonChip, IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { calendarOutline, calendar } from 'ionicons/icons';
 import { useState } from 'react';
@@ -11,6 +11,8 @@ import { creditGridRows, editText, isEditableRow, isHeadOffice, quickDate, VALID
 import { validityBounds, validityOf } from './dates';
 import type { EditorState, EditorValues } from './editor.state';
 import { Text } from '@core/ui/text';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 const QUICK_DAYS = [7, 10, 30, 60] as const;
 type DateRole = 'HO' | 'Manager';
@@ -51,7 +53,7 @@ function ValiditySheet({ role, onPick, onClose }: { role: DateRole | null; onPic
           testId="creditLimits.editor.validity.custom"
           trigger={(open) => (
             <Item lines="none" button detail={false} onClick={open} data-testid="creditLimits.editor.validity.custom">
-              <IonIcon icon={calendar} slot="start" />
+              <Icon icon={calendar} slot="start" />
               <IonLabel>Custom Date Picker</IonLabel>
             </Item>
           )}
@@ -97,13 +99,13 @@ export function CreditTableView({ s, state }: { s: EditorValues; state: EditorSt
       const pick = readOnly ? (
         <span>{date === '' ? '-' : date}</span>
       ) : (
-        <button type="button" className="q-acl-date" onClick={() => setPicking(isHO ? 'HO' : 'Manager')} data-testid={`${id}.pick`}>
+        <PlainButton type="button" className="q-acl-date" onClick={() => setPicking(isHO ? 'HO' : 'Manager')} data-testid={`${id}.pick`}>
           {date === '' ? 'Select Date' : date}
-        </button>
+        </PlainButton>
       );
       const head = (
         <>
-          <IonIcon icon={calendarOutline} /> Valid Up to
+          <Icon icon={calendarOutline} /> Valid Up to
         </>
       );
       return [{ key: label, className: 'validity', testId: id, cells: [head, ...columns.map((_, c) => (c === 0 ? pick : null))] }];

@@ -1,6 +1,6 @@
 // The additional credit-limit editor: the party card, the collapsible summary sections, the bill-wise
 // table, the role's credit table and the action panel; the history menu and the reject dialog.
-import { IonAccordion, IonAccordionGroup, IonIcon, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup, IonLabel } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
@@ -31,6 +31,7 @@ import { billwiseCells, BILLWISE_LABELS, BILLWISE_TITLES, categoryAchievementRow
 import { Text } from '@core/ui/text';
 import './additional.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 type Col = GridColumn<GridRow>;
 const head = (field: string, title: string, width: number, frozen = false): Col => ({ field, title, width, frozen, headerClass: 'q-acl-head' });
@@ -48,7 +49,7 @@ function Section({ icon, title, accent, children, value }: { icon: string; title
     <Card className="q-acl-card">
       <IonAccordion value={value} data-testid={`creditLimits.editor.section.${value}`}>
         <Item slot="header">
-          <IonIcon icon={icon} slot="start" style={{ color: accent ?? 'var(--ion-color-primary)' }} />
+          <Icon icon={icon} slot="start" style={{ color: accent ?? 'var(--ion-color-primary)' }} />
           <IonLabel>
             <Text>{title}</Text>
           </IonLabel>
@@ -97,7 +98,7 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
       <div className="q-acl-actions">
         {prev.partyId !== 0 && (
           <Button color="warning" className="q-acl-move" onClick={() => void state.handleNavigation(1, prev.partyId)} data-testid="creditLimits.editor.prev">
-            <IonIcon icon={arrowBack} slot="start" />
+            <Icon icon={arrowBack} slot="start" />
             <span>
               {labels.prev}
               <small>{prev.partyName}</small>
@@ -111,7 +112,7 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
             onClick={() => void state.handleNavigation(2, next.partyId)}
             data-testid="creditLimits.editor.next"
           >
-            <IonIcon icon={arrowForward} slot="end" />
+            <Icon icon={arrowForward} slot="end" />
             <span>
               {labels.next}
               <small>{next.partyName}</small>
@@ -122,13 +123,13 @@ function ActionPanel({ s, state }: { s: ReturnType<EditorState['store']['getStat
       <div className="q-acl-actions">
         {canReject && (
           <Button color="danger" fill="outline" onClick={() => state.openReject()} data-testid="creditLimits.editor.reject">
-            <IonIcon icon={close} slot="start" />
+            <Icon icon={close} slot="start" />
             Reject Request
           </Button>
         )}
         {canSave(s.role, status) && (
           <Button color="success" onClick={() => void state.handleNavigation(0, state.args.request.partyId ?? 0)} data-testid="creditLimits.editor.save">
-            <IonIcon icon={save} slot="start" />
+            <Icon icon={save} slot="start" />
             Save Current
           </Button>
         )}

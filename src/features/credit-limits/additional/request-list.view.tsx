@@ -1,6 +1,6 @@
 // The additional credit-limit request list: the grid of a page of requests with "Details", the pager,
 // the status filter sheet and the agent and state pickers.
-import { IonBadge, IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonBadge, IonChip, IonLabel } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { chevronBack, chevronForward, funnel, personCircle } from 'ionicons/icons';
 import { useMemo } from 'react';
@@ -15,6 +15,7 @@ import { createRequestListState, type RequestListState } from './request-list.st
 import { Text } from '@core/ui/text';
 import './additional.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 interface GridRow {
   sr: string;
@@ -104,12 +105,12 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
       actions={
         <>
           <Button aria-label="Filter by status" onClick={() => state.openFilter()} data-testid="creditLimits.additional.filterButton">
-            <IonIcon icon={funnel} />
+            <Icon icon={funnel} />
             {s.isFilterApplied && <span className="q-acl-dot" data-testid="creditLimits.additional.filterMark" />}
           </Button>
           {s.showAgentButton && (
             <Button aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid="creditLimits.additional.agentButton">
-              <IonIcon icon={personCircle} />
+              <Icon icon={personCircle} />
             </Button>
           )}
         </>
@@ -128,13 +129,13 @@ export function AdditionalCreditLimitRequestScreen(args: ScreenArgs['AdditionalC
           <DataGrid columns={COLUMNS} rows={rows} cellLook={look} headerBackground="var(--q-businessTableColor)" testId="creditLimits.additional.grid" />
           <div className="q-acl-pager" data-testid="creditLimits.additional.pager">
             <Button fill="clear" aria-label="Previous page" disabled={index <= 0} onClick={() => void state.toPage(index - 1)}>
-              <IonIcon icon={chevronBack} />
+              <Icon icon={chevronBack} />
             </Button>
             <IonBadge color="light" data-testid="creditLimits.additional.pager.page">
               {s.pageNumber} / {Math.max(s.totalPages, 1)}
             </IonBadge>
             <Button fill="clear" aria-label="Next page" disabled={index + 1 >= s.totalPages} onClick={() => void state.toPage(index + 1)}>
-              <IonIcon icon={chevronForward} />
+              <Icon icon={chevronForward} />
             </Button>
           </div>
         </div>

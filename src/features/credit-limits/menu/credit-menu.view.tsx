@@ -4,6 +4,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import type { ScreenArgs } from '@core/nav/screens';
 import { createCreditMenuState, menuIconUrl, menuIdOf } from './credit-menu.state';
 import './credit-menu.css';
+import { PlainButton } from '@core/ui/button';
 
 const T = 'credit-limits.menu';
 const PLACEHOLDER = 'assets/images/tz_placeholder.png';
@@ -27,7 +28,7 @@ export function CreditLimitMenuScreen(args: ScreenArgs['CreditLimitMenuScreen'])
     <ScreenPage centredTitle id="credit-limit-menu" testId={T} title="Credit Limit">
       <div className="q-cm-grid" data-testid={`${T}.cards`}>
         {state.rows.map((row, i) => (
-          <button
+          <PlainButton
             key={`${String(row.menuId)}-${i}`}
             type="button"
             className="q-cm-card ion-activatable"
@@ -37,7 +38,7 @@ export function CreditLimitMenuScreen(args: ScreenArgs['CreditLimitMenuScreen'])
             {/* remounted once the file root is read, so the icon is asked for at its final address */}
             <MenuIcon key={s.imageBaseUrl} src={menuIconUrl(s.imageBaseUrl, row.url)} />
             <span className="q-cm-name">{row.menuName == null ? '' : String(row.menuName)}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
     </ScreenPage>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { calendarOutline } from 'ionicons/icons';
 import { useState } from 'react';
@@ -9,6 +8,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { amountFilter, boxText, currentText, isTotalKey, keyParts, partyMoves } from './party-wise.rules';
 import { createPartyWiseEditorState } from './party-wise-editor.state';
 import './party-wise.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'credit-limits.party-wise-editor';
 const slug = (key: string) => key.split('|').slice(0, 2).join('-');
@@ -66,7 +66,7 @@ export function PartyWiseAddEditCreditLimitRequsetScreen(args: ScreenArgs['Party
           Party Name : {name}
         </div>
         <div className="q-pwe-section-title">
-          <IonIcon icon={calendarOutline} /> Estimated Annual Plan ({s.financialYear})
+          <Icon icon={calendarOutline} /> Estimated Annual Plan ({s.financialYear})
         </div>
         <div className="q-pwe-card" data-testid={`${T}.annual`}>
           {s.annualKeys.map((key) => (

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { calendarOutline, informationCircleOutline, personCircleOutline } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -11,6 +10,7 @@ import { keyParts, type PlanGridRow } from './party-wise.rules';
 import { createPartyWiseListState } from './party-wise-list.state';
 import './party-wise.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'credit-limits.party-wise';
 
@@ -45,7 +45,7 @@ export function PartyWiseCreditRequestScreen(args: ScreenArgs['PartyWiseCreditRe
       actions={
         s.showsAgentButton && (
           <Button aria-label="Select agent" onClick={() => void state.pickAgent()} data-testid={`${T}.agent-button`}>
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
+            <Icon slot="icon-only" icon={personCircleOutline} />
           </Button>
         )
       }
@@ -55,7 +55,7 @@ export function PartyWiseCreditRequestScreen(args: ScreenArgs['PartyWiseCreditRe
       <div className="q-pw-header" data-testid={`${T}.header`}>
         <b data-testid={`${T}.agent`}>{s.agentName}</b>
         <span className="q-pw-year">
-          <IonIcon icon={calendarOutline} /> {s.financialYear}
+          <Icon icon={calendarOutline} /> {s.financialYear}
         </span>
       </div>
       {parties.length === 0 ? (

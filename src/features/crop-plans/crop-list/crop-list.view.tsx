@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { add } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
@@ -10,6 +9,7 @@ import { cropRowActions, intOf, monthNameOf, textOf } from '../crop-plans.rules'
 import { createCropListState, type CropListArgs } from './crop-list.state';
 import '../crop-plans.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'crop-plans.list';
 
@@ -27,7 +27,7 @@ export function CropListScreen(args: CropListArgs) {
       actions={
         !v.finalSaved && (
           <Button onClick={() => void state.addCrop()} data-testid={`${T}.add`}>
-            <IonIcon slot="start" icon={add} />
+            <Icon slot="start" icon={add} />
             Add Crop
           </Button>
         )

@@ -1,4 +1,4 @@
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonChip } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { checkmarkCircle, expand, leafOutline, trash } from 'ionicons/icons';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
@@ -9,6 +9,7 @@ import { CropHeader } from '../stage-list/crop-header';
 import { createStagePestsState, type StagePestsArgs } from './stage-pests.state';
 import '../crop-plans.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'crop-plans.pests';
 
@@ -91,16 +92,16 @@ export function EditCropStageScreen(args: StagePestsArgs) {
                               state.viewImage(p);
                             }}
                           >
-                            <IonIcon slot="icon-only" icon={expand} />
+                            <Icon slot="icon-only" icon={expand} />
                           </Button>
                           <div className="name">{textOf(p.pestName)}</div>
                         </>
                       ) : (
                         <div style={{ paddingTop: 24 }}>
-                          <IonIcon icon={leafOutline} /> {textOf(p.pestName)}
+                          <Icon icon={leafOutline} /> {textOf(p.pestName)}
                         </div>
                       )}
-                      {intOf(p.isSelected) === 1 && <IonIcon className="badge" icon={checkmarkCircle} aria-label="Saved" />}
+                      {intOf(p.isSelected) === 1 && <Icon className="badge" icon={checkmarkCircle} aria-label="Saved" />}
                       {intOf(p.pestExists) === 1 && !args.isViewMode && (
                         <Button
                           className="corner"
@@ -114,7 +115,7 @@ export function EditCropStageScreen(args: StagePestsArgs) {
                           }}
                           data-testid={`${T}.tile.${i}.delete`}
                         >
-                          <IonIcon slot="icon-only" icon={trash} />
+                          <Icon slot="icon-only" icon={trash} />
                         </Button>
                       )}
                     </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { refreshOutline } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { PICKER_UNITS } from '../dosage';
 import { SeedDosageDialog, SprayDosageDialog } from '../dosage-dialog.view';
 import { createPickerState, type PickerArgs } from './picker.state';
 import '../crop-solutions.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'crop-solutions.picker';
 
@@ -29,7 +29,7 @@ export function TechnicalListDialogScreen(args: PickerArgs) {
       title="Product List"
       actions={
         <Button aria-label="Reload the products" onClick={() => void state.refresh()} data-testid={`${T}.refresh`}>
-          <IonIcon slot="icon-only" icon={refreshOutline} />
+          <Icon slot="icon-only" icon={refreshOutline} />
         </Button>
       }
     >

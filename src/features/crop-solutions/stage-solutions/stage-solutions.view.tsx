@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { trashOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
@@ -8,6 +7,7 @@ import { CropDetailsLines, PestBox } from '../crop-details.view';
 import { isSeedTreatment } from '../context';
 import { createStageSolutionsState, productLine, type StageSolutionsArgs } from './stage-solutions.state';
 import '../crop-solutions.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'crop-solutions.solutions';
 
@@ -29,7 +29,7 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
             onClick={() => void state.deleteSeedTreatment()}
             data-testid={`${T}.disease.delete`}
           >
-            <IonIcon slot="icon-only" icon={trashOutline} />
+            <Icon slot="icon-only" icon={trashOutline} />
           </Button>
         )}
       </div>
@@ -74,7 +74,7 @@ export function AddTechnicalScreen(args: StageSolutionsArgs) {
                       onClick={() => void state.deleteSolution(i)}
                       data-testid={`${T}.solution.${i}.delete`}
                     >
-                      <IonIcon slot="icon-only" icon={trashOutline} />
+                      <Icon slot="icon-only" icon={trashOutline} />
                     </Button>
                   )}
                 </span>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, useState, type RefObject } from 'react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Icon } from '@core/ui/icon';
 import { personCircleOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
@@ -208,9 +208,9 @@ const Header = memo(function Header(p: { state: string; staff: string; hq: strin
       <div>
         <div>
           <b>Date : </b>
-          <button type="button" className="q-dr-date" onClick={p.onDate} data-testid={`${T}.date`}>
+          <PlainButton type="button" className="q-dr-date" onClick={p.onDate} data-testid={`${T}.date`}>
             {p.date}
-          </button>
+          </PlainButton>
         </div>
         <div>
           <b>HQ : </b>

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { camera } from 'ionicons/icons';
 import { SectionCard } from '@core/ui/section-card';
 import { useClosePage } from '@core/nav/close-page';
@@ -9,12 +8,13 @@ import { ScreenPage } from '@core/ui/page';
 import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import { createDayEndState, OTHER_TOUR_PURPOSE, type DayEndArgs, type DayEndState } from './day-end.state';
 import './day-end.css';
+import { Icon } from '@core/ui/icon';
 
 function PhotoCard({ state }: { state: DayEndState }) {
   const photo = useStoreValue(state.photoField.store);
   const picture = useLocalPicture(photo.path);
   return (
-    <button
+    <PlainButton
       type="button"
       className="q-de-photo"
       onClick={() => void state.takePhoto()}
@@ -28,11 +28,11 @@ function PhotoCard({ state }: { state: DayEndState }) {
         </>
       ) : (
         <span className="q-de-empty">
-          <IonIcon icon={camera} aria-hidden="true" />
+          <Icon icon={camera} />
           <span>Capture Check Out Photo</span>
         </span>
       )}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { close } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
@@ -11,6 +10,7 @@ import { AmountField } from './day-collection.view';
 import { PlanGrid } from './plan-grid.view';
 import { planPages } from './plan-pages';
 import './day-plans.css';
+import { Icon } from '@core/ui/icon';
 
 const COLLECTION_COLUMNS: PlanColumn[] = [
   { key: 'period', header: 'Period', width: 95 },
@@ -38,7 +38,7 @@ export function DaystartWithAgentPlanScreen(args: AgentPlanArgs) {
       onBack={false}
       actions={
         <Button onClick={() => state.close()} aria-label="Close" data-testid="day-start.agent-plan.close">
-          <IonIcon slot="icon-only" icon={close} />
+          <Icon slot="icon-only" icon={close} />
         </Button>
       }
       testId="day-start.agent-plan"

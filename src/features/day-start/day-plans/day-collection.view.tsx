@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
@@ -13,6 +12,7 @@ import { PlanCard } from './plan-card.view';
 import { PlanGrid } from './plan-grid.view';
 import { planPages } from './plan-pages';
 import './day-plans.css';
+import { Icon } from '@core/ui/icon';
 
 const amountFilter = decimalFilter();
 
@@ -120,7 +120,7 @@ function SalesPage({ state, s, args, names }: { state: DayCollectionState; s: Da
       <div className="q-dp-buttons">
         <Button className="q-dp-save" expand="block" onClick={() => state.saveSales()} data-testid="day-start.plan.save-sales">
           Save Sales Plan & Update Collection Plan
-          <IonIcon slot="end" icon={arrowForward} aria-hidden="true" />
+          <Icon slot="end" icon={arrowForward} />
         </Button>
       </div>
     </>
@@ -191,7 +191,7 @@ function CollectionPage({ state, s, names }: { state: DayCollectionState; s: Day
       />
       <div className="q-dp-buttons">
         <Button className="q-dp-back" onClick={() => state.backToSales()} data-testid="day-start.plan.back-sales">
-          <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
+          <Icon slot="start" icon={arrowBack} />
           Back To Sales Plan
         </Button>
         <Button className="q-dp-save" onClick={() => void state.saveCollection()} data-testid="day-start.plan.save-collection">

@@ -1,4 +1,4 @@
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { close, closeCircle, listOutline, storefront } from 'ionicons/icons';
 import type { GetFieldCropsDataModel } from '@core/records/choice.records';
@@ -15,6 +15,7 @@ import { itemId, type DaystartSnapshot } from './daystart.snapshot';
 import { createDaystartState, type DaystartArgs, type DaystartScreenState } from './daystart.state';
 import { PartyDialog } from './pickers.view';
 import './daystart.css';
+import { Icon } from '@core/ui/icon';
 
 function Choice(props: {
   label: string;
@@ -63,7 +64,7 @@ export function DaystartScreen(args: DaystartArgs) {
       contentClass="q-ds-form"
       actions={
         <Button aria-label="Close" onClick={() => closePage()} data-testid="day-start.form.close">
-          <IonIcon slot="icon-only" icon={close} />
+          <Icon slot="icon-only" icon={close} />
         </Button>
       }
       overlay={
@@ -133,7 +134,7 @@ export function DaystartScreen(args: DaystartArgs) {
         {details !== 'place' && (
           <>
             <Button expand="block" fill="outline" onClick={() => state.openPartyPicker()} data-testid="day-start.form.select-party">
-              <IonIcon slot="start" icon={storefront} />
+              <Icon slot="start" icon={storefront} />
               Select Party To Visit
             </Button>
             {s.selectedParties.length > 0 && (
@@ -143,7 +144,7 @@ export function DaystartScreen(args: DaystartArgs) {
                     <span className="q-ds-badge">{i + 1}</span>
                     <span className="q-ds-selected-name">{p.partyName}</span>
                     <Button fill="clear" color="danger" aria-label={`Remove ${p.partyName ?? 'party'}`} onClick={() => state.toggleParty(p, false)}>
-                      <IonIcon slot="icon-only" icon={closeCircle} />
+                      <Icon slot="icon-only" icon={closeCircle} />
                     </Button>
                   </div>
                 ))}

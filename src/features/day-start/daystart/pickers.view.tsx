@@ -1,4 +1,4 @@
-import { IonCheckbox, IonChip, IonIcon, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonChip, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { personCircle } from 'ionicons/icons';
@@ -7,6 +7,7 @@ import { Sheet } from '@core/ui/sheet';
 import { EmptyState } from '@core/ui/empty-state';
 import { isTicked, listedParties, showsMemberSwitch, type DaystartSnapshot } from './daystart.snapshot';
 import type { DaystartScreenState } from './daystart.state';
+import { Icon } from '@core/ui/icon';
 
 interface PickerProps {
   s: DaystartSnapshot;
@@ -34,7 +35,7 @@ export function PartyDialog({ s, state }: PickerProps) {
       headerEnd={
         showsMemberSwitch(s) && (
           <Button fill="clear" aria-label="Select agent" onClick={() => void state.openMemberPicker()} data-testid="day-start.parties.agent-switch">
-            <IonIcon slot="icon-only" icon={personCircle} />
+            <Icon slot="icon-only" icon={personCircle} />
           </Button>
         )
       }

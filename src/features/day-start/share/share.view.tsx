@@ -1,10 +1,10 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { bagHandle, barChart, calendar, cash, document as reportIcon, people, person, shareSocial, storefront, time, wallet } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createShareState, type DaystartShareMassageState, type PartyCardValues, type ShareArgs, type ShareSnapshot } from './share.state';
 import './share.css';
+import { Icon } from '@core/ui/icon';
 
 /** A tinted tile: icon and caption over the value, which shrinks rather than wraps. */
 function KpiCard({ title, value, icon, tone, testId }: { title: string; value: string; icon: string; tone: 'blue' | 'green'; testId: string }) {
@@ -12,7 +12,7 @@ function KpiCard({ title, value, icon, tone, testId }: { title: string; value: s
     <div className={`q-ds-kpi ${tone}`} data-testid={testId}>
       <div className="q-ds-kpi-top">
         <span className="q-ds-kpi-icon">
-          <IonIcon icon={icon} aria-hidden="true" />
+          <Icon icon={icon} />
         </span>
         <span className="q-ds-kpi-title">{title}</span>
       </div>
@@ -27,7 +27,7 @@ function PlanTile({ title, value, icon, tone, testId }: { title: string; value: 
   return (
     <div className={`q-ds-plan ${tone}`}>
       <div className="q-ds-plan-title">
-        <IonIcon icon={icon} aria-hidden="true" /> {title}
+        <Icon icon={icon} /> {title}
       </div>
       <div className="q-ds-plan-value" data-testid={testId}>
         {value}
@@ -43,7 +43,7 @@ function PartyCard({ card }: { card: PartyCardValues }) {
     <div className="q-ds-party" data-testid={id}>
       <div className="q-ds-party-band">
         <span className="q-ds-party-no">#{card.number}</span>
-        <IonIcon icon={storefront} aria-hidden="true" />
+        <Icon icon={storefront} />
         <span className="q-ds-party-name" data-testid={`${id}.name`}>
           {card.name}
         </span>
@@ -55,13 +55,13 @@ function PartyCard({ card }: { card: PartyCardValues }) {
       <div className="q-ds-party-metrics">
         <div className="q-ds-metric">
           <span>
-            <IonIcon icon={cash} aria-hidden="true" /> Last 15 Days Collection
+            <Icon icon={cash} /> Last 15 Days Collection
           </span>
           <b>{card.last15DaysCollection}</b>
         </div>
         <div className="q-ds-metric">
           <span>
-            <IonIcon icon={barChart} aria-hidden="true" /> Till Date Sales
+            <Icon icon={barChart} /> Till Date Sales
           </span>
           <b>{card.tillDateSales}</b>
         </div>
@@ -74,7 +74,7 @@ function PartyCard({ card }: { card: PartyCardValues }) {
         ].map(([label, value, icon]) => (
           <div key={label} className="q-ds-visit">
             <span>
-              <IonIcon icon={icon} aria-hidden="true" /> {label}
+              <Icon icon={icon} /> {label}
             </span>
             <b>{value}</b>
           </div>
@@ -99,7 +99,7 @@ export function DaystartShareMassage(args: ShareArgs) {
       backTestId="day-start.report.back"
       actions={
         <Button className="q-ds-share-button" fill="solid" onClick={() => state.share()} data-testid="day-start.report.share">
-          <IonIcon slot="start" icon={shareSocial} />
+          <Icon slot="start" icon={shareSocial} />
           Share Report
         </Button>
       }
@@ -107,15 +107,15 @@ export function DaystartShareMassage(args: ShareArgs) {
       <div className="q-ds-header-card" data-testid="day-start.report.header">
         <div className="q-ds-header-top">
           <span className="q-ds-header-tag">
-            <IonIcon icon={reportIcon} aria-hidden="true" /> DAY START REPORT
+            <Icon icon={reportIcon} /> DAY START REPORT
           </span>
           <span className="q-ds-header-time" data-testid="day-start.report.when">
-            <IonIcon icon={time} aria-hidden="true" /> {s.dateText} • {s.timeText}
+            <Icon icon={time} /> {s.dateText} • {s.timeText}
           </span>
         </div>
         <div className="q-ds-header-user">
           <span className="q-ds-header-avatar">
-            <IonIcon icon={person} aria-hidden="true" />
+            <Icon icon={person} />
           </span>
           <div>
             <div className="q-ds-header-caption">Sales Executive</div>

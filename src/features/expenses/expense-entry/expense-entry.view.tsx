@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonFooter, IonToolbar } from '@ionic/react';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, carOutline, createOutline, imageOutline, receiptOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -14,6 +14,7 @@ import { billDateRange, FUEL_BILL, TRAVEL_BILL } from './expense-entry.rules';
 import { createExpenseEntryState, type ExpenseEntryArgs, type ExpenseEntrySnapshot, type ExpenseEntryState } from './expense-entry.state';
 import '../expenses.css';
 import './expense-entry.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'expenses.entry';
 const litresFilter = decimalFilter(3);
@@ -36,21 +37,21 @@ function BillPhoto({ state, source }: { state: ExpenseEntryState; source: Expens
   const open = () => state.chooseSource(true);
   return (
     <div className="q-ee-photo">
-      <button type="button" className="q-ee-photo-box" onClick={open} aria-label="Attach bill photo" data-testid={`${T}.photo`}>
+      <PlainButton type="button" className="q-ee-photo-box" onClick={open} aria-label="Attach bill photo" data-testid={`${T}.photo`}>
         {v.busy ? (
           <Spinner name="circular" />
         ) : shown && picture ? (
           <img src={picture} alt="Bill" data-testid={`${T}.photo.image`} />
         ) : (
           <span className="q-ee-photo-empty">
-            <IonIcon icon={imageOutline} aria-hidden="true" />
+            <Icon icon={imageOutline} />
             <span>Tap to capture or select bill photo</span>
           </span>
         )}
-      </button>
+      </PlainButton>
       {shown && (
         <Button className="q-ee-photo-edit" size="small" shape="round" onClick={open} aria-label="Change bill photo" data-testid={`${T}.photo.edit`}>
-          <IonIcon slot="icon-only" icon={createOutline} />
+          <Icon slot="icon-only" icon={createOutline} />
         </Button>
       )}
     </div>

@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState, useSyncExternalStore, type MouseEvent as ReactMouseEvent } from 'react';
 import { useStore } from 'zustand';
 import { useShallow } from 'zustand/react/shallow';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import {
   add,
@@ -56,7 +56,7 @@ function ApproveDialog({ row, onClose, state }: { row: GetExpenseDataModel | nul
         <div className="q-ex-reject-head">
           <b data-testid={`${T}.approve.staff`}>{row?.text('agentName', 'N/A')}</b>
           <Button fill="clear" color="danger" aria-label="Close" onClick={onClose} data-testid={`${T}.approve.close`}>
-            <IonIcon slot="icon-only" icon={closeCircle} />
+            <Icon slot="icon-only" icon={closeCircle} />
           </Button>
         </div>
         <FormField

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { IonCheckbox, IonFooter, IonIcon, IonLabel, IonList, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonFooter, IonLabel, IonList, IonToolbar } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { calendarOutline, listOutline, trashOutline } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
 import { usePage } from '@core/nav/page-context';
@@ -16,6 +16,7 @@ import { OTHER_PURPOSE } from './tour-entry.records';
 import { createTourEntryState, type TourEntrySnapshot, type TourEntryState } from './tour-entry.state';
 import '../expenses.css';
 import './tour-entry.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'expenses.tourEntry';
 
@@ -85,9 +86,9 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
       />
       {s.purposeValue === OTHER_PURPOSE && <FormField label="Other" fill="outline" value={s.other} onChange={(t) => state.setOther(t)} testId={`${T}.other`} />}
       <div className="q-te-parties">
-        <button type="button" className="q-te-parties-title" onClick={() => state.openPicker()} data-testid={`${T}.parties.open`}>
+        <PlainButton type="button" className="q-te-parties-title" onClick={() => state.openPicker()} data-testid={`${T}.parties.open`}>
           Select parties to visit
-        </button>
+        </PlainButton>
         <div className="q-te-divider" />
         {s.selection.map((p, i) => (
           <div key={`${p.partyId}-${i}`} className="q-te-party-line" data-testid={`${T}.selected.${i}`}>
@@ -99,7 +100,7 @@ function RowForm({ s, state, pickDate }: { s: TourEntrySnapshot; state: TourEntr
               onClick={() => state.removeParty(p)}
               data-testid={`${T}.selected.${i}.remove`}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <Icon slot="icon-only" icon={trashOutline} />
             </Button>
           </div>
         ))}
@@ -126,7 +127,7 @@ function Rows({ s, state }: { s: TourEntrySnapshot; state: TourEntryState }) {
               <div>Purpose : {r.tourPurposeName}</div>
             </div>
             <Button fill="clear" size="small" aria-label="Remove tour" onClick={() => state.removeRow(i)} data-testid={`${T}.row.${i}.remove`}>
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <Icon slot="icon-only" icon={trashOutline} />
             </Button>
           </div>
         ))

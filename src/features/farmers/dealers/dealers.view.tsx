@@ -1,4 +1,4 @@
-import { IonChip, IonIcon } from '@ionic/react';
+import { IonChip } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import {
   add,
@@ -46,7 +46,7 @@ export function FarmerCountDealerListScreen(args: { title: string }) {
       searchClass="q-farmer-search"
       searchEnd={
         <Button fill="clear" aria-label="Select Agent" title="Select Agent" onClick={() => void state.chooseMember()} data-testid="farmers.counts.agents">
-          <IonIcon slot="icon-only" icon={people} />
+          <Icon slot="icon-only" icon={people} />
         </Button>
       }
       id="farmer-counts"
@@ -104,7 +104,7 @@ export function DealerWiseFarmerListScreen(args: { partyId: number; partyName: s
   return (
     <ScreenPage id="dealer-farmers" title="DealerWise Farmer List" testId="farmers.dealer.page" backTestId="farmers.dealer.back">
       <div className="q-farmer-band q-farmer-party-head">
-        <IonIcon icon={business} />
+        <Icon icon={business} />
         <div>
           <div className="q-farmer-sub">Party Name</div>
           <div className="q-farmer-name" data-testid="farmers.dealer.party">
@@ -124,10 +124,10 @@ export function DealerWiseFarmerListScreen(args: { partyId: number; partyName: s
               </div>
               <hr />
               <div className="q-farmer-info">
-                <IonIcon icon={call} /> WhatsApp: {f.whatsappNo ?? ''}
+                <Icon icon={call} /> WhatsApp: {f.whatsappNo ?? ''}
               </div>
               <div className="q-farmer-info" data-testid={`farmers.dealer.farmer.${i}.location`}>
-                <IonIcon icon={location} /> Location: {locationLine(f)}
+                <Icon icon={location} /> Location: {locationLine(f)}
               </div>
               <div className="q-farmer-sub">Crops</div>
               <div>
@@ -230,7 +230,7 @@ export function CreateNewFarmerScreen(args: CreateFarmerArgs) {
                 onClick={() => state.toggleCrop(i)}
                 data-testid={`farmers.create.crop.${c.cropId}`}
               >
-                <IonIcon className="q-farmer-chip-icon" icon={c.selected ? checkmarkCircle : addCircleOutline} />
+                <Icon className="q-farmer-chip-icon" icon={c.selected ? checkmarkCircle : addCircleOutline} />
                 {c.cropName ?? ''}
               </IonChip>
             ))}

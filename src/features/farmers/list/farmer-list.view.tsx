@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { add, createOutline } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
@@ -23,7 +22,7 @@ export function FarmerListScreen(args: { partyId: number }) {
       backTestId="farmers.list.back"
       actions={
         <Button aria-label="Add farmer" onClick={() => void state.add()} data-testid="farmers.list.add">
-          <IonIcon slot="icon-only" icon={add} />
+          <Icon slot="icon-only" icon={add} />
         </Button>
       }
     >

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import type { SubMenuRows } from '@core/records/menu-rights';
 import { ScreenPage } from '@core/ui/page';
@@ -7,6 +6,8 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { captionOf, menuIdOf, sdaTileIcon } from './sda-home.rules';
 import { createSdaHomeState } from './sda-home.state';
 import './sda-home.css';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 const T = 'field-staff-appointments.home';
 const PLACEHOLDER = 'assets/images/tz_placeholder.png';
@@ -15,7 +16,7 @@ const PLACEHOLDER = 'assets/images/tz_placeholder.png';
 function TileIcon({ src, ready }: { src: string; ready: boolean }) {
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
-  if (failed) return <IonIcon icon={imageOutline} className="q-sda-tile-missing" aria-hidden="true" />;
+  if (failed) return <Icon icon={imageOutline} className="q-sda-tile-missing" />;
   return (
     <span className="q-sda-tile-icon">
       {!loaded && <img src={PLACEHOLDER} alt="" />}
@@ -31,7 +32,7 @@ export function SDAHomeScreen(args: { subMenu: SubMenuRows }) {
     <ScreenPage centredTitle id="sda-home" title="SDA" testId={T}>
       <div className="q-sda-grid" data-testid={`${T}.grid`}>
         {state.rows.map((row, i) => (
-          <button
+          <PlainButton
             key={`${String(row.menuId)}-${i}`}
             type="button"
             className="q-sda-tile ion-activatable"
@@ -42,7 +43,7 @@ export function SDAHomeScreen(args: { subMenu: SubMenuRows }) {
               <TileIcon key={v.imageBaseUrl} src={sdaTileIcon(v.imageBaseUrl, row.url)} ready={v.ready} />
             </span>
             <span className="q-sda-tile-name">{captionOf(row)}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
     </ScreenPage>

@@ -1,5 +1,5 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonChip, IonLabel } from '@ionic/react';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { calendarOutline, closeCircle, cubeOutline, documentTextOutline, locationOutline, peopleOutline, person, pricetagOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
@@ -12,6 +12,7 @@ import { createRequestState, type RequestArgs, type RequestState } from './reque
 import { salaryShown } from '../working-months';
 import { Text } from '@core/ui/text';
 import './request.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'field-staff-appointments.request';
 
@@ -27,12 +28,12 @@ function DateBox(p: { label: string; shown: string; readOnly: boolean; onPick(da
         pickerClassName="q-sda-date-picker"
         testId={p.testId}
         trigger={(open) => (
-          <button type="button" className="q-sda-date-box" onClick={() => !p.readOnly && open()} aria-label={p.label} data-testid={p.testId}>
-            <IonIcon icon={calendarOutline} />
+          <PlainButton type="button" className="q-sda-date-box" onClick={() => !p.readOnly && open()} aria-label={p.label} data-testid={p.testId}>
+            <Icon icon={calendarOutline} />
             <span className={p.shown === '' ? 'q-sda-date-hint' : undefined} data-testid={`${p.testId}.value`}>
               {p.shown === '' ? 'Select Date' : p.shown}
             </span>
-          </button>
+          </PlainButton>
         )}
       />
     </div>
@@ -87,7 +88,7 @@ function ChipRow({
               onClick={() => onRemove(i)}
               data-testid={`${testId}.${i}.remove`}
             >
-              <IonIcon slot="icon-only" icon={closeCircle} />
+              <Icon slot="icon-only" icon={closeCircle} />
             </Button>
           )}
         </IonChip>
@@ -105,7 +106,7 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
       <Card className="q-sda-card">
         <CardContent>
           <div className="q-sda-card-title">
-            <IonIcon icon={person} /> SDA Personal Details
+            <Icon icon={person} /> SDA Personal Details
           </div>
           <FormField
             label="Name"
@@ -157,7 +158,7 @@ export function CreateSDAPlanRequestScreen(args: RequestArgs) {
       <Card className="q-sda-card">
         <CardContent>
           <div className="q-sda-card-title">
-            <IonIcon icon={documentTextOutline} /> Planning Details
+            <Icon icon={documentTextOutline} /> Planning Details
           </div>
           <div className="q-sda-pair">
             <DateBox label="Approx. Joining Date" shown={v.joiningShown} readOnly={readOnly} onPick={(d) => s.pickDate(1, d)} testId={`${T}.joining`} />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
 import { AgentPickerButton, MemberPickerSheets } from '@core/ui/member-picker';
@@ -8,6 +7,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaListState } from './sda-list.state';
 import '../field-staff-reports.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'fieldStaffReports.sdaList';
 
@@ -59,7 +59,7 @@ export function SDAListScreen() {
             entries={STATUSES.map((st) => ({
               key: String(st.value),
               label: st.label,
-              end: s.statusFilter === st.value ? <IonIcon slot="end" icon={checkmark} /> : undefined,
+              end: s.statusFilter === st.value ? <Icon slot="end" icon={checkmark} /> : undefined,
               testId: `${T}.status.${st.value}`,
               onSelect: () => void state.setStatus(st.value),
             }))}

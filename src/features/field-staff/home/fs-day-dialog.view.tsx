@@ -1,5 +1,4 @@
 import { useEffect } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { briefcase, car, close, map } from 'ionicons/icons';
 import { addBackHandler } from '@core/nav/back';
@@ -11,6 +10,7 @@ import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import type { FieldStaffDayDialog } from './fs-day-dialog';
 import type { FieldStaffHomeView } from './fs-home.context';
 import { itemValue, OTHER_TOUR_PURPOSE } from './fs-home.rules';
+import { Icon } from '@core/ui/icon';
 
 const rowsOf = (items: readonly GetFieldCropsDataModel[]): SelectRow[] => items.map((i) => ({ id: itemValue(i), name: i.dropDownText ?? '' }));
 const itemOf = (items: readonly GetFieldCropsDataModel[], row: SelectRow) => items.find((i) => itemValue(i) === row.id) ?? null;
@@ -167,7 +167,7 @@ export function DayDialog({ s, dialog }: DialogProps) {
       <div className="q-fs-day-dialog" role="dialog" aria-modal="true" aria-labelledby="field-staff-day-title" data-testid="field-staff.day">
         <div className="q-fs-day-bar">
           <Button fill="clear" aria-label="Close" onClick={() => dialog.close()} data-testid="field-staff.day.close">
-            <IonIcon slot="icon-only" icon={close} />
+            <Icon slot="icon-only" icon={close} />
           </Button>
           <span id="field-staff-day-title" data-testid="field-staff.day.title">
             {mode === 1 ? 'Day Start' : 'End Day'}

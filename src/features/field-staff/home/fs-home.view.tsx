@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { barChart, calendar, cash, leaf, logOut, people, shareSocial, clipboard, list } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -18,6 +17,7 @@ import { composeFieldStaffHome } from './fs-home.compose';
 import type { FieldStaffHomeView } from './fs-home.context';
 import { nameInitial } from './fs-home.rules';
 import './fs-home.css';
+import { Icon } from '@core/ui/icon';
 
 // the new password shows what is typed; the current one and its confirmation stay hidden
 const NEW_PASSWORD_SHOWN = ['newPassword'] as const;
@@ -89,7 +89,7 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
       onBack={false}
       actions={
         <Button aria-label="Log out" onClick={() => void showLogoutDialog()} data-testid="field-staff.home.logout">
-          <IonIcon slot="icon-only" icon={logOut} />
+          <Icon slot="icon-only" icon={logOut} />
         </Button>
       }
       contentClass="q-fs-home"
@@ -131,12 +131,12 @@ export function SDALoginHomeScreen(args: ScreenArgs['SDALoginHomeScreen']) {
       </section>
       <div className="q-fs-tiles" data-testid="field-staff.home.tiles">
         {tiles.map((t) => (
-          <button key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
+          <PlainButton key={t.key} type="button" className="q-fs-tile" onClick={t.onTap} data-testid={`field-staff.home.tile.${t.key}`}>
             <span className="q-fs-tile-icon">
-              <IonIcon icon={t.icon} />
+              <Icon icon={t.icon} />
             </span>
             <span className="q-fs-tile-title">{t.title}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
     </ScreenPage>

@@ -1,11 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { caretDown, person } from 'ionicons/icons';
 import { capitalizeFirstOfEach } from '../frame/frame.rules';
 import { focusAmount } from './colour-rules';
 import { DashboardGrid, type GridRowSource } from './dashboard-grid';
+import { ChoiceList } from '@core/ui/choice-list';
 import { FigureTable } from '@core/ui/figure-table';
 import { monthPickerValue, yearPickerValue, type PickerMonth, type PickerYear } from './dashboard-pickers';
 import './dashboard-view.css';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 /** The filter card under the welcome strip: the acting member, the month and the financial year. */
 export interface DashboardFilterProps {
@@ -26,35 +28,33 @@ export function DashboardFilterCard(p: DashboardFilterProps) {
   return (
     <div className="q-dash-filter" data-testid="home.filter">
       {p.showUserRow && (
-        <button type="button" className="q-dash-user" onClick={p.onUserTap} data-testid="home.filter.user">
-          <IonIcon icon={person} className="q-dash-user-icon" />
+        <PlainButton type="button" className="q-dash-user" onClick={p.onUserTap} data-testid="home.filter.user">
+          <Icon icon={person} className="q-dash-user-icon" />
           <span className="q-dash-user-caption">User:</span>
           <span className="q-dash-user-name" data-testid="home.filter.user.name">
             {p.agentName === '' ? 'Select User' : capitalizeFirstOfEach(p.agentName)}
           </span>
-          <IonIcon icon={caretDown} className="q-dash-user-arrow" />
-        </button>
+          <Icon icon={caretDown} className="q-dash-user-arrow" />
+        </PlainButton>
       )}
       <div className="q-dash-pickers">
         <label className="q-dash-picker">
           <span className="q-dash-picker-label">Month</span>
-          <select value={month ?? ''} onChange={(e) => p.onMonthPick(e.target.value)} data-testid="home.filter.month">
-            {p.months.map((m) => (
-              <option key={m.monthNumber} value={m.monthName}>
-                {m.monthName.trim()}
-              </option>
-            ))}
-          </select>
+          <ChoiceList
+            value={month ?? ''}
+            choices={p.months.map((m) => ({ value: m.monthName, label: m.monthName.trim() }))}
+            onPick={p.onMonthPick}
+            data-testid="home.filter.month"
+          />
         </label>
         <label className="q-dash-picker">
           <span className="q-dash-picker-label">Year</span>
-          <select value={year ?? ''} onChange={(e) => p.onYearPick(e.target.value)} data-testid="home.filter.year">
-            {p.years.map((y) => (
-              <option key={String(y.finalncialYearId)} value={String(y.finalncialYearId)}>
-                {String(y.financialYearName ?? '').trim()}
-              </option>
-            ))}
-          </select>
+          <ChoiceList
+            value={year ?? ''}
+            choices={p.years.map((y) => ({ value: String(y.finalncialYearId), label: String(y.financialYearName ?? '').trim() }))}
+            onPick={p.onYearPick}
+            data-testid="home.filter.year"
+          />
         </label>
       </div>
     </div>

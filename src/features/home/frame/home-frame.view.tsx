@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/react';
+import { Button, PlainButton } from '@core/ui/button';
 import {
   appsOutline,
   cardOutline,
@@ -32,6 +32,7 @@ import type { MenuRouteContext, TileRow } from '../tiles/routing';
 import { drawerScreens, openAgentList, openDayStart, openDrawerEntry, openInbox } from './frame.actions';
 import { bellBadge, capitalizeFirstOfEach, checkInControl, drawerEntries, logoUrl, type DrawerEntryId } from './frame.rules';
 import './home-frame.css';
+import { Icon } from '@core/ui/icon';
 
 /** What the day's buttons need: the check-out gate's values and the rest of the check-in's. */
 interface HomeDayInputs extends CheckOutGateInputs {
@@ -92,7 +93,7 @@ function Logo({ imageBaseUrl, className, fallback, testId }: { imageBaseUrl: str
   if (fallback && imageBaseUrl === '') {
     return (
       <span className={className} data-testid={testId}>
-        <IonIcon icon={personCircle} className="q-frame-avatar" />
+        <Icon icon={personCircle} className="q-frame-avatar" />
       </span>
     );
   }
@@ -106,14 +107,14 @@ function Logo({ imageBaseUrl, className, fallback, testId }: { imageBaseUrl: str
 function Bell({ count, onTap }: { count: number; onTap: () => void }) {
   const badge = bellBadge(count);
   return (
-    <button type="button" className="q-frame-bell" onClick={onTap} aria-label="Notifications" data-testid="home.bell.button">
-      <IonIcon icon={notificationsOutline} />
+    <PlainButton type="button" className="q-frame-bell" onClick={onTap} aria-label="Notifications" data-testid="home.bell.button">
+      <Icon icon={notificationsOutline} />
       {badge && (
         <span className={`q-frame-badge ${badge.wide ? 'wide' : ''}`} data-testid="home.bell.badge">
           {badge.text}
         </span>
       )}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -127,10 +128,10 @@ function CheckControlView({ kind, onCheckIn, onCheckOut }: { kind: ReturnType<ty
   }
   const out = kind === 'checkOut';
   return (
-    <button type="button" className={`q-frame-check ${out ? 'out' : 'in'}`} onClick={out ? onCheckOut : onCheckIn} data-testid="home.check.button">
-      <IonIcon icon={out ? logOutOutline : logInOutline} />
+    <PlainButton type="button" className={`q-frame-check ${out ? 'out' : 'in'}`} onClick={out ? onCheckOut : onCheckIn} data-testid="home.check.button">
+      <Icon icon={out ? logOutOutline : logInOutline} />
       <span>{out ? 'Check OUT' : 'Check IN'}</span>
-    </button>
+    </PlainButton>
   );
 }
 
@@ -244,7 +245,7 @@ export function HomeFrame(p: HomeFrameProps) {
               { icon: homeOutline, label: 'Home' },
               { icon: appsOutline, label: 'Menu' },
             ].map((t, i) => (
-              <button
+              <PlainButton
                 key={t.label}
                 type="button"
                 role="tab"
@@ -253,9 +254,9 @@ export function HomeFrame(p: HomeFrameProps) {
                 onClick={() => setTab(i)}
                 data-testid={`home.tab.${t.label.toLowerCase()}`}
               >
-                <IonIcon icon={t.icon} />
+                <Icon icon={t.icon} />
                 <span>{t.label}</span>
-              </button>
+              </PlainButton>
             ))}
           </div>
         )}
@@ -276,7 +277,7 @@ export function HomeFrame(p: HomeFrameProps) {
         <IonToolbar className="app-bar-gradient q-frame-toolbar">
           <IonButtons slot="start">
             <Button onClick={() => setDrawerOpen(true)} aria-label="Menu" data-testid="home.drawer.button">
-              <IonIcon slot="icon-only" icon={menuOutline} />
+              <Icon slot="icon-only" icon={menuOutline} />
             </Button>
           </IonButtons>
           <div className="q-frame-title">Quorvane</div>
@@ -297,10 +298,10 @@ export function HomeFrame(p: HomeFrameProps) {
           </div>
           <div className="q-drawer-entries">
             {entries.map((e) => (
-              <button key={e.id} type="button" className="q-drawer-entry" onClick={() => drawerTap(e.id)} data-testid={`home.drawer.${e.id}`}>
-                <IonIcon icon={DRAWER_ICONS[e.id]} />
+              <PlainButton key={e.id} type="button" className="q-drawer-entry" onClick={() => drawerTap(e.id)} data-testid={`home.drawer.${e.id}`}>
+                <Icon icon={DRAWER_ICONS[e.id]} />
                 <span>{e.label}</span>
-              </button>
+              </PlainButton>
             ))}
           </div>
           <div className="q-drawer-version" data-testid="home.drawer.version">

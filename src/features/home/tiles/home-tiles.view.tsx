@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Spinner } from '@core/ui/spinner';
 import { imageOutline } from 'ionicons/icons';
 import { homeMenuGrid } from '@core/theme/shapes';
 import { menuIdOf } from '../home.rules';
 import { tileIconUrl, type TileRow } from './routing';
 import './home-tiles.css';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 export interface HomeTilesProps {
   /** The permitted entries of the home menu, in the server's order. */
@@ -23,7 +24,7 @@ function TileIcon({ src }: { src: string }) {
     <div className="q-tile-icon">
       {status === 'loading' && <Spinner name="circular" className="q-tile-spinner" />}
       {status === 'failed' ? (
-        <IonIcon icon={imageOutline} className="q-tile-placeholder" data-testid="home.tiles.icon-failed" />
+        <Icon icon={imageOutline} className="q-tile-placeholder" data-testid="home.tiles.icon-failed" />
       ) : (
         <img src={src} alt="" hidden={status !== 'loaded'} onLoad={() => setStatus('loaded')} onError={() => setStatus('failed')} />
       )}
@@ -46,7 +47,7 @@ export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap, onTilePress }
       }}
     >
       {homeTileList.map((row, i) => (
-        <button
+        <PlainButton
           key={`${String(row.menuId)}-${i}`}
           type="button"
           className="q-tile"
@@ -56,7 +57,7 @@ export function HomeTiles({ homeTileList, imageBaseUrl, onTileTap, onTilePress }
         >
           <TileIcon src={tileIconUrl(imageBaseUrl, row.url)} />
           <span className="q-tile-name">{row.menuName == null ? '' : String(row.menuName)}</span>
-        </button>
+        </PlainButton>
       ))}
     </div>
   );

@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { add } from 'ionicons/icons';
 import { isNumberOne, textOf } from '@core/json/received';
@@ -13,6 +12,7 @@ import { createDealerPlanState, type DealerPlanArgs } from './dealer-plan.state'
 import { whiteHeadColumn } from '../white-head-column';
 import '../market-plans.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'market-plans.dealer';
 
@@ -130,7 +130,7 @@ export function DealerPlanScreen(args: DealerPlanArgs) {
       actions={
         !v.finalSaved && (
           <Button fill="solid" color="success" onClick={() => void state.addNetwork()} data-testid={`${T}.add`}>
-            <IonIcon slot="start" icon={add} />
+            <Icon slot="start" icon={add} />
             Add Network
           </Button>
         )

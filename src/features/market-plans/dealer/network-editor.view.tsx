@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { calendarOutline, locationOutline, trashOutline } from 'ionicons/icons';
 import { getMonthList } from '@core/constants/formats';
@@ -9,6 +8,7 @@ import { idOfName, namedRows, SelectField } from '@core/ui/select-sheet';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { createNetworkEditorState, type NetworkEditorArgs, type NetworkForm } from './network-editor.state';
 import '../market-plans.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'market-plans.network';
 const MONTH_ROWS = namedRows(getMonthList().map((m) => m.monthName));
@@ -107,7 +107,7 @@ export function CreateNewDealerNetworkScreen(args: NetworkEditorArgs) {
                 onClick={() => state.removeNewDealer(i)}
                 data-testid={`${T}.dealer.${i}.remove`}
               >
-                <IonIcon slot="icon-only" icon={trashOutline} />
+                <Icon slot="icon-only" icon={trashOutline} />
               </Button>
             </div>
             <SelectField

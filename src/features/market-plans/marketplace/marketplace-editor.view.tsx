@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { checkmark, storefrontOutline } from 'ionicons/icons';
 import { textOf } from '@core/json/received';
 import { useClosePage } from '@core/nav/close-page';
@@ -10,6 +9,7 @@ import { EditorBar } from '../editor-bar.view';
 import { nextPartyName } from './marketplace.rules';
 import { createMarketplaceEditorState, type MarketplaceEditorArgs } from './marketplace-editor.state';
 import '../market-plans.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'market-plans.marketplace-editor';
 
@@ -51,7 +51,7 @@ export function PartyWiseMarketPlaceAddCrop(args: MarketplaceEditorArgs) {
                 <img src={textOf(c.cropImage)} alt="" />
                 {c.isAdded === 1 && (
                   <span className="q-mp-check">
-                    <IonIcon icon={checkmark} />
+                    <Icon icon={checkmark} />
                   </span>
                 )}
                 <span>{textOf(c.cropName)}</span>

@@ -1,4 +1,4 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonLabel } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { add, calendarOutline, checkmarkCircle, personCircleOutline, saveOutline } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
@@ -9,6 +9,7 @@ import { createSdaListState, type SdaListArgs } from './sda-list.state';
 import { whiteHeadColumn } from '../white-head-column';
 import '../market-plans.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'market-plans.sda';
 
@@ -38,14 +39,14 @@ export function SDAPlanningScreen(args: SdaListArgs) {
       title="SDA Planning"
       actions={
         <Button fill="solid" color="light" onClick={() => void state.newRequest()} data-testid={`${T}.new`}>
-          <IonIcon slot="start" icon={add} color="primary" />
+          <Icon slot="start" icon={add} color="primary" />
           New Request
         </Button>
       }
     >
       <PullToRefresh onRefresh={state.refresh} />
       <div className="q-mp-info">
-        <IonIcon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
+        <Icon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
         <div style={{ flex: 1 }}>
           <div className="q-mp-label">Agent Name</div>
           <div className="q-mp-agent" data-testid={`${T}.agent`}>
@@ -54,18 +55,18 @@ export function SDAPlanningScreen(args: SdaListArgs) {
         </div>
         {v.finalSaved && (
           <IonChip className="q-mp-chip" data-testid={`${T}.final-saved`}>
-            <IonIcon icon={checkmarkCircle} />
+            <Icon icon={checkmarkCircle} />
             <IonLabel>Final Saved</IonLabel>
           </IonChip>
         )}
       </div>
       <div className="q-mp-head">
         <span>
-          <IonIcon icon={calendarOutline} /> FY: {v.yearName}
+          <Icon icon={calendarOutline} /> FY: {v.yearName}
         </span>
         {!v.finalSaved && (
           <Button size="small" color="warning" onClick={() => void state.askFinalSave()} data-testid={`${T}.final-save`}>
-            <IonIcon slot="start" icon={saveOutline} />
+            <Icon slot="start" icon={saveOutline} />
             Final Save
           </Button>
         )}

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { businessOutline, calendarOutline, cashOutline, chevronDown, checkmark, todayOutline, personCircleOutline, walletOutline } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createSdaRequestState, type SdaRequestArgs } from './sda-request.state';
 import { Text } from '@core/ui/text';
 import '../market-plans.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'market-plans.sda-request';
 
@@ -43,7 +44,7 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
   return (
     <ScreenPage centredTitle id="market-plans-sda-request" testId={T} title={args.isEdit ? 'Edit SDA Request' : 'New SDA Request'}>
       <div className="q-mp-info">
-        <IonIcon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
+        <Icon icon={personCircleOutline} color="primary" style={{ fontSize: 36 }} />
         <div>
           <div className="q-mp-agent">{args.agentName}</div>
           <div>Financial Year: {v.yearName}</div>
@@ -57,11 +58,11 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
         <Field label="Total Expense" hint="0.00" icon={walletOutline} value={v.total} readOnly testId={`${T}.total`} />
         <div className="q-mp-label">Approximate Start Month</div>
         <Item button={!ro} lines="full" onClick={() => !ro && setSheet(true)} data-testid={`${T}.month`}>
-          <IonIcon slot="start" icon={todayOutline} color="primary" />
+          <Icon slot="start" icon={todayOutline} color="primary" />
           <IonLabel color={v.startMonthText === 'Select Month' ? 'medium' : undefined}>
             <Text>{v.startMonthText}</Text>
           </IonLabel>
-          <IonIcon slot="end" icon={chevronDown} />
+          <Icon slot="end" icon={chevronDown} />
         </Item>
         {!ro && (
           <Button expand="block" style={{ marginTop: 16 }} onClick={() => void state.save()} data-testid={`${T}.save`}>
@@ -82,11 +83,11 @@ export function SDAPlanningRequestScreen(args: SdaRequestArgs) {
               }}
               data-testid={`${T}.month-sheet.${m.monthNumber}`}
             >
-              <IonIcon slot="start" icon={calendarOutline} color={m.monthName === v.startMonthText ? 'primary' : 'medium'} />
+              <Icon slot="start" icon={calendarOutline} color={m.monthName === v.startMonthText ? 'primary' : 'medium'} />
               <IonLabel color={m.monthName === v.startMonthText ? 'primary' : undefined}>
                 <Text>{m.monthName}</Text>
               </IonLabel>
-              {m.monthName === v.startMonthText && <IonIcon slot="end" icon={checkmark} color="primary" />}
+              {m.monthName === v.startMonthText && <Icon slot="end" icon={checkmark} color="primary" />}
             </Item>
           ))}
         </IonList>

@@ -20,7 +20,7 @@ const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', ...IMAGE_EXTENSIONS];
 const PICK_FOLDER = 'order-documents';
 
 // path separators, control characters and the characters file systems refuse in a name
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are what this pattern takes out of a name
 const UNSAFE_NAME_CHARACTERS = /[\\/\u0000-\u001f:*?"<>|]+/g;
 
 /** A picked file's own name, cleaned of path and control characters, for the name it is shown and sent under. */

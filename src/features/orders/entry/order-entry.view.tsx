@@ -1,7 +1,7 @@
 // The order entry screen: in the firm's edition three tabs (party performance, the order form, overdue
 // ageing) chosen only by tapping; otherwise one scrolling "Create Order" form.
 import type { KeyboardEvent, ReactNode } from 'react';
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { analyticsOutline, cartOutline, documentTextOutline, businessOutline, gridOutline, locationOutline, search, timeOutline, busOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
@@ -18,6 +18,7 @@ import { PartyPositionView } from '../performance';
 import { Text } from '@core/ui/text';
 import { selectedSegment } from './order-lines.rules';
 import './order-entry.css';
+import { Icon, SegmentIcon } from '@core/ui/icon';
 
 const TABS = [
   { title: 'Party Performance', icon: analyticsOutline },
@@ -75,7 +76,7 @@ function HeaderFields({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
         />
       )}
       <div className="q-oe-search" onClick={locked ? () => s.tapSearch() : undefined}>
-        {v.firm && <IonIcon icon={search} className="q-oe-search-icon" />}
+        {v.firm && <Icon icon={search} className="q-oe-search-icon" />}
         <FormField
           label={`Search ${v.orderTypeName} product...`}
           labelPlacement="floating"
@@ -96,7 +97,7 @@ function OrderForm({ v, s }: { v: OrderEntryValues; s: OrderEntryState }) {
       <PartyPositionView place={v.firm ? 'payment-card' : 'summary'} position={s.position} />
       {v.firm ? (
         <div className="q-oe-title-strip">
-          <IonIcon icon={cartOutline} /> Create Order
+          <Icon icon={cartOutline} /> Create Order
         </div>
       ) : (
         <div className="q-oe-title-rule">
@@ -146,7 +147,7 @@ function FieldWithIcon({ firm, icon, children }: { firm: boolean; icon: string; 
   if (!firm) return <>{children}</>;
   return (
     <div className="q-oe-field-icon">
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <div className="q-oe-field-box">{children}</div>
     </div>
   );
@@ -170,7 +171,7 @@ export function OrderTabScreen(args: ScreenArgs['OrderTabScreen']) {
           <IonSegment value={String(v.tab)} onIonChange={(e) => s.selectTab(Number(e.detail.value))} className="q-oe-tabs" data-testid="orders.entry.tabs">
             {TABS.map((t, i) => (
               <IonSegmentButton key={t.title} value={String(i)} layout="icon-top" data-testid={`orders.entry.tabs.${i}`}>
-                <IonIcon icon={t.icon} />
+                <SegmentIcon icon={t.icon} />
                 <IonLabel>
                   <Text>{t.title}</Text>
                 </IonLabel>

@@ -1,8 +1,7 @@
 // The order form's lower parts: the staged packing cards with their quantity boxes, the cart's lines with
 // plus, minus and delete, the order summary and the dealer confirmation document card.
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import {
   add,
   cartOutline,
@@ -34,6 +33,7 @@ import {
   rateText,
 } from './pricing';
 import { cartStockTone, priceLabel, stagedStockTone, stockText } from './order-lines.rules';
+import { Icon } from '@core/ui/icon';
 
 /** Where the dealer's confirmation document comes from, in the form's words. */
 const DOCUMENT_SOURCES: readonly SourceChoice<'camera' | 'gallery' | 'file'>[] = [
@@ -89,7 +89,7 @@ export function StagedPackings({ v, s }: { v: OrderEntryValues; s: OrderEntrySta
         </div>
       ))}
       <Button expand="block" className={v.firm ? 'q-oe-add' : 'q-oe-add q-oe-add-plain'} onClick={() => s.addProduct()} data-testid="orders.entry.add.button">
-        {v.firm && <IonIcon slot="start" icon={cartOutline} />}
+        {v.firm && <Icon slot="start" icon={cartOutline} />}
         Add Product
       </Button>
     </div>
@@ -111,7 +111,7 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
               onClick={() => s.removeLine(i)}
               data-testid={`orders.entry.cart.${i}.delete`}
             >
-              <IonIcon slot="icon-only" icon={trashOutline} />
+              <Icon slot="icon-only" icon={trashOutline} />
             </Button>
           </div>
           <div className="q-oe-line-body">
@@ -127,7 +127,7 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
             <div className="q-oe-card-right">
               <div className="q-oe-stepper">
                 <Button shape="round" size="small" aria-label="One case less" onClick={() => s.minus(i)} data-testid={`orders.entry.cart.${i}.minus`}>
-                  <IonIcon slot="icon-only" icon={remove} />
+                  <Icon slot="icon-only" icon={remove} />
                 </Button>
                 <div className="q-oe-qty">
                   <div className="q-oe-qty-caption">{p.shipperTypeName} Qty</div>
@@ -136,7 +136,7 @@ export function CartLines({ v, s }: { v: OrderEntryValues; s: OrderEntryState })
                   </div>
                 </div>
                 <Button shape="round" size="small" aria-label="One case more" onClick={() => s.plus(i)} data-testid={`orders.entry.cart.${i}.plus`}>
-                  <IonIcon slot="icon-only" icon={add} />
+                  <Icon slot="icon-only" icon={add} />
                 </Button>
               </div>
               <div className="q-oe-grand-label">Grand Total</div>
@@ -186,17 +186,17 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
     <div className="q-oe-doc" data-testid="orders.entry.document">
       <div className="q-oe-doc-title">Dealer Confirmation Document (Optional)</div>
       {!card ? (
-        <button type="button" className="q-oe-doc-upload" onClick={() => setSourceOpen(true)} data-testid="orders.entry.document.upload">
-          <IonIcon icon={cloudUploadOutline} />
+        <PlainButton type="button" className="q-oe-doc-upload" onClick={() => setSourceOpen(true)} data-testid="orders.entry.document.upload">
+          <Icon icon={cloudUploadOutline} />
           <span>Upload Document (Camera / Gallery / File)</span>
-        </button>
+        </PlainButton>
       ) : (
         <div className="q-oe-doc-row">
           <div className="q-oe-doc-thumb">
             {card.kind === 'image' ? (
               <DocumentThumb source={card.source} remote={card.isRemote} />
             ) : (
-              <IonIcon icon={card.kind === 'pdf' ? documentTextOutline : documentOutline} />
+              <Icon icon={card.kind === 'pdf' ? documentTextOutline : documentOutline} />
             )}
           </div>
           <div className="q-oe-doc-text">
@@ -206,7 +206,7 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
             <div className="q-oe-doc-size">{card.sizeText}</div>
           </div>
           <Button fill="clear" aria-label="View document" onClick={() => s.document.preview()} data-testid="orders.entry.document.view">
-            <IonIcon slot="icon-only" icon={eyeOutline} />
+            <Icon slot="icon-only" icon={eyeOutline} />
           </Button>
           <Button
             fill="clear"
@@ -215,7 +215,7 @@ export function ConfirmationDocumentCard({ s }: { s: OrderEntryState }) {
             onClick={() => s.document.remove()}
             data-testid="orders.entry.document.remove"
           >
-            <IonIcon slot="icon-only" icon={card.removeUndoes ? arrowUndoOutline : trashOutline} />
+            <Icon slot="icon-only" icon={card.removeUndoes ? arrowUndoOutline : trashOutline} />
           </Button>
         </div>
       )}
@@ -236,6 +236,6 @@ function DocumentThumb({ source, remote }: { source: string; remote: boolean }) 
   const local = useLocalPicture(remote ? null : source);
   const [broken, setBroken] = useState(false);
   const url = remote ? source : local;
-  if (broken || !url) return <IonIcon icon={imageOutline} aria-label="Image not available" />;
+  if (broken || !url) return <Icon icon={imageOutline} aria-label="Image not available" />;
   return <img src={url} alt="" onError={() => setBroken(true)} />;
 }

@@ -1,5 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   businessOutline,
   calendarOutline,
@@ -152,7 +151,7 @@ export function OrderDetailsSheet({
             <div className="q-ol-details-title">
               <span data-testid={`${testId}.party`}>{order.partyName ?? ''}</span>
               <Button fill="clear" className="q-ol-details-close" aria-label="Close details" onClick={onClose} data-testid={`${testId}.close`}>
-                <IonIcon slot="icon-only" icon={close} />
+                <Icon slot="icon-only" icon={close} />
               </Button>
             </div>
             {detailRows(order, firmFlag).map((row) => (
@@ -166,7 +165,7 @@ export function OrderDetailsSheet({
                 onClick={() => onDocument(order, documentKind(order.dealerConfirmationDocument ?? ''))}
                 data-testid={`${testId}.document`}
               >
-                <IonIcon slot="start" icon={documentAttachOutline} />
+                <Icon slot="start" icon={documentAttachOutline} />
                 View Confirmation Document
               </Button>
             )}
@@ -200,12 +199,12 @@ export function OrderDetailsSheet({
               </div>
               <div className="q-ol-line-chips">
                 <span className="q-ol-info q-ol-price" data-testid={`${testId}.line.${i}.price`}>
-                  <IonIcon icon={pricetagOutline} />
+                  <Icon icon={pricetagOutline} />
                   {'Price:  ₹ '}
                   {priceText(line)}
                 </span>
                 <span className="q-ol-info">
-                  <IonIcon icon={cubeOutline} /> Case Size: {caseSizeText(line.shipperSize)}
+                  <Icon icon={cubeOutline} /> Case Size: {caseSizeText(line.shipperSize)}
                 </span>
               </div>
               <div className="q-ol-qtys" data-testid={`${testId}.line.${i}.qty`}>

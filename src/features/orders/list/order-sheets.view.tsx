@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { calendarOutline, chevronForward, people, storefrontOutline } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import type { OrderListState } from './order-list.state';
 import { badgeLetter, placeLine } from './order-list.rules';
 import { Text } from '@core/ui/text';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 /** The parties of the acting agent, searchable, with the button that switches to another member. */
 export function PartySheet({ state }: { state: OrderListState }) {
@@ -33,10 +34,10 @@ export function PartySheet({ state }: { state: OrderListState }) {
     >
       <div className="q-ol-sheet-frame">
         <div className="q-ol-sheet-head">
-          <IonIcon icon={storefrontOutline} />
+          <Icon icon={storefrontOutline} />
           <span className="q-ol-sheet-title">Select Party</span>
           <Button fill="clear" aria-label="Select agent" onClick={() => void state.pickPartyAgent()} data-testid={`${testId}.agent.button`}>
-            <IonIcon slot="icon-only" icon={people} />
+            <Icon slot="icon-only" icon={people} />
           </Button>
         </div>
         <div className="q-ol-sheet-for" data-testid={`${testId}.for`}>
@@ -63,7 +64,7 @@ export function PartySheet({ state }: { state: OrderListState }) {
                     <h3>{p.party.partyName ?? ''}</h3>
                     <p>{placeLine(p.party)}</p>
                   </IonLabel>
-                  <IonIcon slot="end" icon={chevronForward} />
+                  <Icon slot="end" icon={chevronForward} />
                 </Item>
               ))}
             </IonList>

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonLabel } from '@ionic/react';
 import { Spinner } from '@core/ui/spinner';
 import { alertCircle, documentTextOutline, hourglassOutline, swapHorizontal, wallet } from 'ionicons/icons';
 import { Constants } from '@core/constants';
@@ -10,6 +10,7 @@ import type { AgeingGridRow } from '@core/records/ageing/product-data-month';
 import { showsSecondHalf, type AgeingData } from './ageing-data';
 import './performance.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'orders.ageing';
 
@@ -25,7 +26,7 @@ function SummaryCard(p: { caption: string; value: string; tone: string; icon: st
   return (
     <div className={`q-ag-card q-ag-card-${p.tone} q-ag-card-${p.edition}`} data-testid={p.testId}>
       <span className="q-ag-card-icon">
-        <IonIcon icon={p.icon} />
+        <Icon icon={p.icon} />
       </span>
       <div className="q-ag-card-caption">{p.caption}</div>
       <div className="q-ag-card-value" data-testid={`${p.testId}.value`}>
@@ -88,7 +89,7 @@ export function OverdueAgeingTab(p: { ageing: AgeingData; edition: AgeingEdition
           <div className="q-ag-breakdown-title">
             <span>Aging Analysis Breakdown</span>
             <span className="q-ag-hint">
-              <IonIcon icon={swapHorizontal} /> Scroll horizontal
+              <Icon icon={swapHorizontal} /> Scroll horizontal
             </span>
           </div>
           <DataGrid columns={columns} rows={source.rows} cellLook={look} rowHeight={48} headerHeight={48} headerBackground="var(--q-teal)" testId={`${T}.grid`} />

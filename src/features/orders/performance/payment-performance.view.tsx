@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Spinner } from '@core/ui/spinner';
 import {
   alertCircleOutline,
@@ -19,6 +18,7 @@ import type { PerformanceData } from './performance-data';
 import { tableMoney, textOf } from './performance.rules';
 import './performance.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'orders.position';
 
@@ -26,7 +26,7 @@ function MetricTile(p: { value: string; label: string; icon: string; tone: strin
   return (
     <div className={`q-pp-tile q-pp-tile-${p.tone}`} data-testid={p.testId}>
       <div className="q-pp-tile-label">
-        <IonIcon icon={p.icon} /> <span>{p.label}</span>
+        <Icon icon={p.icon} /> <span>{p.label}</span>
       </div>
       <div className="q-pp-tile-value" data-testid={`${p.testId}.value`}>
         {p.value}
@@ -77,7 +77,7 @@ export function PaymentPerformanceCard(p: { performance: PerformanceData; catego
   return (
     <section className="q-pp-payment-card" data-testid={`${T}.payment`}>
       <div className="q-pp-heading">
-        <IonIcon icon={walletOutline} /> Payment Performance
+        <Icon icon={walletOutline} /> Payment Performance
       </div>
       <div className="q-pp-tiles">
         <MetricTile tone="amber" icon={receiptOutline} label="Outstanding" value={tableMoney(first.currentYearOutStandingAmount)} testId={`${T}.payment.outstanding`} />
@@ -100,7 +100,7 @@ export function PaymentPerformanceCard(p: { performance: PerformanceData; catego
       </div>
       <hr className="q-pp-divider" />
       <div className="q-pp-heading">
-        <IonIcon icon={gridOutline} /> Current Year Category-wise Overdue
+        <Icon icon={gridOutline} /> Current Year Category-wise Overdue
       </div>
       <CategoryOverdueTable categories={p.categories} />
     </section>

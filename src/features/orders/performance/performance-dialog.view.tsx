@@ -1,4 +1,4 @@
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { analytics, timerOutline } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { useClosePage } from '@core/nav/close-page';
@@ -8,6 +8,7 @@ import { createPerformanceDialogState, type PerformanceDialogArgs, type Performa
 import { PartyPerformanceTab } from './performance-tab.view';
 import { Text } from '@core/ui/text';
 import './performance.css';
+import { SegmentIcon } from '@core/ui/icon';
 
 const T = 'orders.performance-dialog';
 
@@ -34,7 +35,7 @@ export function PartyPerformanceDialogScreen(args: PerformanceDialogArgs) {
           {(['Party Performance', 'Overdue Aging Report'] as const).map((title, i) => (
             // a tap on the shown tab counts too: an empty ageing tab asks again
             <IonSegmentButton key={title} value={String(i)} onClick={() => void state.showTab(i as 0 | 1)} data-testid={`${T}.tab.${i}`}>
-              <IonIcon icon={i === 0 ? analytics : timerOutline} />
+              <SegmentIcon icon={i === 0 ? analytics : timerOutline} />
               <IonLabel>
                 <Text>{title}</Text>
               </IonLabel>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { calendarOutline, cart, checkmarkCircle, cashOutline, trendingUp } from 'ionicons/icons';
 import { DataGrid, type CellLook, type GridColumn } from '@core/ui/grid';
@@ -18,6 +17,7 @@ import {
 } from './performance-grids';
 import { performancePage, textOf } from './performance.rules';
 import './performance.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'orders.performance';
 
@@ -45,7 +45,7 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
     <div className="q-pp-page" data-testid={`${T}.page`}>
       {show.sections && (
         <div className="q-pp-section q-pp-section-payment" data-testid={`${T}.payment-section`}>
-          <IonIcon icon={cashOutline} /> Payment Section
+          <Icon icon={cashOutline} /> Payment Section
         </div>
       )}
       {show.openingClosing && (
@@ -57,7 +57,7 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
           testId={`${T}.opening`}
           badge={
             <span className="q-pp-badge" data-testid={`${T}.opening.date`}>
-              <IonIcon icon={calendarOutline} /> {textOf(v.openingClosingSummaryList[0].reportDate)}
+              <Icon icon={calendarOutline} /> {textOf(v.openingClosingSummaryList[0].reportDate)}
             </span>
           }
         >
@@ -86,7 +86,7 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
       )}
       {show.sections && (
         <div className="q-pp-section q-pp-section-sales" data-testid={`${T}.sales-section`}>
-          <IonIcon icon={trendingUp} /> Sales Section
+          <Icon icon={trendingUp} /> Sales Section
         </div>
       )}
       {show.sales && (
@@ -101,12 +101,12 @@ export function PartyPerformanceTab(p: PartyPerformanceTabProps) {
       )}
       {p.onOrderNow && show.sections && (
         <Button expand="block" className="q-pp-order-now" onClick={p.onOrderNow} data-testid={`${T}.order-now`}>
-          <IonIcon slot="start" icon={cart} /> ORDER NOW
+          <Icon slot="start" icon={cart} /> ORDER NOW
         </Button>
       )}
       {p.onAccept && (
         <Button expand="block" className="q-pp-accept" onClick={p.onAccept} data-testid={`${T}.accept`}>
-          <IonIcon slot="start" icon={checkmarkCircle} /> ACCEPT ORDER
+          <Icon slot="start" icon={checkmarkCircle} /> ACCEPT ORDER
         </Button>
       )}
     </div>

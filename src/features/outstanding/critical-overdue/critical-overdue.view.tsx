@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { shareSocial } from 'ionicons/icons';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -9,6 +8,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { criticalAmount, dueAmount, leftHeading, rightHeading, splitRanges, type CriticalAnswer } from './critical-overdue.rules';
 import { createCriticalOverdueState, type CriticalOverdueState, type CriticalOverdueValues } from './critical-overdue.state';
 import './critical-overdue.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'outstanding.critical';
 
@@ -106,7 +106,7 @@ export function CriticaloverdueReportScreen(args: ScreenArgs['CriticaloverdueRep
       actions={
         <Button className="q-co-share" onClick={share} data-testid={`${T}.share`}>
           SHARE
-          <IonIcon slot="end" icon={shareSocial} />
+          <Icon slot="end" icon={shareSocial} />
         </Button>
       }
     >

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { downloadOutline, shareSocialOutline } from 'ionicons/icons';
 import { FigureTable } from '@core/ui/figure-table';
@@ -8,6 +7,7 @@ import { balanceText, formatAmount, orderTotals, orNA } from './document.rules';
 import { createOrderPdf, lineRows, type DocumentMode } from './documents';
 import { useLoginUserName } from './login-name';
 import './documents.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'outstanding.order';
 
@@ -15,11 +15,11 @@ export function DocumentPill(p: { onShare(): void; onOpen(): void; testId: strin
   return (
     <div className="q-doc-pill">
       <Button fill="clear" onClick={p.onShare} aria-label="Share document" data-testid={`${p.testId}.share`}>
-        <IonIcon slot="icon-only" icon={shareSocialOutline} />
+        <Icon slot="icon-only" icon={shareSocialOutline} />
       </Button>
       <span className="q-doc-pill-bar" />
       <Button fill="clear" onClick={p.onOpen} aria-label="Open document" data-testid={`${p.testId}.open`}>
-        <IonIcon slot="icon-only" icon={downloadOutline} />
+        <Icon slot="icon-only" icon={downloadOutline} />
       </Button>
     </div>
   );

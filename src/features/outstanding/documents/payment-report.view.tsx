@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { documentText } from 'ionicons/icons';
 import { feedback } from '@core/feedback/feedback';
 import { ScreenPage } from '@core/ui/page';
@@ -9,6 +8,7 @@ import { createPaymentPdf, type DocumentMode } from './documents';
 import { useLoginUserName } from './login-name';
 import { Detail, DocumentPill } from './order-report.view';
 import './documents.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'outstanding.payment';
 
@@ -68,7 +68,7 @@ export function PaymentReportScreen({ payment }: ScreenArgs['PaymentReportScreen
           <div className="q-doc-card-title">Attached Receipt Document</div>
           {isPdfAttachment(attachment) ? (
             <div className="q-doc-pdf">
-              <IonIcon icon={documentText} color="danger" />
+              <Icon icon={documentText} color="danger" />
               <div>PDF Receipt Attachment</div>
             </div>
           ) : imageShown ? (

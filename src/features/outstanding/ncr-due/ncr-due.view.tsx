@@ -8,7 +8,7 @@ import { pageOnTop } from '@core/nav/navigator';
 import { NCRDueReportShimmerEffectScreen } from '@core/shimmer';
 import { MemberPickerSheets } from '@core/ui/member-picker';
 import { FigureTable } from '@core/ui/figure-table';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Icon, IconsAhead } from '@core/ui/icon';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -109,10 +109,10 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
         <Bucket label="Current" tone="blue" range="" amount={party.currentDue} />
         <Bucket label="Upcoming" tone="green" range="" amount={party.upcomingDue} />
       </div>
-      <button type="button" className={`q-ncr-toggle${expanded ? ' open' : ''}`} onClick={() => setExpanded((e) => !e)} data-testid={`${id}.toggle`}>
+      <PlainButton type="button" className={`q-ncr-toggle${expanded ? ' open' : ''}`} onClick={() => setExpanded((e) => !e)} data-testid={`${id}.toggle`}>
         {expanded ? 'HIDE BILLING INFO' : 'SHOW BILLING INFO'}
         <Icon icon={expanded ? chevronUp : chevronDown} />
-      </button>
+      </PlainButton>
       {expanded && (
         <div className="q-ncr-bills" data-testid={`${id}.bills`}>
           <div className="q-ncr-bill q-ncr-bill-head">

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Card } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
 import { informationCircleOutline, person, storefront, swapHorizontal } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { acdFigureColumns, acdSchemeFigures } from '../dealers/acd-tables';
 import { headerTexts, percentText, periodParts, periodText, periodTotals, planLines, rupeeText } from './acd-scheme.rules';
 import { createAcdSchemeState, type AcdSchemeArgs, type AcdSchemeState, type AcdSchemeValues } from './acd-scheme.state';
 import './acd-scheme.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'parties.acd';
 
@@ -21,7 +21,7 @@ function Plan({ s }: { s: AcdSchemeValues }) {
         ACD Collection Plan
         {lines?.scrollable && (
           <span className="q-acd-hint">
-            <IonIcon icon={swapHorizontal} /> Scrollable
+            <Icon icon={swapHorizontal} /> Scrollable
           </span>
         )}
       </div>
@@ -33,7 +33,7 @@ function Plan({ s }: { s: AcdSchemeValues }) {
         </div>
       ) : (
         <div className="q-acd-none">
-          <IonIcon icon={informationCircleOutline} /> No Plan vs Achievement Data Available
+          <Icon icon={informationCircleOutline} /> No Plan vs Achievement Data Available
         </div>
       )}
     </Card>
@@ -47,7 +47,7 @@ function Periods({ s }: { s: AcdSchemeValues }) {
       <div className="q-acd-band">
         Period-Wise Calculation
         <span className="q-acd-hint">
-          <IonIcon icon={swapHorizontal} /> Scrollable
+          <Icon icon={swapHorizontal} /> Scrollable
         </span>
       </div>
       {s.loading ? (
@@ -99,7 +99,7 @@ function Periods({ s }: { s: AcdSchemeValues }) {
         </div>
       ) : (
         <div className="q-acd-none">
-          <IonIcon icon={informationCircleOutline} /> No Period-Wise Calculation Data Available
+          <Icon icon={informationCircleOutline} /> No Period-Wise Calculation Data Available
         </div>
       )}
     </Card>
@@ -115,11 +115,11 @@ export function AcdSchemeScreen(args: AcdSchemeArgs) {
     <ScreenPage centredTitle id="acd-scheme" testId={T} title="ACD Scheme">
       <PullToRefresh onRefresh={() => state.refresh()} />
       <Card className="q-acd-card q-acd-head" data-testid={`${T}.header`}>
-        <IonIcon icon={storefront} className="q-acd-shop" />
+        <Icon icon={storefront} className="q-acd-shop" />
         <div>
           <div className="q-acd-name">{head.name}</div>
           <div className="q-acd-person">
-            <IonIcon icon={person} /> {head.salesPerson}
+            <Icon icon={person} /> {head.salesPerson}
           </div>
         </div>
       </Card>

@@ -1,5 +1,4 @@
-import { IonAlert } from '@ionic/react';
-import { useOpenedOnTop } from '@core/nav/page-context';
+import { ConfirmAlert } from '@core/ui/alert';
 import { Card } from '@core/ui/card-look';
 import { PullToRefresh, ScreenPage, SearchBar } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
@@ -7,33 +6,26 @@ import { createDeactivatedState, type DeactivatedState, type DeactivatedValues }
 import './deactivated.css';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
+import { PlainButton } from '@core/ui/button';
 
 /** The de-activated parties of an agent, each with its "Activate Party" link. */
 export function DeActivateListScreen(args: { agentId: number }) {
   const [s, state] = useScreenState<DeactivatedValues, DeactivatedState>(() => createDeactivatedState(args));
-  const confirming = useOpenedOnTop(s.confirming !== null);
   return (
     <ScreenPage
       id="deactivated-parties"
       testId="parties.deactivated"
       title="De-Activated Party List"
       overlay={
-        <IonAlert
-          isOpen={confirming}
+        <ConfirmAlert
+          open={s.confirming !== null}
           header="De-Activate!"
           message="Are you sure you want to Activate this Party??"
-          backdropDismiss={false}
-          onDidDismiss={() => state.cancelActivate()}
-          data-testid="parties.deactivated.confirm"
+          onDismissed={() => state.cancelActivate()}
+          testId="parties.deactivated.confirm"
           buttons={[
             { text: 'No', role: 'cancel' },
-            {
-              text: 'Yes',
-              handler: () => {
-                void state.activate();
-                return false;
-              },
-            },
+            { text: 'Yes', onTap: () => void state.activate(), stays: true },
           ]}
         />
       }
@@ -50,9 +42,14 @@ export function DeActivateListScreen(args: { agentId: number }) {
           renderRow={(p, i) => (
             <Card className="q-da-card" data-testid={`parties.deactivated.card.${i}`}>
               <span className="q-da-name">{p.partyName}</span>
-              <button type="button" className="q-da-activate" onClick={() => state.askActivate(p.partyId ?? 0)} data-testid={`parties.deactivated.card.${i}.activate`}>
+              <PlainButton
+                type="button"
+                className="q-da-activate"
+                onClick={() => state.askActivate(p.partyId ?? 0)}
+                data-testid={`parties.deactivated.card.${i}.activate`}
+              >
                 Activate Party
-              </button>
+              </PlainButton>
             </Card>
           )}
         />

@@ -18,6 +18,7 @@ import {
 } from './dealer-rules';
 import type { DealerRow } from './dealer-row';
 import { financialStrip } from './financial-strip';
+import { PlainButton } from '@core/ui/button';
 
 export interface DealerCardProps {
   row: DealerRow;
@@ -108,7 +109,7 @@ export const DealerCard = memo(function DealerCard({ row, index, firmFlag, plan,
               data-testid={`${tid}.mark`}
             />
           )}
-          <button
+          <PlainButton
             type="button"
             className="q-dl-btn q-dl-more"
             aria-label={`Actions for ${p.partyName ?? 'the dealer'}`}
@@ -116,7 +117,7 @@ export const DealerCard = memo(function DealerCard({ row, index, firmFlag, plan,
             data-testid={`${tid}.more`}
           >
             <Icon icon={ellipsisVertical} />
-          </button>
+          </PlainButton>
         </div>
         <div className="q-dl-status-row">
           <span className="q-dl-status" data-testid={`${tid}.status`}>
@@ -141,7 +142,7 @@ export const DealerCard = memo(function DealerCard({ row, index, firmFlag, plan,
           )}
           <span className="q-dl-gap" />
           {p.mobileNo && (
-            <button
+            <PlainButton
               type="button"
               className="q-dl-btn q-dl-round q-dl-call"
               aria-label={`Call ${p.partyName ?? 'the party'}`}
@@ -149,10 +150,10 @@ export const DealerCard = memo(function DealerCard({ row, index, firmFlag, plan,
               data-testid={`${tid}.call`}
             >
               <Icon icon={call} />
-            </button>
+            </PlainButton>
           )}
           {p.latitude && p.longitude && (
-            <button
+            <PlainButton
               type="button"
               className="q-dl-btn q-dl-round q-dl-map"
               aria-label={`Show ${p.partyName ?? 'the party'} on the map`}
@@ -160,7 +161,7 @@ export const DealerCard = memo(function DealerCard({ row, index, firmFlag, plan,
               data-testid={`${tid}.map`}
             >
               <Icon icon={mapIcon} />
-            </button>
+            </PlainButton>
           )}
         </div>
         {firm && (

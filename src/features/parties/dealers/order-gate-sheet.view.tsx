@@ -1,9 +1,9 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Sheet } from '@core/ui/sheet';
 import { banOutline, warningOutline } from 'ionicons/icons';
 import { GATE_TEXTS, type GateVerdict } from './order-gate';
 import './order-gate-sheet.css';
+import { Icon } from '@core/ui/icon';
 
 export type GateStop = Exclude<GateVerdict, { kind: 'proceed' }>;
 
@@ -32,7 +32,7 @@ export function OrderGateSheet({ verdict, onClose, testId }: OrderGateSheetProps
       {verdict && (
         <div className="q-gate-panel">
           <div className={`q-gate-icon ${warn ? 'warn' : 'block'}`}>
-            <IonIcon icon={warn ? warningOutline : banOutline} />
+            <Icon icon={warn ? warningOutline : banOutline} />
           </div>
           <h2 data-testid={`${testId}.title`}>{warn ? GATE_TEXTS.warningTitle : GATE_TEXTS.blockedTitle}</h2>
           <p data-testid={`${testId}.message`}>

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonCheckbox, IonIcon, IonLabel } from '@ionic/react';
+import { IonCheckbox, IonLabel } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
@@ -15,6 +15,7 @@ import { createDocumentsState, type DocumentsArgs, type DocumentsSnapshot, type 
 import { ImageCaptureCard } from './image-capture-card.view';
 import { Text } from '@core/ui/text';
 import './documents.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'parties.documents';
 
@@ -113,7 +114,7 @@ function OwnerBlocks({ s, v }: { s: DocumentsState; v: DocumentsSnapshot }) {
                 <span>{`${n}) Owner ${n}`}</span>
                 {i > 0 && (
                   <Button fill="clear" color="danger" aria-label={`Delete owner ${n}`} onClick={() => s.deleteOwner(i)} data-testid={`${T}.owner.${n}.delete`}>
-                    <IonIcon slot="icon-only" icon={trash} />
+                    <Icon slot="icon-only" icon={trash} />
                   </Button>
                 )}
               </div>
@@ -174,7 +175,7 @@ export function DealerDocumentScreen(props: DocumentsArgs) {
       onBack={false}
       actions={
         <Button aria-label="Close" onClick={() => closePage()} data-testid={`${T}.close`}>
-          <IonIcon slot="icon-only" icon={close} />
+          <Icon slot="icon-only" icon={close} />
         </Button>
       }
       testId={T}

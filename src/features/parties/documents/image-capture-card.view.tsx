@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Spinner } from '@core/ui/spinner';
 import { eye } from 'ionicons/icons';
 import { useLocalPicture, type PhotoField } from '@core/ui/photo-field';
 import { useStoreValue } from '@core/ui/use-screen-state';
 import { loadPicture } from './streamed-picture';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 type Loaded = { kind: 'loading'; share: number | null } | { kind: 'ready'; url: string } | { kind: 'failed' };
 
@@ -60,17 +61,17 @@ export function ImageCaptureCard({ field, title, icon, testId }: { field: PhotoF
   else if (v.path) preview = local ? <img src={local} alt={title} data-testid={`${testId}.image`} /> : <Spinner name="circular" />;
   else if (remote?.kind === 'ready') preview = <img src={remote.url} alt={title} data-testid={`${testId}.stored`} />;
   else if (remote?.kind === 'loading') preview = <Ring share={remote.share} />;
-  else if (remote?.kind === 'failed') preview = <IonIcon icon={icon} className="q-dd-card-icon failed" data-testid={`${testId}.failed`} />;
-  else preview = <IonIcon icon={icon} className="q-dd-card-icon" data-testid={`${testId}.icon`} />;
+  else if (remote?.kind === 'failed') preview = <Icon icon={icon} className="q-dd-card-icon failed" data-testid={`${testId}.failed`} />;
+  else preview = <Icon icon={icon} className="q-dd-card-icon" data-testid={`${testId}.icon`} />;
   return (
     <div className="q-dd-card" data-testid={testId}>
-      <button type="button" className="q-dd-card-frame" onClick={() => void field.take()} aria-label={`Take ${title.trim()}`} data-testid={`${testId}.take`}>
+      <PlainButton type="button" className="q-dd-card-frame" onClick={() => void field.take()} aria-label={`Take ${title.trim()}`} data-testid={`${testId}.take`}>
         {preview}
-      </button>
+      </PlainButton>
       {hasPhoto && !v.busy && (
-        <button type="button" className="q-dd-card-eye" aria-label={`View ${title.trim()}`} onClick={() => field.preview()} data-testid={`${testId}.view`}>
-          <IonIcon icon={eye} />
-        </button>
+        <PlainButton type="button" className="q-dd-card-eye" aria-label={`View ${title.trim()}`} onClick={() => field.preview()} data-testid={`${testId}.view`}>
+          <Icon icon={eye} />
+        </PlainButton>
       )}
       <div className="q-dd-card-title">{title}</div>
     </div>

@@ -1,4 +1,4 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { business, cube, home, location, map, navigate, shieldCheckmark } from 'ionicons/icons';
@@ -10,6 +10,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { SectionCard } from '@core/ui/section-card';
 import { createNewPartyState, type NewPartyField } from './new-party.state';
 import './new-party.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'parties.newParty';
 
@@ -43,7 +44,7 @@ export function CreateNewPartyScreen() {
               <Spinner name="circular" color="light" data-testid={`${T}.verify.progress`} />
             ) : (
               <>
-                <IonIcon slot="start" icon={shieldCheckmark} />
+                <Icon slot="start" icon={shieldCheckmark} />
                 VERIFY
               </>
             )}
@@ -151,7 +152,7 @@ export function CreateNewPartyScreen() {
           </SectionCard>
           <div className="q-np-save">
             <Button expand="block" onClick={() => void s.save()} data-testid={`${T}.create`}>
-              <IonIcon slot="start" icon={navigate} />
+              <Icon slot="start" icon={navigate} />
               CREATE PARTY
             </Button>
           </div>

@@ -1,5 +1,5 @@
 import { memo, useMemo, useState } from 'react';
-import { IonFooter, IonIcon } from '@ionic/react';
+import { IonFooter } from '@ionic/react';
 import { ellipsisVertical, shareSocialOutline } from 'ionicons/icons';
 import { Card } from '@core/ui/card-look';
 import type { JsonNumber } from '@core/json';
@@ -12,7 +12,7 @@ import { createPartyListState, type PartyListArgs, type PartyListState } from '.
 import './party-list.css';
 import { WindowedList } from '@core/ui/windowed-list';
 import { Icon } from '@core/ui/icon';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { EmptyState } from '@core/ui/empty-state';
 
 const HINT = 'Enter party name to search......';
@@ -81,7 +81,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
               {line}
             </span>
           )}
-          <button
+          <PlainButton
             className="q-party-deactivate"
             onClick={(e) => {
               stop(e);
@@ -90,7 +90,7 @@ const PartyCard = memo(function PartyCard({ row, milestones, state, ripple }: Pa
             data-testid={`${id}.deactivate`}
           >
             De-Activate Party
-          </button>
+          </PlainButton>
         </div>
         <div className="q-party-buttons">
           {planButtons(row).map((b) => (
@@ -125,7 +125,7 @@ function MoreOptions({ state }: { state: PartyListState }) {
   return (
     <>
       <Button aria-label="More options" aria-haspopup="menu" onClick={(e) => menu.open(e, null)} data-testid="parties.list.menu.button">
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <Icon slot="icon-only" icon={ellipsisVertical} />
       </Button>
       {(wanted || menu.isOpen) && (
         <MenuPopover
@@ -152,9 +152,9 @@ export function PartyListScreen(args: PartyListArgs) {
   const actions = useMemo(
     () => (
       <>
-        <button className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
+        <PlainButton className="q-party-product-wise" onClick={() => state.openProductWise()} data-testid="parties.list.product-wise">
           {'Product wise \n Sales Planning'}
-        </button>
+        </PlainButton>
         <MoreOptions state={state} />
       </>
     ),

@@ -1,4 +1,4 @@
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { call, cloudUploadOutline, ellipsisVertical } from 'ionicons/icons';
 import { ListPage } from '@core/ui/page';
@@ -58,9 +58,9 @@ export function DealerVerificationDealerListScreen() {
                   <div className="q-pvf-name">{`${d.partyName ?? ''} [ ${d.partyCode ?? ''} ]`}</div>
                   <div className="q-pvf-contact">{d.contactPersonName ?? ''}</div>
                   {d.mobileNo && (
-                    <button type="button" className="q-pvf-phone" onClick={() => state.call(d)} data-testid={`parties.verification.card.${i}.call`}>
+                    <PlainButton type="button" className="q-pvf-phone" onClick={() => state.call(d)} data-testid={`parties.verification.card.${i}.call`}>
                       <Icon icon={call} /> {d.mobileNo}
-                    </button>
+                    </PlainButton>
                   )}
                 </div>
                 <Button

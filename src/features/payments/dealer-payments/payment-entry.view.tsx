@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import {
   business,
   cameraOutline,
@@ -27,6 +26,7 @@ import { SectionCard } from '@core/ui/section-card';
 import { createPaymentEntryState, type PaymentEntryState } from './payment-entry.state';
 import { StatusChip } from './status-chip.view';
 import './dealer-payments.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'payments.entry';
 
@@ -69,9 +69,9 @@ function Receipt({ s }: { s: PaymentEntryState }) {
   return (
     <>
       {pdf || (r.path === null && v.attachmentIsPdf) ? (
-        <button type="button" className="q-pay-pdf-tile" onClick={() => setOpen(true)} aria-label="Choose receipt" data-testid={`${T}.receipt.take`}>
-          <IonIcon icon={documentText} />
-        </button>
+        <PlainButton type="button" className="q-pay-pdf-tile" onClick={() => setOpen(true)} aria-label="Choose receipt" data-testid={`${T}.receipt.take`}>
+          <Icon icon={documentText} />
+        </PlainButton>
       ) : (
         <PhotoFieldView field={s.receipt} title="Payment Receipt" onTake={() => setOpen(true)} testId={`${T}.receipt`} />
       )}
@@ -84,7 +84,7 @@ function Receipt({ s }: { s: PaymentEntryState }) {
         <div className="q-pay-stored">
           <span className="q-pay-line-value">{v.attachmentUrl}</span>
           <Button size="small" fill="clear" onClick={() => s.viewStored()} data-testid={`${T}.receipt.view`}>
-            <IonIcon slot="start" icon={eyeOutline} /> View
+            <Icon slot="start" icon={eyeOutline} /> View
           </Button>
         </div>
       )}
@@ -116,7 +116,7 @@ export function PaymentCollectionScreen(args: ScreenArgs['PaymentCollectionScree
       actions={
         !args.isPartyFixed && (
           <Button onClick={() => void s.pickAgent()} aria-label="Choose team member" data-testid={`${T}.agent.button`}>
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
+            <Icon slot="icon-only" icon={personCircleOutline} />
           </Button>
         )
       }

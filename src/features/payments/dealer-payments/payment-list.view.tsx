@@ -1,5 +1,4 @@
 import { memo, useState, useSyncExternalStore } from 'react';
-import { IonIcon } from '@ionic/react';
 import {
   add,
   analyticsOutline,
@@ -29,7 +28,7 @@ import { createPaymentListState, shownPayments, type PaymentListSnapshot, type P
 import { Sheet } from '@core/ui/sheet';
 import './dealer-payments.css';
 import { Icon, IconsAhead } from '@core/ui/icon';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { DateRangeBand } from '@core/ui/date-range';
 
 // one element for the view's life: the placeholder is not drawn again at each change of the state while
@@ -117,10 +116,10 @@ function DayField({ label, value, onPick, testId }: { label: string; value: stri
         pickerClassName="q-pay-date-modal"
         testId={testId}
         trigger={(open) => (
-          <button type="button" className="q-pay-day-field" onClick={open} data-testid={testId}>
+          <PlainButton type="button" className="q-pay-day-field" onClick={open} data-testid={testId}>
             <span>{value || 'Select Date'}</span>
-            <IonIcon icon={calendarOutline} />
-          </button>
+            <Icon icon={calendarOutline} />
+          </PlainButton>
         )}
       />
     </div>

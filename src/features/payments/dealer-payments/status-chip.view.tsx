@@ -1,7 +1,8 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonLabel } from '@ionic/react';
 import { checkmarkCircle, ellipsisHorizontalCircle, helpCircle, returnUpBack, swapHorizontal } from 'ionicons/icons';
 import { Text } from '@core/ui/text';
 import type { StatusTone } from './dealer-payments.rules';
+import { Icon } from '@core/ui/icon';
 
 export const STATUS_ICONS: Record<StatusTone, string> = {
   pending: ellipsisHorizontalCircle,
@@ -15,7 +16,7 @@ export const STATUS_ICONS: Record<StatusTone, string> = {
 export function StatusChip(p: { on: boolean; tone: StatusTone; label: string; withIcon?: boolean; onClick(): void; testId: string }) {
   return (
     <IonChip className={p.on ? `q-pay-chip-on q-pay-${p.tone}` : 'q-pay-chip-off'} onClick={p.onClick} data-testid={p.testId}>
-      {p.withIcon && <IonIcon icon={STATUS_ICONS[p.tone]} />}
+      {p.withIcon && <Icon icon={STATUS_ICONS[p.tone]} />}
       <IonLabel>
         <Text>{p.label}</Text>
       </IonLabel>

@@ -1,5 +1,5 @@
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IconFab } from '@core/ui/fab';
+import { Button, PlainButton } from '@core/ui/button';
 import { alertCircle, checkmark, close, copyOutline, expandOutline, shareSocialOutline } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { ScreenArgs } from '@core/nav/screens';
@@ -12,6 +12,7 @@ import type { StatePaymentInfo } from './payment-accounts';
 import { detailRows, posterRows } from './payment-details.rules';
 import { createPaymentDetailsState } from './payment-details.state';
 import './payment-details.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'payments.details';
 const WHATSAPP_TEXT = 'Please WhatsApp Your Deposited Slip Copy';
@@ -45,7 +46,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
     <ScreenPage id="payment-details" title="Bank Details For Payment" testId={`${T}.page`} backTestId={`${T}.back`} contentClass="q-pd-page">
       {!account ? (
         <div className="q-pd-missing" data-testid={`${T}.missing`}>
-          <IonIcon icon={alertCircle} />
+          <Icon icon={alertCircle} />
           <h3>State Not Allocated</h3>
           <p>Bank details are currently not available for your allocated state (State ID: {stateId === undefined ? 'not set' : String(stateId)}).</p>
         </div>
@@ -57,10 +58,10 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               <img src={account.bankLogo} alt="Bank logo" />
             </div>
             {account.qrImage && (
-              <button type="button" className="q-pd-qr" onClick={() => state.setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
+              <PlainButton type="button" className="q-pd-qr" onClick={() => state.setZoom(true)} aria-label="Enlarge QR code" data-testid={`${T}.qr`}>
                 <img src={account.qrImage} alt="UPI QR code" />
-                <IonIcon icon={expandOutline} className="q-pd-zoom-badge" />
-              </button>
+                <Icon icon={expandOutline} className="q-pd-zoom-badge" />
+              </PlainButton>
             )}
             <div className="q-pd-state" data-testid={`${T}.state`}>
               {account.stateLabel}
@@ -77,14 +78,14 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
                     aria-label={`Copy ${r.copyLabel}`}
                     data-testid={`${T}.row.${r.key}.copy`}
                   >
-                    <IonIcon slot="icon-only" icon={copyOutline} />
+                    <Icon slot="icon-only" icon={copyOutline} />
                   </Button>
                 )}
               </div>
             ))}
             <div className="q-pd-whatsapp">
               {WHATSAPP_TEXT}
-              <button
+              <PlainButton
                 type="button"
                 className="q-pd-chip"
                 onClick={() => void state.copy(mobileNumber, 'WhatsApp Mobile Number')}
@@ -93,8 +94,8 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               >
                 <img src="assets/images/ic_whatsapp.png" alt="" />
                 <span>{mobileNumber}</span>
-                <IonIcon icon={copyOutline} />
-              </button>
+                <Icon icon={copyOutline} />
+              </PlainButton>
             </div>
           </div>
           <div className="q-pd-offscreen" aria-hidden="true">
@@ -102,11 +103,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               <Poster a={account} mobileNumber={mobileNumber} />
             </div>
           </div>
-          <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonFabButton title="Share" aria-label="Share" onClick={() => void state.share(() => poster.current)} data-testid={`${T}.share`}>
-              <IonIcon icon={shareSocialOutline} />
-            </IonFabButton>
-          </IonFab>
+          <IconFab icon={shareSocialOutline} label="Share" onClick={() => void state.share(() => poster.current)} testId={`${T}.share`} />
           <Sheet
             open={zoom}
             kind="dialog"
@@ -114,7 +111,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
             title={`QR Code - ${account.stateLabel}`}
             headerEnd={
               <Button fill="clear" onClick={() => state.setZoom(false)} aria-label="Close" data-testid={`${T}.zoom.x`}>
-                <IonIcon slot="icon-only" icon={close} />
+                <Icon slot="icon-only" icon={close} />
               </Button>
             }
             className="q-pd-zoom"
@@ -124,7 +121,7 @@ export function PaymentScreen(args: ScreenArgs['PaymentScreen']) {
               <hr />
               <img src={account.qrImage} alt="UPI QR code" />
               <Button expand="block" onClick={() => state.setZoom(false)} data-testid={`${T}.zoom.close`}>
-                <IonIcon slot="start" icon={checkmark} /> Close
+                <Icon slot="start" icon={checkmark} /> Close
               </Button>
             </div>
           </Sheet>

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import { hasCommentStrip, type BannerComposerValues } from './banner-composer.state';
+import { Icon } from '@core/ui/icon';
 
 export interface BannerArtProps {
   partyName: string;
@@ -39,7 +39,7 @@ export function BannerArt(p: BannerArtProps) {
             {preview && <Spinner name="circular" />}
           </div>
         )}
-        {image === 'failed' && preview && <IonIcon icon={alertCircleOutline} className="q-banner-image-failed" data-testid={`${p.testId}.image-failed`} />}
+        {image === 'failed' && preview && <Icon icon={alertCircleOutline} className="q-banner-image-failed" data-testid={`${p.testId}.image-failed`} />}
         {p.picture !== '' && image !== 'failed' && (
           <img src={p.picture} alt="" crossOrigin="anonymous" hidden={image !== 'loaded'} onLoad={() => setImage('loaded')} onError={() => setImage('failed')} />
         )}

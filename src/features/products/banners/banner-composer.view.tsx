@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { IonChip, IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonChip } from '@ionic/react';
+import { Button, PlainButton } from '@core/ui/button';
 import { businessOutline, checkmark, colorPaletteOutline, colorWandOutline, informationCircleOutline, shareSocialOutline } from 'ionicons/icons';
 import { BANNER_PRESET_COLOURS, MATERIAL_SWATCHES, swatchOf } from '@core/theme/banner-colours';
 import { ScreenPage } from '@core/ui/page';
@@ -9,6 +9,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { BannerArt } from './banner-art.view';
 import { createBannerComposerState, FONT_SIZES, selectedPreset, type BannerComposerArgs, type ColourRow } from './banner-composer.state';
 import './banners.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'banners.composer';
 
@@ -35,7 +36,7 @@ function ColourRowView({ current, onPick, onCustom, testId }: { current: string;
   return (
     <div className="q-composer-row" data-testid={testId}>
       {BANNER_PRESET_COLOURS.map((colour, i) => (
-        <button
+        <PlainButton
           key={colour}
           type="button"
           className={`q-colour-dot${i === chosen ? ' selected' : ''}`}
@@ -45,12 +46,12 @@ function ColourRowView({ current, onPick, onCustom, testId }: { current: string;
           data-testid={`${testId}.preset.${i}`}
           data-selected={String(i === chosen)}
         >
-          {i === chosen && <IonIcon icon={checkmark} />}
-        </button>
+          {i === chosen && <Icon icon={checkmark} />}
+        </PlainButton>
       ))}
-      <button type="button" className="q-colour-dot q-colour-custom" onClick={onCustom} aria-label="Custom colour" data-testid={`${testId}.custom`}>
-        <IonIcon icon={colorWandOutline} />
-      </button>
+      <PlainButton type="button" className="q-colour-dot q-colour-custom" onClick={onCustom} aria-label="Custom colour" data-testid={`${testId}.custom`}>
+        <Icon icon={colorWandOutline} />
+      </PlainButton>
     </div>
   );
 }
@@ -61,7 +62,7 @@ function CustomColourDialog({ start, onChoose, onClose }: { start: string; onCho
     <Sheet open kind="dialog" onClose={onClose} title="Custom Color" className="q-custom-colour" bodyClass="q-custom-colour-body" testId={`${T}.custom-dialog`}>
       <div className="q-swatches">
         {MATERIAL_SWATCHES.map((s, i) => (
-          <button
+          <PlainButton
             key={s.name}
             type="button"
             className={`q-swatch${i === inView ? ' in-view' : ''}`}
@@ -74,7 +75,7 @@ function CustomColourDialog({ start, onChoose, onClose }: { start: string; onCho
       </div>
       <div className="q-swatches">
         {MATERIAL_SWATCHES[inView].shades.map((shade, i) => (
-          <button
+          <PlainButton
             key={shade}
             type="button"
             className={`q-swatch${shade === start.toUpperCase() ? ' in-view' : ''}`}
@@ -93,7 +94,7 @@ function Section({ icon, title, children, testId }: { icon: string; title: strin
   return (
     <div className="q-composer-section" data-testid={testId}>
       <div className="q-composer-section-title">
-        <IonIcon icon={icon} />
+        <Icon icon={icon} />
         {title}
       </div>
       {children}
@@ -125,7 +126,7 @@ export function BannerImageShareScreen(args: BannerComposerArgs) {
       overlay={
         <div className="q-composer-share">
           <Button expand="block" onClick={() => void state.share(() => pictureRef.current)} data-testid={`${T}.share.button`}>
-            <IonIcon slot="start" icon={shareSocialOutline} />
+            <Icon slot="start" icon={shareSocialOutline} />
             SHARE TO SOCIAL
           </Button>
         </div>

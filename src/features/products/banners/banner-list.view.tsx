@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
@@ -9,20 +8,22 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { createBannerListState } from './banner-list.state';
 import type { MarketingCampaignDataModel } from './banners.records';
 import './banners.css';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 const T = 'banners.list';
 
 function CampaignCell({ campaign, index, onTap }: { campaign: MarketingCampaignDataModel; index: number; onTap(): void }) {
   const [image, setImage] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <button type="button" className="q-banner-cell" onClick={onTap} aria-label={`Banner ${index + 1}`} data-testid={`${T}.cell.${index}`}>
+    <PlainButton type="button" className="q-banner-cell" onClick={onTap} aria-label={`Banner ${index + 1}`} data-testid={`${T}.cell.${index}`}>
       {image === 'loading' && <Spinner name="circular" />}
       {image === 'failed' ? (
-        <IonIcon icon={alertCircleOutline} data-testid={`${T}.cell.${index}.failed`} />
+        <Icon icon={alertCircleOutline} data-testid={`${T}.cell.${index}.failed`} />
       ) : (
         <img src={campaign.documentFullPath ?? ''} alt="" hidden={image !== 'loaded'} onLoad={() => setImage('loaded')} onError={() => setImage('failed')} />
       )}
-    </button>
+    </PlainButton>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { alertCircleOutline, businessOutline, caretDown, chevronForward, imageOutline, personCircleOutline, textOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
@@ -15,6 +15,7 @@ import { CONTENT_MAX, createCreateBannerState } from './create-banner.state';
 import './banners.css';
 import './create-banner.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'banners.create';
 
@@ -29,7 +30,7 @@ function ChosenPicture({ src }: { src: string }) {
       )}
       {image === 'failed' ? (
         <div className="q-create-picture-wait q-create-picture-failed">
-          <IonIcon icon={alertCircleOutline} />
+          <Icon icon={alertCircleOutline} />
         </div>
       ) : (
         <img key={src} src={src} alt="" hidden={image !== 'loaded'} onLoad={() => setImage('loaded')} onError={() => setImage('failed')} />
@@ -52,25 +53,25 @@ export function CreateProductBannerScreen() {
       actions={
         v.showAgentButton && (
           <Button onClick={() => void state.pickAgent()} aria-label="Select team member" data-testid={`${T}.agent.button`}>
-            <IonIcon slot="icon-only" icon={personCircleOutline} />
+            <Icon slot="icon-only" icon={personCircleOutline} />
           </Button>
         )
       }
     >
       <div className="q-create-body">
         <SectionCard look="icon" icon={businessOutline} title="Select Party" testId={`${T}.party`}>
-          <button type="button" className="q-create-box" onClick={() => state.openPartySheet()} data-testid={`${T}.party.box`}>
+          <PlainButton type="button" className="q-create-box" onClick={() => state.openPartySheet()} data-testid={`${T}.party.box`}>
             <span className={v.partyId === 0 ? 'q-create-dim' : 'q-create-value'} data-testid={`${T}.party.value`}>
               {v.selectedPartyName}
             </span>
-            <IonIcon icon={caretDown} />
-          </button>
+            <Icon icon={caretDown} />
+          </PlainButton>
         </SectionCard>
         <SectionCard look="icon" icon={imageOutline} title="Banner Photo" testId={`${T}.banner`}>
-          <button type="button" className="q-create-box" onClick={() => void state.pickBanner()} data-testid={`${T}.banner.box`}>
+          <PlainButton type="button" className="q-create-box" onClick={() => void state.pickBanner()} data-testid={`${T}.banner.box`}>
             <span className="q-create-dim">Select Banner Photo</span>
-            <IonIcon icon={caretDown} />
-          </button>
+            <Icon icon={caretDown} />
+          </PlainButton>
           {picture !== '' && <ChosenPicture key={picture} src={picture} />}
         </SectionCard>
         <SectionCard look="icon" icon={textOutline} title="Content" testId={`${T}.content`}>
@@ -98,7 +99,7 @@ export function CreateProductBannerScreen() {
         onClose={() => state.closePartySheet()}
         title={
           <>
-            <IonIcon icon={businessOutline} /> Select Party
+            <Icon icon={businessOutline} /> Select Party
           </>
         }
         titleClass="q-create-sheet-head"
@@ -118,7 +119,7 @@ export function CreateProductBannerScreen() {
                   <h3>{p.partyName ?? ''}</h3>
                   <p>{[p.cityName ?? '', p.talukaName ?? ''].join(', ')}</p>
                 </IonLabel>
-                <IonIcon icon={chevronForward} slot="end" />
+                <Icon icon={chevronForward} slot="end" />
               </Item>
             ))}
           </IonList>

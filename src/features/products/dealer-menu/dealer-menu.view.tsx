@@ -6,6 +6,7 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { captionOf, dealerTileIcon, menuIdOf } from './dealer-menu.rules';
 import { createDealerMenuState } from './dealer-menu.state';
 import './dealer-menu.css';
+import { PlainButton } from '@core/ui/button';
 
 const T = 'dealer-menu';
 
@@ -26,7 +27,7 @@ export function DealerHomeScreen(args: { subMenu: SubMenuRows }) {
         style={{ gridTemplateColumns: `repeat(${g.columns}, minmax(0, 1fr))`, gridAutoRows: `${g.tileHeight}px`, rowGap: g.rowSpacing, columnGap: g.columnSpacing }}
       >
         {state.rows.map((row, i) => (
-          <button
+          <PlainButton
             key={`${String(row.menuId)}-${i}`}
             type="button"
             className="q-dealer-tile"
@@ -35,7 +36,7 @@ export function DealerHomeScreen(args: { subMenu: SubMenuRows }) {
           >
             <TileIcon src={dealerTileIcon(v.imageBaseUrl, row.url)} />
             <span className="q-dealer-tile-name">{captionOf(row)}</span>
-          </button>
+          </PlainButton>
         ))}
       </div>
     </ScreenPage>

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { call } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { DealerListShimmerEffectScreen, OfflineThenPlaceholderThenContent } from '@core/shimmer';
@@ -36,10 +36,10 @@ function DealerCard({ row, index, onCall, onAdd }: { row: DealerWiseCreditDataMo
           {row.partyName} [ {row.cityName ?? ''} ]
         </div>
         {row.mobileNo && (
-          <button type="button" className="q-fb-phone" onClick={onCall} data-testid={`${T}.card.${index}.phone`}>
+          <PlainButton type="button" className="q-fb-phone" onClick={onCall} data-testid={`${T}.card.${index}.phone`}>
             <Icon icon={call} />
             {row.mobileNo}
-          </button>
+          </PlainButton>
         )}
         <Line label="Officer" value={text(row.agentName)} />
         <Line label="Address" value={`${row.address ?? ''} ${row.cityName ?? ''}, Ta:${row.talukaName ?? ''}, Dist: ${row.districtName ?? ''}`} />

@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { IonChip, IonIcon, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonChip, IonLabel, IonRadio, IonRadioGroup } from '@ionic/react';
+import { Button, PlainButton } from '@core/ui/button';
 import { closeCircle, cube, leaf, star, starOutline } from 'ionicons/icons';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { NetworkAlertBar } from '@core/connectivity/network-alert-bar.view';
@@ -26,6 +26,7 @@ import {
 } from './feedback-form.state';
 import { Text } from '@core/ui/text';
 import './feedback.css';
+import { Icon, RemoveMark } from '@core/ui/icon';
 
 const T = 'feedback.form';
 
@@ -42,7 +43,7 @@ function Chips({ picks, onRemove, testId }: { picks: Picks; onRemove(i: number):
           <IonLabel>
             <Text>{name}</Text>
           </IonLabel>
-          <IonIcon icon={closeCircle} onClick={() => onRemove(i)} aria-label={`Remove ${name}`} data-testid={`${testId}.${picks.ids[i]}.remove`} />
+          <RemoveMark icon={closeCircle} onClick={() => onRemove(i)} aria-label={`Remove ${name}`} data-testid={`${testId}.${picks.ids[i]}.remove`} />
         </IonChip>
       ))}
     </div>
@@ -53,7 +54,7 @@ function Rating({ value, onRate, testId }: { value: number; onRate(n: number): v
   return (
     <div className="q-fb-stars" data-testid={testId}>
       {Array.from({ length: 10 }, (_, i) => (
-        <button
+        <PlainButton
           key={i}
           type="button"
           className={`q-fb-star${i < value ? ' on' : ''}`}
@@ -61,8 +62,8 @@ function Rating({ value, onRate, testId }: { value: number; onRate(n: number): v
           aria-label={`${i + 1} of 10`}
           data-testid={`${testId}.star.${i + 1}`}
         >
-          <IonIcon icon={i < value ? star : starOutline} />
-        </button>
+          <Icon icon={i < value ? star : starOutline} />
+        </PlainButton>
       ))}
       <span className="q-fb-badge" data-testid={`${testId}.badge`}>
         {Math.trunc(value)}/10

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { IonIcon } from '@ionic/react';
 import { gift, star } from 'ionicons/icons';
 import { useBackKeyWhile } from '@core/nav/use-back-key';
 import { Button } from '@core/ui/button';
@@ -9,6 +8,7 @@ import { EmptyState } from '@core/ui/empty-state';
 import { amountText, giftOf, groupCell, groupColour, partyTotal, showsGiftColumn, textOf } from './focus.rules';
 import { createFocusSchemeState, type FocusSchemeState, type FocusSchemeValues } from './focus-scheme.state';
 import './focus-scheme.css';
+import { Icon } from '@core/ui/icon';
 
 function PlanAch({ plan, achievement }: { plan: number; achievement: number }) {
   return (
@@ -48,9 +48,9 @@ export function PartyListFocusProductSchemeScreen() {
         s.gift !== null ? (
           <div className="q-fcs-backdrop" onClick={() => state.closeGift()} data-testid="products.focus.gift.backdrop">
             <div className="q-fcs-gift" role="dialog" aria-modal="true" onClick={(e) => e.stopPropagation()} data-testid="products.focus.gift">
-              <IonIcon icon={gift} className="q-fcs-gift-icon" />
+              <Icon icon={gift} className="q-fcs-gift-icon" />
               <h2>
-                <IonIcon icon={star} /> Congratulations! <IonIcon icon={star} />
+                <Icon icon={star} /> Congratulations! <Icon icon={star} />
               </h2>
               <p>You are eligible for the gift:</p>
               <div className="q-fcs-gift-name">{s.gift}</div>
@@ -127,7 +127,7 @@ export function PartyListFocusProductSchemeScreen() {
                       <div className="q-fcs-cell q-fcs-group">
                         {giftName !== null && (
                           <Button fill="clear" aria-label={`Gift: ${giftName}`} onClick={() => state.showGift(p)} data-testid={`products.focus.party.${i}.gift`}>
-                            <IonIcon slot="icon-only" icon={gift} className="q-fcs-badge" />
+                            <Icon slot="icon-only" icon={gift} className="q-fcs-badge" />
                           </Button>
                         )}
                       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonCheckbox, IonIcon, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonRadio, IonRadioGroup } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, cubeOutline, locationOutline, shareSocialOutline } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import { WatermarkPainter } from './watermark-painter';
 import '../products.css';
 import { EmptyState } from '@core/ui/empty-state';
 import { FigureTable, type FigureCell, type FigureRow } from '@core/ui/figure-table';
+import { Icon } from '@core/ui/icon';
 
 const rupees = (v: number) => ` ₹ ${formatPrice(v)}`;
 
@@ -110,7 +111,7 @@ function MultiTable({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
         return (
           <div key={pg.key} className="q-pr-product" data-testid={`products.prices.product.${pi}`}>
             <div className="q-pr-band q-pr-product-band">
-              <IonIcon icon={cubeOutline} /> <span>{pg.key}</span>
+              <Icon icon={cubeOutline} /> <span>{pg.key}</span>
               {tech !== '' && <span className="q-pr-tech">Tech: {tech}</span>}
             </div>
             <div className="q-pr-scroll">
@@ -146,10 +147,10 @@ function Header({ s, args }: { s: PriceListValues; args: PriceListArgs }) {
   const info = (
     <div className="q-pr-info">
       <span>
-        <IonIcon icon={locationOutline} /> {s.stateName}
+        <Icon icon={locationOutline} /> {s.stateName}
       </span>
       <span>
-        <IonIcon icon={calendarOutline} /> {headerDate(new Date())}
+        <Icon icon={calendarOutline} /> {headerDate(new Date())}
       </span>
     </div>
   );
@@ -174,7 +175,7 @@ function SingleHeader({ s, args, info }: { s: PriceListValues; args: PriceListAr
   return (
     <div className="q-pr-header q-pr-single">
       <div className="q-pr-big-picture">
-        {failed ? <IonIcon icon={cubeOutline} className="q-pr-inventory" aria-label="No picture" /> : <img src={url} alt="" onError={() => setFailed(true)} />}
+        {failed ? <Icon icon={cubeOutline} className="q-pr-inventory" aria-label="No picture" /> : <img src={url} alt="" onError={() => setFailed(true)} />}
       </div>
       <div>
         <div className="q-pr-title" data-testid="products.prices.brand">
@@ -210,7 +211,7 @@ export function ProductDetailsScreen(args: PriceListArgs) {
       title={args.screenType === 1 ? 'Multi-Product Quotation' : 'Product Details'}
       actions={
         <Button aria-label="Share" onClick={() => void state.share(() => area.current)} data-testid="products.prices.share">
-          <IonIcon slot="icon-only" icon={shareSocialOutline} />
+          <Icon slot="icon-only" icon={shareSocialOutline} />
         </Button>
       }
     >

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, documentTextOutline, informationCircleOutline, person, ribbonOutline, searchOutline, walletOutline, cashOutline } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import type { StaffwiseSalesCollectionModel } from './daywise.records';
 import { avatarLetter, MONTHS, rupeeText, staffTiles, type Tile } from './daywise.rules';
 import { createDaywiseState, sevenDayTotals, type DaywiseArgs, type DaywiseSnapshot, type DaywiseState } from './daywise.state';
 import '../sales-reports.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'salesReports.daywise';
 const ICONS: Record<Tile['key'], string> = { sales: documentTextOutline, achievement: ribbonOutline, collection: walletOutline, collected: cashOutline };
@@ -21,7 +21,7 @@ function StaffCard({ member, monthShort, index, onDetails }: { member: Staffwise
     <div className="q-dw-card" data-testid={`${T}.card.${index}`}>
       <div className="q-dw-card-head">
         <span className="q-dw-avatar">
-          <IonIcon icon={person} aria-hidden="true" />
+          <Icon icon={person} />
         </span>
         <span className="q-dw-name">{member.agentName}</span>
         <Button size="small" fill="outline" onClick={onDetails} data-testid={`${T}.card.${index}.days`}>
@@ -32,7 +32,7 @@ function StaffCard({ member, monthShort, index, onDetails }: { member: Staffwise
         {staffTiles(member, monthShort).map((t) => (
           <div key={t.key} className={`q-dw-tile q-dw-tile-${t.key}`} data-testid={`${T}.card.${index}.${t.key}`}>
             <div className="q-dw-tile-top">
-              <IonIcon icon={ICONS[t.key]} aria-hidden="true" />
+              <Icon icon={ICONS[t.key]} />
               <span className="q-dw-tile-label">{t.label}</span>
             </div>
             <div className="q-dw-tile-value">{t.value}</div>
@@ -141,7 +141,7 @@ export function DaywiseSalesCollectionScreen(args: DaywiseArgs) {
           Staff List ({s.shown.length}) • {month.name}
         </span>
         <span className="q-dw-hint">
-          <IonIcon icon={informationCircleOutline} aria-hidden="true" /> Tap button for 7-day details
+          <Icon icon={informationCircleOutline} /> Tap button for 7-day details
         </span>
       </div>
       {s.loading ? (

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { IonAlert, IonChip, IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonChip, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { ConfirmAlert } from '@core/ui/alert';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { add, albumsOutline, businessOutline, storefrontOutline, trash } from 'ionicons/icons';
 import { formatReal } from '@core/http/json';
 import { isAllowedServerUrl } from '@core/http/url-policy';
-import { useOpenedOnTop, usePage } from '@core/nav/page-context';
+import { usePage } from '@core/nav/page-context';
 import type { DealerWiseCreditDataModel } from '@core/records/party.records';
 import { ScreenPage } from '@core/ui/page';
 import { SelectField } from '@core/ui/select-sheet';
@@ -17,6 +18,7 @@ import { _getFileName, truncated, type SalesReturnItem } from '../sales-returns.
 import { createReturnEntryState, type ReturnEntryArgs, type ReturnEntryState } from './return-entry.state';
 import './return-entry.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'salesReturns.entry';
 
@@ -82,7 +84,7 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
           onClick={() => void s.deleteLine(line)}
           data-testid={`${id}.delete`}
         >
-          <IonIcon slot="icon-only" icon={trash} />
+          <Icon slot="icon-only" icon={trash} />
         </Button>
       </div>
       <div>
@@ -96,9 +98,9 @@ function LineCard({ line, index, s }: { line: SalesReturnItem; index: number; s:
       </div>
       {line.depotDocumentFile && <div className="q-sre-muted">Depo Doc: {_getFileName(line.depotDocumentFile)}</div>}
       {receipt !== '' && (
-        <button type="button" className="q-sre-link" onClick={() => s.openUrl(receipt)} data-testid={`${id}.receipt`}>
+        <PlainButton type="button" className="q-sre-link" onClick={() => s.openUrl(receipt)} data-testid={`${id}.receipt`}>
           View Depo Receipt Document
-        </button>
+        </PlainButton>
       )}
     </div>
   );
@@ -108,7 +110,6 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
   const { page } = usePage();
   const [v, s] = useScreenState(() => createReturnEntryState(props, page.id));
   const [sheet, setSheet] = useState<'return' | 'invoice' | null>(null);
-  const warning = useOpenedOnTop(v.categoryWarning !== null);
   const kind = s.interParty ? 'Inter Party Transfer' : 'Depo Transfer';
   const documentField = (which: 'return' | 'invoice', label: string) => (
     <div className="q-sre-document">
@@ -195,11 +196,11 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
             v.lines.map((line, i) => <LineCard key={i} line={line} index={i} s={s} />)
           )}
           <Button fill="outline" expand="block" onClick={() => void s.addProduct()} data-testid={`${T}.addProduct`}>
-            <IonIcon slot="start" icon={add} /> Add Product
+            <Icon slot="start" icon={add} /> Add Product
           </Button>
         </SectionCard>
         <Button expand="block" onClick={() => void s.save()} disabled={!v.ready} data-testid={`${T}.save`}>
-          <IonIcon slot="start" icon={businessOutline} />
+          <Icon slot="start" icon={businessOutline} />
           {s.interParty ? 'Save Inter Party Transfer' : 'Save Sales Return'}
         </Button>
       </div>
@@ -213,17 +214,16 @@ export function CreateNewSalesReturnScreen(props: ReturnEntryArgs) {
         }}
         testId={`${T}.source`}
       />
-      <IonAlert
-        isOpen={warning}
-        backdropDismiss={false}
+      <ConfirmAlert
+        open={v.categoryWarning !== null}
         header="Change Main Category"
         message="Changing the main category will remove all previously selected return product data. Do you want to proceed?"
         buttons={[
-          { text: 'Cancel', role: 'cancel', handler: () => void s.answerCategoryWarning(false), htmlAttributes: { 'data-testid': `${T}.warning.cancel` } },
-          { text: 'Proceed', handler: () => void s.answerCategoryWarning(true), htmlAttributes: { 'data-testid': `${T}.warning.proceed` } },
+          { text: 'Cancel', role: 'cancel', onTap: () => void s.answerCategoryWarning(false), testId: `${T}.warning.cancel` },
+          { text: 'Proceed', onTap: () => void s.answerCategoryWarning(true), testId: `${T}.warning.proceed` },
         ]}
-        onDidDismiss={() => void s.answerCategoryWarning(false)}
-        data-testid={`${T}.warning`}
+        onDismissed={() => void s.answerCategoryWarning(false)}
+        testId={`${T}.warning`}
       />
     </ScreenPage>
   );

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { calendarOutline, cubeOutline, leafOutline, pricetagOutline } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
@@ -13,6 +12,7 @@ import { truncated } from '../sales-returns.records';
 import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/photo-field';
 import { createReturnLineState, type ReturnLineArgs } from './return-line.state';
 import './return-line.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'salesReturns.line';
 
@@ -122,7 +122,7 @@ export function AddProductFullScreenDialog(props: ReturnLineArgs) {
           trigger={(open) => (
             <div className="q-srl-date" onClick={open} data-testid={`${T}.expiry.open`}>
               <FormField label="Expiry Date" placeholder="Select expiry date" value={v.expiry} onChange={() => undefined} readOnly testId={`${T}.expiry`} />
-              <IonIcon icon={calendarOutline} aria-hidden="true" />
+              <Icon icon={calendarOutline} />
             </div>
           )}
         />

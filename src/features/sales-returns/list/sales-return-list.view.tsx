@@ -1,7 +1,7 @@
 import { memo, useState } from 'react';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { add, busOutline, chevronDown, chevronForward, chevronUp, documentTextOutline, pencil } from 'ionicons/icons';
 import { ScreenPage } from '@core/ui/page';
 import { Sheet } from '@core/ui/sheet';
@@ -32,7 +32,7 @@ function Badge({ label, value, testId }: { label: string; value: unknown; testId
 
 function DocLink({ label, address, s, testId }: { label: string; address: string; s: SalesReturnListState; testId: string }) {
   return (
-    <button
+    <PlainButton
       type="button"
       className="q-sr-link"
       onClick={(e) => {
@@ -42,7 +42,7 @@ function DocLink({ label, address, s, testId }: { label: string; address: string
       data-testid={testId}
     >
       {label}
-    </button>
+    </PlainButton>
   );
 }
 
@@ -191,7 +191,7 @@ function TypeSheet({ s }: { s: SalesReturnListState }) {
             <IonLabel>
               <Text>{t.dropDownText ?? ''}</Text>
             </IonLabel>
-            <IonIcon slot="end" icon={chevronForward} />
+            <Icon slot="end" icon={chevronForward} />
           </Item>
         ))}
       </IonList>

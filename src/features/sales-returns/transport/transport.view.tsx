@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
 import { businessOutline, calendarOutline, caretDown } from 'ionicons/icons';
@@ -14,6 +13,7 @@ import { PhotoFieldView, PhotoSourceSheet, type SourceChoice } from '@core/ui/ph
 import type { DocumentSource } from '../line/document-source';
 import { createTransportState, type TransportArgs, type TransportDocument, type TransportState } from './transport.state';
 import './transport.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'salesReturns.transport';
 const UPLOAD_HINT = 'Tap to Upload Document (Photo or PDF)';
@@ -32,16 +32,16 @@ function Section({ title, children, testId }: { title: string; children: ReactNo
 /** A tile that reads like a field: a caption over the value (or its hint in grey) and an icon. */
 function SelectorTile(p: { caption: string; text: string; hint: boolean; icon: string; busy?: boolean; onTap(): void; testId: string }) {
   return (
-    <button type="button" className="q-srt-tile" onClick={p.onTap} aria-label={p.caption} data-testid={p.testId}>
-      <IonIcon icon={p.icon} className="q-srt-tile-icon" />
+    <PlainButton type="button" className="q-srt-tile" onClick={p.onTap} aria-label={p.caption} data-testid={p.testId}>
+      <Icon icon={p.icon} className="q-srt-tile-icon" />
       <span className="q-srt-tile-body">
         <span className="q-srt-tile-caption">{p.caption}</span>
         <span className={p.hint ? 'q-srt-tile-hint' : 'q-srt-tile-value'} data-testid={`${p.testId}.value`}>
           {p.text}
         </span>
       </span>
-      {p.busy ? <Spinner name="circular" className="q-srt-tile-spinner" /> : <IonIcon icon={caretDown} />}
-    </button>
+      {p.busy ? <Spinner name="circular" className="q-srt-tile-spinner" /> : <Icon icon={caretDown} />}
+    </PlainButton>
   );
 }
 

@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { trashOutline } from 'ionicons/icons';
 import { FormField } from '@core/ui/form';
@@ -12,6 +11,7 @@ import { amountOf, lineText, quantityFilter, totalText, type BudgetLine, type He
 import { createBudgetState, type BudgetArgs } from './budget.state';
 import '../party-plans/party-plans.css';
 import './budget.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'seasonal-plans.budget';
 const CAPTION: Record<Exclude<HeadName, 'campaigns'>, string[]> = {
@@ -115,7 +115,7 @@ export function StaffWiseMarketingExpense(args: BudgetArgs) {
                       onClick={() => state.removeCampaign(j)}
                       data-testid={`${T}.campaigns.${j}.remove`}
                     >
-                      <IonIcon slot="icon-only" icon={trashOutline} />
+                      <Icon slot="icon-only" icon={trashOutline} />
                     </Button>
                   )}
                 </b>

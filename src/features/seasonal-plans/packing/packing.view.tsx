@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { calendarOutline, saveOutline } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { EntryCard, SeasonTarget, SideButton, TopProductChip } from '../rpl-ncr/
 import { targetText } from './packing.rules';
 import { cellKey, createPackingState, type PackingArgs } from './packing.state';
 import '../rabi/rabi.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'seasonal-plans.packing';
 const field = digitsFilter(5);
@@ -45,7 +45,7 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
         v.months.map((m, i) => (
           <Card key={i} className="q-pack-section" data-testid={`${T}.month.${i}`}>
             <div className="q-pack-title">
-              <IonIcon icon={calendarOutline} /> <span>{m.monthText.toUpperCase()}</span>
+              <Icon icon={calendarOutline} /> <span>{m.monthText.toUpperCase()}</span>
               <span className="q-pack-count">{m.packings.length} Packings</span>
             </div>
             <div className="q-pack-cells">
@@ -78,7 +78,7 @@ export function AddEditProductPackingWiseMonthWisePlanRabiSeasonScreen(args: Pac
           )}
           {!state.readOnly && (
             <Button expand="block" className="q-entry-save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
-              <IonIcon slot="start" icon={saveOutline} /> Save Packing Plan
+              <Icon slot="start" icon={saveOutline} /> Save Packing Plan
             </Button>
           )}
         </>

@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import {
   alertCircle,
@@ -27,6 +26,7 @@ import { createRabiPlanState, type RabiPlanArgs, type RabiTap } from './rabi-pla
 import { isTotalColumn, type ValueTable } from './value-wise.rules';
 import './rabi.css';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'seasonal-plans.rabi';
 
@@ -39,14 +39,14 @@ function ActionCell({ row }: { row: RabiCells }) {
         Target: <b>{qtyText(b.target)}</b> <span className="q-rabi-sep">|</span> Plan: <b className={b.balanced ? 'ok' : 'bad'}>{qtyText(b.plan)}</b>
       </div>
       <span className={`q-rabi-badge ${b.balanced ? 'ok' : 'bad'}`} data-testid={`${T}.grid.badge.${row.serial}`}>
-        <IonIcon icon={b.balanced ? checkmarkCircle : warning} /> {b.balanced ? 'Balanced' : 'Mismatch'}
+        <Icon icon={b.balanced ? checkmarkCircle : warning} /> {b.balanced ? 'Balanced' : 'Mismatch'}
       </span>
-      <button type="button" className="q-rabi-row-button fill" data-grid-action="rplNcr" data-testid={`${T}.grid.fill.${row.serial}`}>
-        <IonIcon icon={documentTextOutline} /> Fill NCR &amp; RPL
-      </button>
-      <button type="button" className="q-rabi-row-button packing" data-grid-action="packing" data-testid={`${T}.grid.packing.${row.serial}`}>
-        <IonIcon icon={calendarOutline} /> Packing Plan
-      </button>
+      <PlainButton type="button" className="q-rabi-row-button fill" data-grid-action="rplNcr" data-testid={`${T}.grid.fill.${row.serial}`}>
+        <Icon icon={documentTextOutline} /> Fill NCR &amp; RPL
+      </PlainButton>
+      <PlainButton type="button" className="q-rabi-row-button packing" data-grid-action="packing" data-testid={`${T}.grid.packing.${row.serial}`}>
+        <Icon icon={calendarOutline} /> Packing Plan
+      </PlainButton>
     </div>
   );
 }
@@ -135,7 +135,7 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
           <>
             <span className="q-rabi-divider" />
             <Button onClick={() => void state.pickAgent()} aria-label="Select agent" data-testid={`${T}.agent.button`}>
-              <IonIcon slot="icon-only" icon={personCircleOutline} />
+              <Icon slot="icon-only" icon={personCircleOutline} />
             </Button>
           </>
         ) : undefined
@@ -152,11 +152,11 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
       <Card className="q-rabi-header">
         <div className="q-rabi-header-main">
           <div className="q-rabi-agent" data-testid={`${T}.agent`}>
-            <IonIcon icon={person} /> <b>{v.shownAgentName === '' ? 'Agent' : v.shownAgentName}</b>
+            <Icon icon={person} /> <b>{v.shownAgentName === '' ? 'Agent' : v.shownAgentName}</b>
           </div>
           <div className="q-rabi-chips">
             <span className="q-rabi-chip">
-              <IonIcon icon={calendarOutline} /> FY: {v.financialYear}
+              <Icon icon={calendarOutline} /> FY: {v.financialYear}
             </span>
             <span className="q-rabi-chip top">
               <span className="q-rabi-dot" /> My Top Product
@@ -165,19 +165,19 @@ export function RabiSeasonPlanScreen(args: RabiPlanArgs) {
         </div>
         {v.isFinalSaved ? (
           <span className="q-rabi-final-saved" data-testid={`${T}.final-saved`}>
-            <IonIcon icon={lockClosed} /> Final Saved
+            <Icon icon={lockClosed} /> Final Saved
           </span>
         ) : (
           <Button className="q-rabi-final-save" shape="round" size="small" onClick={() => void state.finalSave()} data-testid={`${T}.final-save.button`}>
-            <IonIcon slot="start" icon={saveOutline} /> Final Save
+            <Icon slot="start" icon={saveOutline} /> Final Save
           </Button>
         )}
       </Card>
       <Card className="q-rabi-value">
-        <button type="button" className="q-rabi-value-bar" onClick={state.toggleValueTable} data-testid={`${T}.value.toggle`}>
-          <IonIcon icon={pieChartOutline} /> <span>Budget Valuewise Details</span>
-          <IonIcon icon={v.isValueTableExpanded ? chevronUp : chevronDown} />
-        </button>
+        <PlainButton type="button" className="q-rabi-value-bar" onClick={state.toggleValueTable} data-testid={`${T}.value.toggle`}>
+          <Icon icon={pieChartOutline} /> <span>Budget Valuewise Details</span>
+          <Icon icon={v.isValueTableExpanded ? chevronUp : chevronDown} />
+        </PlainButton>
         {v.isValueTableExpanded && v.valueTable && <ValueWiseTable table={v.valueTable} />}
       </Card>
       {v.productList.length === 0 ? (

@@ -2,11 +2,11 @@
 // with the financial year and agent, the "My Top Product" chip, the season target line and the buttons to
 // the previous and next product.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { arrowBack, arrowForward, lockClosed, star } from 'ionicons/icons';
 import './entry.css';
+import { Icon } from '@core/ui/icon';
 
 export function EntryCard(p: {
   /** "Sales Plan Finalized (Read Only Mode)" above the brand. */
@@ -27,7 +27,7 @@ export function EntryCard(p: {
     <Card className="q-entry-card">
       {p.locked && (
         <div className="q-entry-locked" data-testid={`${T}.locked`}>
-          <IonIcon icon={lockClosed} /> Sales Plan Finalized (Read Only Mode)
+          <Icon icon={lockClosed} /> Sales Plan Finalized (Read Only Mode)
         </div>
       )}
       {p.lead}
@@ -53,7 +53,7 @@ export function EntryCard(p: {
 export function TopProductChip() {
   return (
     <span className="q-entry-top">
-      <IonIcon icon={star} /> My Top Product
+      <Icon icon={star} /> My Top Product
     </span>
   );
 }
@@ -76,7 +76,7 @@ export function SideButton({ back, label, name, onPress, testId }: { back: boole
     <Button className={`q-entry-side ${back ? 'back' : 'forward'}`} onClick={onPress} data-testid={testId}>
       <div className="q-entry-side-text">
         <span>
-          {back && <IonIcon icon={arrowBack} />} {label} {!back && <IonIcon icon={arrowForward} />}
+          {back && <Icon icon={arrowBack} />} {label} {!back && <Icon icon={arrowForward} />}
         </span>
         {name !== '' && <small>({name})</small>}
       </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { checkmark } from 'ionicons/icons';
@@ -11,6 +10,7 @@ import { EntryCard, SideButton, TopProductChip } from './entry-card.view';
 import { createRplNcrState, type RplNcrArgs } from './rpl-ncr.state';
 import '../rabi/rabi.css';
 import './entry.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'seasonal-plans.rpl-ncr';
 const box = digitsFilter(5);
@@ -103,7 +103,7 @@ export function AddEditProductWiseNcrRplRabiSeasonScreen(args: RplNcrArgs) {
       </div>
       {!state.readOnly && (
         <Button expand="block" className="q-entry-save" onClick={() => void state.press('save')} data-testid={`${T}.save.button`}>
-          <IonIcon slot="start" icon={checkmark} /> Save
+          <Icon slot="start" icon={checkmark} /> Save
         </Button>
       )}
     </ScreenPage>

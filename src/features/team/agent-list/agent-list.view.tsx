@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { caretDownCircle, gitNetwork, logOutOutline, map as mapIcon, swapHorizontal } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { MemberPickerSheets } from '@core/ui/member-picker';
@@ -10,6 +9,7 @@ import type { Config } from '../tree/tree.model';
 import { STATUS_CHIPS } from './agent-list.rules';
 import { createAgentListState, type AgentListState, type AgentListValues } from './agent-list.state';
 import './agent-list.css';
+import { Icon } from '@core/ui/icon';
 
 const treeConfig: Config = {
   parentRowStyle: { fontSize: 14, fontWeight: 'bold', color: 'var(--q-black)' },
@@ -36,7 +36,7 @@ export function AgentListScreen() {
       onBack={false}
       actions={
         <Button aria-label="Logout" onClick={() => void state.logout()} data-testid="team.agents.logout.button">
-          <IonIcon slot="icon-only" icon={logOutOutline} />
+          <Icon slot="icon-only" icon={logOutOutline} />
         </Button>
       }
       scroll={false}
@@ -46,20 +46,20 @@ export function AgentListScreen() {
     >
       <div className="q-agents-body">
         <div className="q-agents-panel">
-          <button className="q-agents-state" onClick={() => state.openStateSheet()} data-testid="team.agents.state.button">
+          <PlainButton className="q-agents-state" onClick={() => state.openStateSheet()} data-testid="team.agents.state.button">
             <span className="q-agents-state-icon">
-              <IonIcon icon={mapIcon} />
+              <Icon icon={mapIcon} />
             </span>
             <span className="q-agents-state-text">
               <small>Selected State</small>
               <strong data-testid="team.agents.state.name">{s.selectedStateName}</strong>
             </span>
-            <IonIcon icon={swapHorizontal} className="q-agents-state-swap" />
-          </button>
+            <Icon icon={swapHorizontal} className="q-agents-state-swap" />
+          </PlainButton>
           <div className="q-agents-label">AGENT STATUS</div>
           <div className="q-agents-chips" role="radiogroup" aria-label="Agent status">
             {STATUS_CHIPS.map((chip) => (
-              <button
+              <PlainButton
                 key={chip.value}
                 role="radio"
                 aria-checked={s.status === chip.value}
@@ -68,12 +68,12 @@ export function AgentListScreen() {
                 data-testid={`team.agents.status.${chip.value}`}
               >
                 {chip.label}
-              </button>
+              </PlainButton>
             ))}
           </div>
         </div>
         <div className="q-agents-label q-agents-tree-label">
-          <IonIcon icon={gitNetwork} />
+          <Icon icon={gitNetwork} />
           AGENT HIERARCHY
         </div>
         <div className="q-agents-tree">

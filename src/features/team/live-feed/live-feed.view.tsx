@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
 import { layers, locate, locationOutline, map as mapIcon, peopleOutline } from 'ionicons/icons';
 import { usePage } from '@core/nav/page-context';
 import { ScreenPage } from '@core/ui/page';
@@ -9,6 +8,8 @@ import { MarkerMap, type MapPin, type MarkerMapHandle } from '@core/viewers/map/
 import { INITIAL_POSITION, MEMBER_KINDS } from './live-feed.rules';
 import { createLiveFeedState, type LiveFeedState, type LiveFeedValues } from './live-feed.state';
 import './live-feed.css';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 const KIND_ROWS = MEMBER_KINDS.map((k) => ({ id: k.value, name: k.name }));
 
@@ -61,12 +62,17 @@ export function Live_Feed_Agent() {
           />
         </div>
         <div className="q-live-buttons">
-          <button className="q-live-button" aria-label={satellite ? 'Normal map' : 'Satellite map'} onClick={() => state.toggleMapType()} data-testid="team.live.type">
-            <IonIcon icon={satellite ? mapIcon : layers} />
-          </button>
-          <button className="q-live-button" aria-label="Back to the start view" onClick={() => state.recenter()} data-testid="team.live.recenter">
-            <IonIcon icon={locate} />
-          </button>
+          <PlainButton
+            className="q-live-button"
+            aria-label={satellite ? 'Normal map' : 'Satellite map'}
+            onClick={() => state.toggleMapType()}
+            data-testid="team.live.type"
+          >
+            <Icon icon={satellite ? mapIcon : layers} />
+          </PlainButton>
+          <PlainButton className="q-live-button" aria-label="Back to the start view" onClick={() => state.recenter()} data-testid="team.live.recenter">
+            <Icon icon={locate} />
+          </PlainButton>
         </div>
       </div>
     </ScreenPage>

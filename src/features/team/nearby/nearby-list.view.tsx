@@ -1,5 +1,4 @@
 import type { CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
@@ -9,6 +8,7 @@ import { WindowedList } from '@core/ui/windowed-list';
 import { distanceText, emptyListText, isSelected, partyPosition, partyStatusType, STATUS_INFO, type PartyRow } from './nearby.rules';
 import type { NearbyState, NearbyValues } from './nearby.state';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const present = (v: unknown) => v !== null && v !== undefined && String(v).trim() !== '';
 
@@ -30,7 +30,7 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
       <div className="q-nearby-card-body">
         <div className="q-nearby-card-top">
           <span className="q-nearby-badge">
-            <IonIcon icon={storefrontOutline} />
+            <Icon icon={storefrontOutline} />
           </span>
           <strong className="q-nearby-card-name" data-testid={`${id}.name`}>
             {present(row.partyName) ? String(row.partyName) : 'Party Name'}
@@ -49,13 +49,13 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
         </div>
         {present(row.agentName) && (
           <span className="q-nearby-agent">
-            <IonIcon icon={person} />
+            <Icon icon={person} />
             Agent: {String(row.agentName)}
           </span>
         )}
         {present(row.address) && (
           <div className="q-nearby-address">
-            <IonIcon icon={location} />
+            <Icon icon={location} />
             <span>{String(row.address).trim()}</span>
           </div>
         )}
@@ -72,7 +72,7 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
             }}
             data-testid={`${id}.details`}
           >
-            <IonIcon slot="start" icon={informationCircle} />
+            <Icon slot="start" icon={informationCircle} />
             Party Details
           </Button>
           {position && (
@@ -85,7 +85,7 @@ function PartyCard({ row, s, state }: { row: PartyRow; s: NearbyValues; state: N
               }}
               data-testid={`${id}.directions`}
             >
-              <IonIcon slot="start" icon={navigate} />
+              <Icon slot="start" icon={navigate} />
               Directions
             </Button>
           )}

@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, type CSSProperties } from 'react';
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { Spinner } from '@core/ui/spinner';
 import { close, informationCircle, locate, map as mapIcon, navigate, person, planet, storefront } from 'ionicons/icons';
@@ -8,6 +7,7 @@ import { MarkerMap, type MapPin, type MarkerMapHandle, type PinLook } from '@cor
 import type { MarkerImages } from './marker-images';
 import { distanceText, mapPadding, partyPosition, partyStatusType, STATUS_INFO, startCamera, type MarkerSpec } from './nearby.rules';
 import type { NearbyState, NearbyValues } from './nearby.state';
+import { Icon } from '@core/ui/icon';
 
 function lookOf(m: MarkerSpec, images: MarkerImages): PinLook {
   const image = images.get(m.image);
@@ -25,19 +25,19 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
     <Card className="q-nearby-map-card" style={{ '--q-status': `var(${status.color})` } as CSSProperties} data-testid="team.nearby.map.card">
       <div className="q-nearby-card-top">
         <span className="q-nearby-map-badge">
-          <IonIcon icon={storefront} />
+          <Icon icon={storefront} />
         </span>
         <strong className="q-nearby-map-name" data-testid="team.nearby.map.card.name">
           {name}
         </strong>
         <span className="q-nearby-tag">{status.label}</span>
-        <button className="q-nearby-icon-button" aria-label="Close party card" onClick={() => state.clearSelection()} data-testid="team.nearby.map.card.close">
-          <IonIcon icon={close} />
-        </button>
+        <PlainButton className="q-nearby-icon-button" aria-label="Close party card" onClick={() => state.clearSelection()} data-testid="team.nearby.map.card.close">
+          <Icon icon={close} />
+        </PlainButton>
       </div>
       {row.agentName ? (
         <div className="q-nearby-agent">
-          <IonIcon icon={person} />
+          <Icon icon={person} />
           Agent: {String(row.agentName)}
         </div>
       ) : null}
@@ -49,7 +49,7 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
       {row.address && String(row.address).trim() !== '' ? <div className="q-nearby-map-address">{String(row.address)}</div> : null}
       <div className="q-nearby-map-actions">
         <Button className="q-nearby-details" onClick={() => void state.openPartyDetailsInDealerList(row)} data-testid="team.nearby.map.card.details">
-          <IonIcon slot="start" icon={informationCircle} />
+          <Icon slot="start" icon={informationCircle} />
           Party Details
         </Button>
         <Button
@@ -58,7 +58,7 @@ function SelectedCard({ s, state }: { s: NearbyValues; state: NearbyState }) {
           onClick={() => position && void state.openDirections(position.latitude, position.longitude)}
           data-testid="team.nearby.map.card.directions"
         >
-          <IonIcon slot="start" icon={navigate} />
+          <Icon slot="start" icon={navigate} />
           Directions
         </Button>
       </div>
@@ -127,18 +127,23 @@ export function NearbyMap({ s, state, images, visible }: { s: NearbyValues; stat
         testId="team.nearby.map"
         data={{ 'data-map-type': s.mapType, 'data-markers': s.markers.length }}
       />
-      <button
+      <PlainButton
         className={s.selectedParty ? 'q-nearby-map-type raised' : 'q-nearby-map-type'}
         aria-label={satellite ? 'Normal map' : 'Satellite map'}
         onClick={() => state.toggleMapType()}
         data-testid="team.nearby.map.type"
       >
-        <IonIcon icon={satellite ? mapIcon : planet} />
-      </button>
+        <Icon icon={satellite ? mapIcon : planet} />
+      </PlainButton>
       {s.phone && (
-        <button className="q-nearby-locate" aria-label="My location" onClick={() => s.phone && map.current?.flyTo(s.phone)} data-testid="team.nearby.map.my-location">
-          <IonIcon icon={locate} />
-        </button>
+        <PlainButton
+          className="q-nearby-locate"
+          aria-label="My location"
+          onClick={() => s.phone && map.current?.flyTo(s.phone)}
+          data-testid="team.nearby.map.my-location"
+        >
+          <Icon icon={locate} />
+        </PlainButton>
       )}
       {s.selectedParty && <SelectedCard s={s} state={state} />}
     </div>

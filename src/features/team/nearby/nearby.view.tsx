@@ -1,7 +1,7 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { IonIcon, IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonList, IonSegment, IonSegmentButton } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { caretDown, checkmark, checkmarkCircle, filter, list, location, map as mapIcon, person, radioButtonOn, radio } from 'ionicons/icons';
 import { SnackToast } from '@core/feedback/snack-toast';
 import { usePage } from '@core/nav/page-context';
@@ -16,6 +16,7 @@ import { chipCounts, RADIUS_OPTIONS, STATUS_FILTERS, STATUS_INFO, type StatusFil
 import { createNearbyState, type NearbyState, type NearbyValues } from './nearby.state';
 import { Text } from '@core/ui/text';
 import './nearby.css';
+import { Icon, SegmentIcon } from '@core/ui/icon';
 
 const colourOf = (key: StatusFilter) => (key === 'all' ? 'var(--q-teal900)' : `var(${STATUS_INFO[key].color})`);
 
@@ -28,7 +29,7 @@ function statusEntries(s: NearbyValues, state: NearbyState): MenuEntry[] {
       className: 'q-nearby-menu-item',
       start: <span className="q-nearby-menu-dot" style={{ background: colourOf(f.key) }} />,
       labelStyle: current ? { color: colourOf(f.key), fontWeight: 700 } : undefined,
-      end: current ? <IonIcon slot="end" icon={checkmark} style={{ color: colourOf(f.key) }} /> : undefined,
+      end: current ? <Icon slot="end" icon={checkmark} style={{ color: colourOf(f.key) }} /> : undefined,
       onSelect: () => state.setStatus(f.key),
     };
   });
@@ -41,9 +42,9 @@ function radiusEntries(s: NearbyValues, state: NearbyState): MenuEntry[] {
       key: String(o.value),
       label: o.text,
       className: 'q-nearby-menu-item',
-      start: <IonIcon slot="start" icon={radioButtonOn} className={current ? 'q-nearby-current-icon' : ''} />,
+      start: <Icon slot="start" icon={radioButtonOn} className={current ? 'q-nearby-current-icon' : ''} />,
       labelStyle: current ? { fontWeight: 700 } : undefined,
-      end: current ? <IonIcon slot="end" icon={checkmark} /> : undefined,
+      end: current ? <Icon slot="end" icon={checkmark} /> : undefined,
       onSelect: () => state.setRadius(o.value),
     };
   });
@@ -54,18 +55,18 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
     <Sheet open={s.sheet === 'radius'} onClose={() => state.closeSheet()} height={0.6} scroll={false} testId="team.nearby.radius-sheet">
       <div className="q-nearby-sheet">
         <div className="q-nearby-sheet-title">
-          <IonIcon icon={radio} />
+          <Icon icon={radio} />
           Select Distance Radius
         </div>
         <hr className="q-nearby-divider" />
         <IonList lines="none">
           {RADIUS_OPTIONS.map((o) => (
             <Item key={o.value} button detail={false} onClick={() => state.setRadius(o.value)} data-testid={`team.nearby.radius-sheet.${o.value}`}>
-              <IonIcon slot="start" icon={radioButtonOn} />
+              <Icon slot="start" icon={radioButtonOn} />
               <IonLabel>
                 <Text>{o.text}</Text>
               </IonLabel>
-              {s.radius === o.value && <IonIcon slot="end" icon={checkmarkCircle} className="q-nearby-current-icon" />}
+              {s.radius === o.value && <Icon slot="end" icon={checkmarkCircle} className="q-nearby-current-icon" />}
             </Item>
           ))}
         </IonList>
@@ -80,25 +81,25 @@ function RadiusSheet({ s, state }: { s: NearbyValues; state: NearbyState }) {
 function FilterBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
   return (
     <div className="q-nearby-filter-bar">
-      <button className="q-nearby-filter" onClick={() => state.openStateSheet()} data-testid="team.nearby.filter.state">
-        <IonIcon icon={location} />
+      <PlainButton className="q-nearby-filter" onClick={() => state.openStateSheet()} data-testid="team.nearby.filter.state">
+        <Icon icon={location} />
         <span>{s.selectedState?.stateName ?? 'State'}</span>
-        <IonIcon icon={caretDown} />
-      </button>
-      <button className="q-nearby-filter" onClick={() => void state.openAgents()} data-testid="team.nearby.filter.agent">
-        <IonIcon icon={person} />
+        <Icon icon={caretDown} />
+      </PlainButton>
+      <PlainButton className="q-nearby-filter" onClick={() => void state.openAgents()} data-testid="team.nearby.filter.agent">
+        <Icon icon={person} />
         <span>{s.selectedAgent?.agentName ?? 'Agent'}</span>
-        <IonIcon icon={caretDown} />
-      </button>
-      <button
+        <Icon icon={caretDown} />
+      </PlainButton>
+      <PlainButton
         className={s.radius >= 1 ? 'q-nearby-filter q-nearby-radius-button set' : 'q-nearby-filter q-nearby-radius-button'}
         onClick={() => state.openRadiusSheet()}
         data-testid="team.nearby.filter.radius"
       >
-        <IonIcon icon={radio} />
+        <Icon icon={radio} />
         <span>{s.radius < 1 ? 'All KM' : `${s.radius} KM`}</span>
-        <IonIcon icon={caretDown} />
-      </button>
+        <Icon icon={caretDown} />
+      </PlainButton>
     </div>
   );
 }
@@ -108,7 +109,7 @@ function ChipBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
   return (
     <div className="q-nearby-chips" role="radiogroup" aria-label="Party status">
       {STATUS_FILTERS.map((f) => (
-        <button
+        <PlainButton
           key={f.key}
           role="radio"
           aria-checked={s.status === f.key}
@@ -119,7 +120,7 @@ function ChipBar({ s, state }: { s: NearbyValues; state: NearbyState }) {
         >
           {f.key !== 'all' && <span className="q-nearby-chip-dot" />}
           {f.chip} ({counts[f.key]})
-        </button>
+        </PlainButton>
       ))}
     </div>
   );
@@ -168,11 +169,11 @@ export function NearbyUserScreen() {
           }}
         >
           <IonSegmentButton value="list" layout="icon-start" data-testid="team.nearby.tab.list">
-            <IonIcon icon={list} />
+            <SegmentIcon icon={list} />
             <IonLabel>Party List ({s.shownRows.length})</IonLabel>
           </IonSegmentButton>
           <IonSegmentButton value="map" layout="icon-start" data-testid="team.nearby.tab.map">
-            <IonIcon icon={mapIcon} />
+            <SegmentIcon icon={mapIcon} />
             <IonLabel>Party Map</IonLabel>
           </IonSegmentButton>
         </IonSegment>

@@ -1,9 +1,11 @@
 import { useMemo, useState, type CSSProperties } from 'react';
-import { IonIcon, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { buildTreeView, type Config, type DataModel, type RowPayload, type RowStyle, type TreeNode } from './tree.model';
 import { Text } from '@core/ui/text';
 import './dynamic-tree.css';
+import { PlainButton } from '@core/ui/button';
+import { Icon } from '@core/ui/icon';
 
 interface TreeProps {
   rows: readonly DataModel[];
@@ -50,7 +52,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
         <IonLabel style={textStyle(config.parentRowStyle)}>
           <Text>{node.row.title}</Text>
         </IonLabel>
-        <button
+        <PlainButton
           slot="end"
           className={expanded ? 'q-tree-expand expanded' : 'q-tree-expand'}
           aria-label={expanded ? `Collapse ${node.row.title}` : `Expand ${node.row.title}`}
@@ -61,8 +63,8 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
           }}
           data-testid={`${rowId}.expand`}
         >
-          <IonIcon icon={icon} style={{ fontSize: size, color }} />
-        </button>
+          <Icon icon={icon} style={{ fontSize: size, color }} />
+        </PlainButton>
       </Item>
       {/* Every child exists from the start; a collapsed block is kept at zero height. */}
       <div className={expanded ? 'q-tree-children expanded' : 'q-tree-children'} aria-hidden={!expanded} inert={!expanded}>
@@ -85,7 +87,7 @@ function Node({ node, config, onRowTap, testId }: { node: TreeNode; config: Conf
  */
 export function DynamicTreeView({ rows, onRowTap, width, config, testId }: TreeProps) {
   // built once; later changes of `rows` are not followed
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the tree is built once from its first rows; later changes of rows are not followed
   const treeView = useMemo(() => buildTreeView(rows, config.rootParentId), []);
   return (
     <div className="q-tree-scroll" data-testid={testId}>

@@ -1,6 +1,6 @@
-import { IonCheckbox, IonIcon, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonCheckbox, IonLabel, IonList, IonRadio, IonRadioGroup } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { business, calendarOutline, call, camera, caretDown, location } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -13,6 +13,7 @@ import { CALL_VISIT, formTitle, outcomeId, SITE_VISIT, submitText } from './visi
 import { createVisitFormState, type VisitFormArgs, type VisitFormState, type VisitFormValues } from './visit-form.state';
 import { Text } from '@core/ui/text';
 import './visit-form.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'visits.form';
 
@@ -28,13 +29,13 @@ function FollowUpField({ s, state }: { s: VisitFormValues; state: VisitFormState
         pickerClassName="q-vf-date-modal"
         testId={`${T}.follow-up`}
         trigger={(open) => (
-          <button type="button" className="q-vf-date" onClick={open} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
-            <IonIcon icon={calendarOutline} />
+          <PlainButton type="button" className="q-vf-date" onClick={open} aria-label="Next FollowUp Date" data-testid={`${T}.follow-up`}>
+            <Icon icon={calendarOutline} />
             <span className={s.followUpText === '' ? 'q-vf-hint' : undefined} data-testid={`${T}.follow-up.value`}>
               {s.followUpText === '' ? 'Select date' : s.followUpText}
             </span>
-            <IonIcon icon={caretDown} className="q-vf-caret" />
-          </button>
+            <Icon icon={caretDown} className="q-vf-caret" />
+          </PlainButton>
         )}
       />
     </>
@@ -49,18 +50,18 @@ function PhotoBox({ state, required }: { state: VisitFormState; required: boolea
       <div className="q-vf-label" data-testid={`${T}.photo.title`}>
         Visit Photo {required ? <span className="q-vf-required"> *(Compulsory)</span> : <span className="q-vf-optional">(Optional)</span>}
       </div>
-      <button type="button" className="q-vf-photo" onClick={() => void state.photo.take()} aria-label="Capture visit photo" data-testid={`${T}.photo`}>
+      <PlainButton type="button" className="q-vf-photo" onClick={() => void state.photo.take()} aria-label="Capture visit photo" data-testid={`${T}.photo`}>
         {p.busy ? (
           <Spinner name="circular" />
         ) : picture ? (
           <img src={picture} alt="Visit" data-testid={`${T}.photo.image`} />
         ) : (
           <span className="q-vf-photo-empty">
-            <IonIcon icon={camera} />
+            <Icon icon={camera} />
             <span>Tap to capture photo</span>
           </span>
         )}
-      </button>
+      </PlainButton>
     </>
   );
 }
@@ -78,16 +79,16 @@ export function VisitPartyScreen(args: VisitFormArgs) {
       <div className="q-vf">
         <div className="q-vf-card" data-testid={`${T}.party`}>
           <div className="q-vf-party-name">
-            <IonIcon icon={business} />
+            <Icon icon={business} />
             <span data-testid={`${T}.party.name`}>{name || 'Unknown Party'}</span>
           </div>
           <div className="q-vf-rule" />
           <div className="q-vf-party-line">
-            <IonIcon icon={location} />
+            <Icon icon={location} />
             <span>{prospect.address || 'No Address'}</span>
           </div>
           <div className="q-vf-party-line">
-            <IonIcon icon={call} />
+            <Icon icon={call} />
             <span>{prospect.mobile || 'No Mobile'}</span>
           </div>
         </div>

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import {
   calendarOutline,
@@ -36,7 +36,7 @@ import './visit-list.css';
 import { Icon, IconsAhead } from '@core/ui/icon';
 import { WindowedList } from '@core/ui/windowed-list';
 import { EmptyState } from '@core/ui/empty-state';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 
 const T = 'visits.list';
 
@@ -125,9 +125,9 @@ const VisitCard = memo(function VisitCard({ visit, index, onMore }: { visit: Get
         </div>
       </div>
       {look.hasActions && (
-        <button type="button" className="q-vl-more" aria-label="Visit options" onClick={() => onMore(index)} data-testid={`${id}.more`}>
+        <PlainButton type="button" className="q-vl-more" aria-label="Visit options" onClick={() => onMore(index)} data-testid={`${id}.more`}>
           <Icon icon={ellipsisVertical} />
-        </button>
+        </PlainButton>
       )}
     </div>
   );
@@ -143,7 +143,7 @@ function CancelSheet({ s, state }: { s: VisitListValues; state: VisitListState }
             Cancel Visit: {textOf(visit?.partyName)}
           </span>
           <Button fill="clear" aria-label="Close" onClick={() => state.closeCancel()} data-testid={`${T}.cancel.close`}>
-            <IonIcon slot="icon-only" icon={close} />
+            <Icon slot="icon-only" icon={close} />
           </Button>
         </div>
         <SelectField
@@ -243,7 +243,7 @@ export function VisitPartyListScreen(args: VisitListArgs) {
                 <IonList lines="none">
                   {visitActions(sheetVisit?.visitStatus).map((a) => (
                     <Item key={a} button detail={false} onClick={() => sheetFor !== null && act(a, sheetFor)} data-testid={`${T}.actions.${a}`}>
-                      <IonIcon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
+                      <Icon slot="start" icon={ACTIONS[a].icon} color={ACTIONS[a].danger ? 'danger' : 'tertiary'} />
                       <IonLabel color={ACTIONS[a].danger ? 'danger' : undefined}>
                         <Text>{ACTIONS[a].text}</Text>
                       </IonLabel>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { calendarOutline, homeOutline, person, saveOutline, timeOutline, walletOutline } from 'ionicons/icons';
@@ -12,13 +11,14 @@ import { realText } from '../pivot';
 import { targetFilter, valueOf } from './product-wise.rules';
 import { createProductWiseState, fieldKey } from './product-wise.state';
 import '../targets.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'field-staff-appointments.product-wise';
 
 function InfoItem({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
   return (
     <div className="q-sda-info-item">
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <div>
         <div className="q-sda-info-label">{label}</div>
         <b data-testid={testId}>{value}</b>
@@ -37,7 +37,7 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
       <Card className="q-sda-card">
         <CardContent>
           <div className="q-sda-info-name">
-            <IonIcon icon={person} /> SDA Name: <b>{a.appointName ?? ''}</b>
+            <Icon icon={person} /> SDA Name: <b>{a.appointName ?? ''}</b>
           </div>
           <div className="q-sda-pair">
             <InfoItem icon={calendarOutline} label="Joining Date" value={a.approxJoiningDate ?? ''} testId={`${T}.joining`} />
@@ -93,7 +93,7 @@ export function SDAAddProductWiseTargetScreen(args: TargetStepArgs) {
       ))}
       {!readOnly && (
         <Button expand="block" className="q-sda-save" onClick={() => void s.save()} data-testid={`${T}.save`}>
-          <IonIcon slot="start" icon={saveOutline} />
+          <Icon slot="start" icon={saveOutline} />
           {args.isEdit ? 'Save Sales Plan' : 'Save & Add Partywise Target'}
         </Button>
       )}

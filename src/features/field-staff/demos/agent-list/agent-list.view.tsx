@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Card, CardContent } from '@core/ui/card-look';
 import { clipboardOutline, locationOutline, personOutline, starOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -7,11 +6,12 @@ import { useScreenState } from '@core/ui/use-screen-state';
 import { EmptyState } from '@core/ui/empty-state';
 import { createAgentListState } from './agent-list.state';
 import '../demos.css';
+import { Icon } from '@core/ui/icon';
 
 function Count({ label, value, icon, testId }: { label: string; value: unknown; icon: string; testId: string }) {
   return (
     <div data-testid={testId}>
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <div>
         <strong>{value === undefined || value === null ? '' : String(value)}</strong>
       </div>
@@ -37,7 +37,7 @@ export function AgentSDAListScreen() {
                 <div className="q-demo-card-main">
                   <div className="q-demo-card-title">{row.appointName ?? ''}</div>
                   <div className="q-demo-card-stage">
-                    <IonIcon icon={locationOutline} /> {row.sdaho ?? ''}
+                    <Icon icon={locationOutline} /> {row.sdaho ?? ''}
                   </div>
                 </div>
                 <span className="q-demo-badge">VIEW</span>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card, CardContent } from '@core/ui/card-look';
 import { analytics, bug, calendar, create, leaf, personCircle, resize, search, trendingUp, water } from 'ionicons/icons';
@@ -10,11 +9,12 @@ import { EmptyState } from '@core/ui/empty-state';
 import { shownText, type GetSDAFarmerDEMODataBySearchModel, type GetSDAFarmerDEMOProductDataBySearchModel } from '../demo.records';
 import { createDemoDetailsState, MEDIA_SCREENS, type DemoDetailsArgs, type DemoDetailsState } from './demo-details.state';
 import '../demos.css';
+import { Icon } from '@core/ui/icon';
 
 function InfoRow({ icon, label, value, testId }: { icon: string; label: string; value: string; testId: string }) {
   return (
     <div className="q-demo-info" data-testid={testId}>
-      <IonIcon icon={icon} />
+      <Icon icon={icon} />
       <span>{label}:</span>
       <strong>{value}</strong>
     </div>
@@ -47,14 +47,14 @@ function DemoCard({ demo, position, args, state }: { demo: GetSDAFarmerDEMODataB
   return (
     <Card className="q-demo-detail" data-testid={t}>
       <div className="q-demo-detail-band">
-        <IonIcon icon={personCircle} />
+        <Icon icon={personCircle} />
         <div className="q-demo-card-main">
           <div className="q-demo-detail-name">{shownText(demo.farmerName)}</div>
           <div>{shownText(demo.mobileNo)}</div>
         </div>
         {args.isFromHome && (
           <Button fill="clear" aria-label="Edit demo" onClick={() => void state.edit(demo)} data-testid={`${t}.edit`}>
-            <IonIcon slot="icon-only" icon={create} />
+            <Icon slot="icon-only" icon={create} />
           </Button>
         )}
       </div>

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { informationCircle } from 'ionicons/icons';
 import { useClosePage } from '@core/nav/close-page';
@@ -8,6 +7,7 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { DemoMediaKind } from './demo-media.store';
 import { createDemoMediaState, type DemoMediaArgs, type DemoMediaState } from './demo-media.state';
 import './demo-media.css';
+import { Icon } from '@core/ui/icon';
 
 function SourceSheet({ state, slot }: { state: DemoMediaState; slot: number | null }) {
   const video = slot === state.videoSlot;
@@ -70,7 +70,7 @@ function DemoMediaScreen({ args, kind, title }: { args: DemoMediaArgs; kind: Dem
   return (
     <ScreenPage id={`demo-media-${kind}`} testId={t} title={title}>
       <div className="q-demo-media-banner" data-testid={`${t}.banner`}>
-        <IonIcon icon={informationCircle} />
+        <Icon icon={informationCircle} />
         <span>{state.texts.banner}</span>
       </div>
       {kind === 3 ? (

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { IonCheckbox, IonIcon, IonList } from '@ionic/react';
+import { IonCheckbox, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
 import { Button } from '@core/ui/button';
 import { add, locationOutline, mapOutline } from 'ionicons/icons';
@@ -15,6 +15,7 @@ import { amountFilter, demoDateText, searchProducts, TYPED_CROP, type ProductRow
 import type { RequestSnapshot } from './request.snapshot';
 import { createRequestState, type ProductCard, type RequestArgs, type RequestState } from './request.state';
 import './request.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'field-staff.demo-request';
 
@@ -252,7 +253,7 @@ export function NewSDADemoRequestScreen(args: RequestArgs) {
             }}
             data-testid={`${T}.addOther`}
           >
-            <IonIcon slot="start" icon={add} />
+            <Icon slot="start" icon={add} />
             Add other than SDA Products
           </Button>
         )}

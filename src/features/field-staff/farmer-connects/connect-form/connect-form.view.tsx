@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Spinner } from '@core/ui/spinner';
 import { calendarOutline, camera, close, eyeOffOutline, imagesOutline, locationOutline, peopleOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
@@ -15,6 +14,7 @@ import { createConnectFormState, type ConnectFormArgs, type ConnectFormState } f
 import { FarmerStep } from './farmer-step.view';
 import { ChoiceField, F, InfoField, listed, Section } from './form-parts';
 import '../farmer-connects.css';
+import { Icon } from '@core/ui/icon';
 
 function CameraView({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormState }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -30,12 +30,12 @@ function CameraView({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormSt
     <div className="q-fc-camera" data-testid={`${F}.camera`}>
       {!s.camera ? <span className="q-fc-camera-wait">Loading Camera...</span> : !s.cameraReady ? <Spinner /> : null}
       {s.camera && <video ref={video} className="q-fc-camera-preview" muted playsInline autoPlay data-testid={`${F}.camera.preview`} />}
-      <button type="button" className="q-fc-camera-close" aria-label="Close camera" onClick={state.closeCamera} data-testid={`${F}.camera.close`}>
-        <IonIcon icon={close} />
-      </button>
-      <button type="button" className="q-fc-shutter" aria-label="Take photo" onClick={() => void state.shutter()} data-testid={`${F}.camera.shutter`}>
+      <PlainButton type="button" className="q-fc-camera-close" aria-label="Close camera" onClick={state.closeCamera} data-testid={`${F}.camera.close`}>
+        <Icon icon={close} />
+      </PlainButton>
+      <PlainButton type="button" className="q-fc-shutter" aria-label="Take photo" onClick={() => void state.shutter()} data-testid={`${F}.camera.shutter`}>
         <span />
-      </button>
+      </PlainButton>
     </div>
   );
 }
@@ -49,14 +49,14 @@ function PhotoBlock({ s, state, locked }: { s: ConnectFormSnapshot; state: Conne
       <span className="q-fc-info-label">Photo</span>
       <div className="q-fc-photo-row">
         <div className="q-fc-thumb" data-testid={`${F}.photo.thumb`} data-has-photo={source ? 'true' : 'false'}>
-          {source && broken !== source ? <img src={source} alt="Farmer" onError={() => setBroken(source)} /> : <IonIcon icon={source ? eyeOffOutline : camera} />}
+          {source && broken !== source ? <img src={source} alt="Farmer" onError={() => setBroken(source)} /> : <Icon icon={source ? eyeOffOutline : camera} />}
         </div>
         <Button className="q-fc-photo-button" disabled={locked} onClick={state.openCamera} data-testid={`${F}.photo.camera`}>
-          <IonIcon slot="start" icon={camera} />
+          <Icon slot="start" icon={camera} />
           Camera
         </Button>
         <Button className="q-fc-photo-button" disabled={locked} onClick={() => void state.pickFromGallery()} data-testid={`${F}.photo.gallery`}>
-          <IonIcon slot="start" icon={imagesOutline} />
+          <Icon slot="start" icon={imagesOutline} />
           Gallery
         </Button>
       </div>

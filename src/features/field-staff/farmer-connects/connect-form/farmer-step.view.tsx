@@ -1,5 +1,5 @@
-import { IonCheckbox, IonChip, IonIcon, IonLabel } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonCheckbox, IonChip, IonLabel } from '@ionic/react';
+import { Button, PlainButton } from '@core/ui/button';
 import { calendarOutline, checkmarkDoneOutline, closeCircle, flagOutline, leafOutline, personOutline, waterOutline } from 'ionicons/icons';
 import { DateField, dayOf, startOfLocalDay } from '@core/ui/date-field';
 import { FormField } from '@core/ui/form';
@@ -9,6 +9,7 @@ import type { ConnectFormSnapshot } from './connect-form.snapshot';
 import type { ConnectFormState } from './connect-form.state';
 import { ChoiceField, choiceRows, F, Section, shownId } from './form-parts';
 import { Text } from '@core/ui/text';
+import { Icon, RemoveMark } from '@core/ui/icon';
 
 const SEASON_TITLE: Record<Season, string> = { 1: 'Kharif Crops', 2: 'Rabi Crops', 3: 'Summer Crops (Optional)' };
 const SEASON_ID: Record<Season, string> = { 1: 'kharif', 2: 'rabi', 3: 'summer' };
@@ -25,10 +26,10 @@ function DateOfBirth({ s, state }: { s: ConnectFormSnapshot; state: ConnectFormS
         pickerClassName="q-fc-date-modal"
         testId={`${F}.dob`}
         trigger={(open) => (
-          <button type="button" className="q-fc-dob-button" onClick={open} data-testid={`${F}.dob`}>
-            <IonIcon icon={calendarOutline} />
+          <PlainButton type="button" className="q-fc-dob-button" onClick={open} data-testid={`${F}.dob`}>
+            <Icon icon={calendarOutline} />
             <span data-testid={`${F}.dob.value`}>{s.dobText === '' ? 'Select Date' : s.dobText}</span>
-          </button>
+          </PlainButton>
         )}
       />
     </div>
@@ -55,7 +56,7 @@ function CropPicker({ season, s, state }: { season: Season; s: ConnectFormSnapsh
               <IonLabel>
                 <Text>{c.text}</Text>
               </IonLabel>
-              <IonIcon icon={closeCircle} aria-label={`Remove ${c.text}`} onClick={() => state.removeCrop(season, i)} data-testid={`${id}.chip.${i}.remove`} />
+              <RemoveMark icon={closeCircle} aria-label={`Remove ${c.text}`} onClick={() => state.removeCrop(season, i)} data-testid={`${id}.chip.${i}.remove`} />
             </IonChip>
           ))}
         </div>

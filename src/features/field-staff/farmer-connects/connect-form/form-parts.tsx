@@ -1,9 +1,9 @@
 // The small pieces both steps of the connect form are drawn with.
 import type { ReactNode } from 'react';
-import { IonIcon } from '@ionic/react';
 import { SelectField, type SelectRow } from '@core/ui/select-sheet';
 import { distinctByName } from '../connect-rules';
 import type { Choice } from '../connects.records';
+import { Icon } from '@core/ui/icon';
 
 export const F = 'fieldStaff.connectForm';
 
@@ -41,7 +41,7 @@ export function Section({ icon, title, children, testId }: { icon: string; title
   return (
     <section className="q-fc-section" data-testid={testId}>
       <div className="q-fc-section-head">
-        <IonIcon icon={icon} />
+        <Icon icon={icon} />
         <span>{title}</span>
       </div>
       {children}
@@ -54,7 +54,7 @@ export function InfoField({ label, value, icon, testId }: { label: string; value
     <div className="q-fc-info">
       <span className="q-fc-info-label">{label}</span>
       <span className="q-fc-info-value" data-testid={testId}>
-        {icon && <IonIcon icon={icon} />}
+        {icon && <Icon icon={icon} />}
         {value}
       </span>
     </div>

@@ -12,6 +12,7 @@ import '../farmer-connects.css';
 import { IconFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
 import { Icon } from '@core/ui/icon';
+import { PlainButton } from '@core/ui/button';
 
 const T = 'fieldStaff.farmerList';
 
@@ -32,7 +33,7 @@ const FarmerCard = memo(function FarmerCard({ row, n, state }: { row: FarmerConn
   const lines = farmerCardLines(row);
   const id = `${T}.card.${n - 1}`;
   return (
-    <button type="button" className="q-fc-card" onClick={() => void state.edit(row)} data-testid={id}>
+    <PlainButton type="button" className="q-fc-card" onClick={() => void state.edit(row)} data-testid={id}>
       <div className="q-fc-card-head">
         <span className="q-fc-badge">{n}</span>
         <span className="q-fc-card-names">
@@ -49,7 +50,7 @@ const FarmerCard = memo(function FarmerCard({ row, n, state }: { row: FarmerConn
       <Line icon={flagOutline} label="Visit Purpose" value={lines.purpose} testId={`${id}.purpose`} />
       <Line icon={peopleOutline} label="Meeting Type" value={lines.meeting} testId={`${id}.meeting`} />
       <Line icon={leafOutline} label="Crop Details" value={lines.crops} testId={`${id}.crops`} />
-    </button>
+    </PlainButton>
   );
 });
 

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { cubeOutline, peopleOutline } from 'ionicons/icons';
 import { DataGrid, type GridColumn } from '@core/ui/grid';
@@ -10,6 +9,7 @@ import { EmptyState } from '@core/ui/empty-state';
 import { achievementOf, monthLabel, planFieldFilter, planOf } from '../connect-rules';
 import { createTargetsState, type TargetsArgs } from './targets.state';
 import '../farmer-connects.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'fieldStaff.connectTargets';
 
@@ -46,7 +46,7 @@ export function SDAFarmerConnectsScreen(args: TargetsArgs) {
       <div className="q-fc-form">
         <section className="q-fc-section" data-testid={`${T}.sda`}>
           <div className="q-fc-section-head">
-            <IonIcon icon={peopleOutline} />
+            <Icon icon={peopleOutline} />
             <span>Service Delivery Agent (SDA)</span>
           </div>
           {args.fieldStaffView || args.fromList ? (

@@ -1,5 +1,4 @@
 import { useCallback, useMemo } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { checkmarkCircle, warningOutline } from 'ionicons/icons';
 import { useOnline } from '@core/connectivity/use-online';
@@ -12,6 +11,7 @@ import { reviewText } from '../collection-plan.rules';
 import { createAllPartiesState, type AllPartiesArgs } from './all-parties.state';
 import { partyGridRows, type PartyGridRow, type TotalRow } from './party-groups';
 import '../collection-plan.css';
+import { Icon } from '@core/ui/icon';
 
 function columnsOf<R>(ncrName: string, rplName: string, review: boolean): GridColumn<R>[] {
   const cols = [
@@ -65,7 +65,7 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
       overlay={
         <Sheet open={v.confirmOpen} onClose={() => state.closeConfirm()} height={0.45} bodyClass="ion-padding" testId="payments.parties.confirm">
           <div style={{ textAlign: 'center' }}>
-            <IonIcon icon={warningOutline} color="warning" style={{ fontSize: 40 }} />
+            <Icon icon={warningOutline} color="warning" style={{ fontSize: 40 }} />
             <h2>Final Save Confirmation</h2>
             <p>Are you sure you want to Final Save? Once saved, you will not be able to edit or change the plan.</p>
             <Button fill="outline" onClick={() => state.closeConfirm()} data-testid="payments.parties.confirm.cancel">
@@ -85,7 +85,7 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
             <span>Total All Parties</span>
             {control === 'saved' && (
               <span className="q-cp-saved" data-testid="payments.parties.final-saved">
-                <IonIcon icon={checkmarkCircle} /> Final Saved
+                <Icon icon={checkmarkCircle} /> Final Saved
               </span>
             )}
             {control === 'button' && (
@@ -114,7 +114,7 @@ export function TotalPartiesAnalysisReportDataListScreen(args: AllPartiesArgs) {
               />
               {state.warns(g) && (
                 <div className="q-cp-warning" data-testid={`payments.parties.party.${g.partyId}.warning`}>
-                  <IonIcon icon={warningOutline} /> Your total plan is less than 70% of total due amount
+                  <Icon icon={warningOutline} /> Your total plan is less than 70% of total due amount
                 </div>
               )}
             </div>

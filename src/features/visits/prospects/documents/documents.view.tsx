@@ -1,6 +1,6 @@
-import { IonIcon, IonLabel, IonList } from '@ionic/react';
+import { IonLabel, IonList } from '@ionic/react';
 import { Item } from '@core/ui/row';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import {
   add,
@@ -25,6 +25,7 @@ import type { GetNewPartyDataModel } from '../prospects.records';
 import '../prospects.css';
 import { ExtendedFab } from '@core/ui/fab';
 import { EmptyState } from '@core/ui/empty-state';
+import { Icon } from '@core/ui/icon';
 
 const T = 'visits.documents';
 
@@ -36,7 +37,7 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
         <div className="q-pd-sheet-head">
           <span>Upload Document</span>
           <Button fill="clear" aria-label="Close" onClick={() => state.closeSheet()} data-testid={`${T}.sheet.close`}>
-            <IonIcon slot="icon-only" icon={close} />
+            <Icon slot="icon-only" icon={close} />
           </Button>
         </div>
         <FormField label="Document Name" value={s.sheet.name} onChange={state.setName} error={s.sheet.errors.name} testId={`${T}.sheet.name`} />
@@ -52,8 +53,8 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
         />
         <FormField label="Comment (Optional)" value={s.sheet.comment} onChange={state.setComment} testId={`${T}.sheet.comment`} />
         <div className="q-pd-file-row">
-          <button type="button" className="q-pd-file" onClick={() => void state.pickFile()} data-testid={`${T}.sheet.file`}>
-            <IonIcon icon={f.path ? documentIcon : cloudUploadOutline} color="primary" />
+          <PlainButton type="button" className="q-pd-file" onClick={() => void state.pickFile()} data-testid={`${T}.sheet.file`}>
+            <Icon icon={f.path ? documentIcon : cloudUploadOutline} color="primary" />
             <span data-testid={`${T}.sheet.file.name`}>{f.path ? (f.name ?? f.path.split('/').pop()) : 'Select Document File'}</span>
             {f.path && (
               <Button
@@ -66,10 +67,10 @@ function AddSheet({ s, state }: { s: DocumentsValues; state: ProspectDocumentsSt
                 }}
                 data-testid={`${T}.sheet.file.preview`}
               >
-                <IonIcon slot="icon-only" icon={eye} />
+                <Icon slot="icon-only" icon={eye} />
               </Button>
             )}
-          </button>
+          </PlainButton>
         </div>
         <Button expand="block" onClick={() => void state.upload()} data-testid={`${T}.sheet.upload`}>
           Upload Now
@@ -86,16 +87,16 @@ function Header({ p }: { p: GetNewPartyDataModel }) {
       <div className="q-pd-head-body">
         <div className="q-prs-title">{p.partyName ?? 'Unnamed Party'}</div>
         <div className="q-prs-row">
-          <IonIcon icon={locationOutline} />
+          <Icon icon={locationOutline} />
           <span>{p.address ?? 'No Address'}</span>
         </div>
         <div className="q-prs-row">
-          <IonIcon icon={call} />
+          <Icon icon={call} />
           <span>{p.mobile ?? 'No Contact'}</span>
         </div>
         {typeof p.notes === 'string' && p.notes !== '' && (
           <div className="q-prs-row">
-            <IonIcon icon={chatbubbleOutline} />
+            <Icon icon={chatbubbleOutline} />
             <span>{p.notes}</span>
           </div>
         )}
@@ -133,7 +134,7 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
         <IonList className="q-pd-list">
           {s.documents.map((d, i) => (
             <Item key={`${d.newPartyDocumentId ?? 'x'}-${i}`} data-testid={`${T}.doc.${i}`}>
-              <IonIcon slot="start" icon={documentTextOutline} color="primary" />
+              <Icon slot="start" icon={documentTextOutline} color="primary" />
               <IonLabel>
                 <div className="q-pd-doc-name" data-testid={`${T}.doc.${i}.name`}>
                   {d.documentName ?? 'Unnamed Document'}
@@ -141,10 +142,10 @@ export function NewPartyDocumentUploadScreen(args: { newPartyData: GetNewPartyDa
                 <p data-testid={`${T}.doc.${i}.type`}>{d.documentTypeName ?? 'Document'}</p>
               </IonLabel>
               <Button slot="end" fill="clear" aria-label="View document" onClick={() => state.view(d)} data-testid={`${T}.doc.${i}.view`}>
-                <IonIcon slot="icon-only" icon={eye} />
+                <Icon slot="icon-only" icon={eye} />
               </Button>
               <Button slot="end" fill="clear" color="danger" aria-label="Delete document" onClick={() => void state.remove(d)} data-testid={`${T}.doc.${i}.delete`}>
-                <IonIcon slot="icon-only" icon={trash} />
+                <Icon slot="icon-only" icon={trash} />
               </Button>
             </Item>
           ))}

@@ -1,5 +1,5 @@
-import { IonFooter, IonIcon, IonToolbar } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { IonFooter, IonToolbar } from '@ionic/react';
+import { Button, PlainButton } from '@core/ui/button';
 import { createOutline, flagOutline, imageOutline, locationOutline, mapOutline, megaphoneOutline, walkOutline } from 'ionicons/icons';
 import { useBackKey } from '@core/nav/use-back-key';
 import { useLocationController } from '@core/providers';
@@ -11,6 +11,7 @@ import { useScreenState, useStoreValue } from '@core/ui/use-screen-state';
 import type { ProspectTexts } from './prospect-form.rules';
 import { createProspectFormState, type ProspectFormState, type ProspectFormValues } from './prospect-form.state';
 import '../prospects.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'visits.prospectForm';
 
@@ -27,22 +28,22 @@ function Photo({ state }: { state: ProspectFormState }) {
   const v = useStoreValue(state.photo.store);
   const picture = useLocalPicture(v.path);
   return (
-    <button type="button" className="q-pf-photo" onClick={() => state.chooseImageSource(true)} aria-label="Visiting card photo" data-testid={`${T}.photo`}>
+    <PlainButton type="button" className="q-pf-photo" onClick={() => state.chooseImageSource(true)} aria-label="Visiting card photo" data-testid={`${T}.photo`}>
       {v.path && picture ? (
         <>
           <img src={picture} alt="Visiting card" data-testid={`${T}.photo.image`} />
           <span className="q-pf-photo-edit">
-            <IonIcon icon={createOutline} />
+            <Icon icon={createOutline} />
           </span>
         </>
       ) : (
         <>
-          <IonIcon icon={imageOutline} />
+          <Icon icon={imageOutline} />
           <span>Tap to Upload Photo</span>
           <small>Max file size: 2MB</small>
         </>
       )}
-    </button>
+    </PlainButton>
   );
 }
 

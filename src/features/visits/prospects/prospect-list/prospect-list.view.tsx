@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { IonIcon } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import {
@@ -122,7 +121,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
       searchEnd={
         <>
           <Button fill="clear" aria-label="Filter by status" onClick={() => setFiltering(true)} data-testid={`${T}.filter`}>
-            <IonIcon slot="icon-only" icon={filter} />
+            <Icon slot="icon-only" icon={filter} />
           </Button>
           <Button
             fill="clear"
@@ -131,7 +130,7 @@ export function NewDealerListScreen(args: { firmFlag: number }) {
             data-testid={`${T}.scope`}
             data-scope={s.scope}
           >
-            <IonIcon slot="icon-only" icon={s.scope === 0 ? person : gitNetworkOutline} />
+            <Icon slot="icon-only" icon={s.scope === 0 ? person : gitNetworkOutline} />
           </Button>
         </>
       }

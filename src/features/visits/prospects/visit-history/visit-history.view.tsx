@@ -1,4 +1,4 @@
-import { IonChip, IonIcon, IonLabel } from '@ionic/react';
+import { IonChip, IonLabel } from '@ionic/react';
 import { Button } from '@core/ui/button';
 import { Card } from '@core/ui/card-look';
 import { alarmOutline, businessOutline, calendarOutline, call, documentTextOutline, locationOutline, pricetagOutline, timeOutline } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { createVisitHistoryState, visitCard, type VisitHistoryArgs, type VisitHi
 import { Text } from '@core/ui/text';
 import { EmptyState } from '@core/ui/empty-state';
 import '../prospects.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'visits.history';
 const given = (text: string | undefined): text is string => typeof text === 'string' && text !== '';
@@ -22,27 +23,27 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
       <div className="q-pv-body">
         <Card className="q-pv-head" data-testid={`${T}.prospect`}>
           <div className="q-pv-head-name">
-            <IonIcon icon={businessOutline} color="primary" />
+            <Icon icon={businessOutline} color="primary" />
             <span data-testid={`${T}.prospect.name`}>{given(p.partyName) ? p.partyName : 'Unknown Party'}</span>
           </div>
           <hr />
           <div className="q-prs-row">
-            <IonIcon icon={locationOutline} />
+            <Icon icon={locationOutline} />
             <b>Address:</b> <span data-testid={`${T}.prospect.address`}>{given(p.address) ? p.address : 'No Address'}</span>
           </div>
           <div className="q-prs-row">
-            <IonIcon icon={call} />
+            <Icon icon={call} />
             <b>Mobile:</b> <span data-testid={`${T}.prospect.mobile`}>{given(p.mobile) ? p.mobile : 'No Mobile'}</span>
           </div>
           {given(p.notes) && (
             <div className="q-prs-row" data-testid={`${T}.prospect.notes`}>
-              <IonIcon icon={documentTextOutline} />
+              <Icon icon={documentTextOutline} />
               <b>Notes:</b> <span>{p.notes}</span>
             </div>
           )}
         </Card>
         <Button expand="block" className="q-pv-go" onClick={() => state.visitParty()} data-testid={`${T}.visit`}>
-          <IonIcon slot="start" icon={locationOutline} />
+          <Icon slot="start" icon={locationOutline} />
           PARTY VISIT
         </Button>
         <div className="q-pv-section">PREVIOUS VISITS</div>
@@ -54,7 +55,7 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
             return (
               <Card key={i} className="q-pv-visit" data-testid={`${T}.visit.${i}`}>
                 <div className="q-pv-date">
-                  <IonIcon icon={calendarOutline} color="primary" />
+                  <Icon icon={calendarOutline} color="primary" />
                   <span data-testid={`${T}.visit.${i}.date`}>{v.date}</span>
                 </div>
                 <hr />
@@ -64,14 +65,14 @@ export function NewPartyVisitScreen(args: VisitHistoryArgs) {
                   <>
                     <hr />
                     <div className="q-pv-follow" data-testid={`${T}.visit.${i}.follow-up`}>
-                      <IonIcon icon={alarmOutline} />
+                      <Icon icon={alarmOutline} />
                       NEXT FOLLOW-UP: {v.followUp}
                     </div>
                   </>
                 )}
                 <hr />
                 <div className="q-pv-type">
-                  <IonIcon icon={pricetagOutline} />
+                  <Icon icon={pricetagOutline} />
                   VISIT TYPE:{' '}
                   <IonChip color="primary">
                     <IonLabel data-testid={`${T}.visit.${i}.type`}>

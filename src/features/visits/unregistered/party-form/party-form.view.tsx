@@ -1,5 +1,4 @@
-import { IonIcon } from '@ionic/react';
-import { Button } from '@core/ui/button';
+import { Button, PlainButton } from '@core/ui/button';
 import { cameraOutline, eye, trash } from 'ionicons/icons';
 import { extensionOf } from '@core/media';
 import { FormField, type FormFieldProps } from '@core/ui/form';
@@ -11,6 +10,7 @@ import { SLOTS, UpperCaseTextFormatter, type SlotKey, type UnregisteredTexts } f
 import { createUnregisteredFormState, type ChoiceKey, type UnregisteredFormArgs, type UnregisteredFormState, type UnregisteredFormValues } from './party-form.state';
 import { mapOutline, businessOutline, storefrontOutline, locationOutline } from 'ionicons/icons';
 import '../unregistered.css';
+import { Icon } from '@core/ui/icon';
 
 const T = 'visits.unregisteredForm';
 
@@ -21,7 +21,7 @@ function DocumentCard({ field, slot, tall }: { field: PhotoField; slot: SlotKey;
   const pdf = shown !== null && extensionOf(shown) === 'pdf';
   const id = `${T}.doc.${slot}`;
   let preview;
-  if (shown === null) preview = <IonIcon icon={cameraOutline} className="q-uf-placeholder" data-testid={`${id}.empty`} />;
+  if (shown === null) preview = <Icon icon={cameraOutline} className="q-uf-placeholder" data-testid={`${id}.empty`} />;
   else if (pdf)
     preview = (
       <span className="q-uf-doc-name" data-testid={`${id}.pdf`}>
@@ -34,16 +34,22 @@ function DocumentCard({ field, slot, tall }: { field: PhotoField; slot: SlotKey;
       <div className="q-uf-doc-title">
         <span className="q-uf-star">*</span> {SLOTS[slot].title}
       </div>
-      <button type="button" className="q-uf-doc-preview" onClick={() => void field.pick('files')} aria-label={`Choose ${SLOTS[slot].title}`} data-testid={`${id}.pick`}>
+      <PlainButton
+        type="button"
+        className="q-uf-doc-preview"
+        onClick={() => void field.pick('files')}
+        aria-label={`Choose ${SLOTS[slot].title}`}
+        data-testid={`${id}.pick`}
+      >
         {preview}
-      </button>
+      </PlainButton>
       {shown !== null && (
         <div className="q-uf-doc-actions">
           <Button shape="round" color="success" size="small" aria-label={`View ${SLOTS[slot].title}`} onClick={() => field.preview()} data-testid={`${id}.view`}>
-            <IonIcon slot="icon-only" icon={eye} />
+            <Icon slot="icon-only" icon={eye} />
           </Button>
           <Button shape="round" color="danger" size="small" aria-label={`Delete ${SLOTS[slot].title}`} onClick={() => field.remove()} data-testid={`${id}.delete`}>
-            <IonIcon slot="icon-only" icon={trash} />
+            <Icon slot="icon-only" icon={trash} />
           </Button>
         </div>
       )}
