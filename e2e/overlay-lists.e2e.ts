@@ -109,6 +109,33 @@ describe('a long list in an overlay, by finger', () => {
     await settled(page);
     await moveAndTapLast(page, box, sheet.getByTestId('business-plans.list.month.sheet.row.3'), 'overlay-lists-month');
     await expect.poll(() => list.getByTestId('business-plans.list.month.value').textContent()).toBe('March');
+    // dragged down by its head, the sheet goes and the choice stays
+    await tap(list.getByTestId('business-plans.list.month'));
+    await settled(page);
+    await swipe(page, await middleOf(sheet.getByTestId('business-plans.list.month.sheet.title')), -500);
+    await sheet.waitFor({ state: 'hidden' });
+    expect(await list.getByTestId('business-plans.list.month.value').textContent()).toBe('March');
+  });
+
+  it('a filter sheet with a taller height is dragged up to it by its head, and down and away by it', async () => {
+    const { page } = await journey.phone();
+    const Y = 'outstanding.previous';
+    await signInFromStart(page, 'staff');
+    await openHomeTile(page, 169);
+    await onScreen(page, 'PreviousYearOutstandingReport');
+    await topPage(page).getByTestId(`${Y}.card.0`).waitFor({ state: 'visible', timeout: 30_000 });
+    await tap(topPage(page).getByTestId(`${Y}.filter.button`));
+    const sheet = page.getByTestId(`${Y}.filter`);
+    const head = sheet.getByTestId(`${Y}.filter.title`);
+    await head.waitFor({ state: 'visible' });
+    await settled(page);
+    const stop = () => sheet.evaluate((el) => (el as HTMLIonModalElement).getCurrentBreakpoint());
+    expect(await stop()).toBe(0.45);
+    await swipe(page, await middleOf(head), 250);
+    await expect.poll(stop).toBe(0.8);
+    await settled(page);
+    await swipe(page, await middleOf(head), -700);
+    await sheet.waitFor({ state: 'hidden' });
   });
 
   it('a selection sheet of forty districts moves, and the last is chosen', async () => {

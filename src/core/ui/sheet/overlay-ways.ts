@@ -11,10 +11,19 @@
 // is named the content's scroll host before the gesture looks: a swipe on a list that has moved is the
 // list's, and one on a list at its top pulling down still drags the sheet.
 //
+// A sheet that keeps its page to the height it shows does so by an animation of the page's height, built as
+// the sheet comes in and again once it is in; the page is drawn when the screen's code gets to it, which a
+// busy phone (or a sheet that appears at once) can leave until after the second, and that page then stood
+// the whole screen tall, its last rows under the screen's bottom edge. The sheet's height at its stop is
+// also kept on the modal (`--q-sheet-shown`), which the theme gives its page as its greatest height.
+//
 // With motion reduced, a sheet, dialog, menu or action sheet comes and goes at once, as a page does.
 
 /** The class by which Ionic's sheet gesture takes a box for the scroller of its content. */
 const SCROLL_HOST = 'ion-content-scroll-host';
+
+/** A sheet modal's share of the screen at its stop, as a percentage. */
+const SHOWN = '--q-sheet-shown';
 
 /** Ionic's overlays that slide or fade in, by their will-present events. */
 const PRESENTS = ['ionModalWillPresent', 'ionPopoverWillPresent', 'ionActionSheetWillPresent', 'ionAlertWillPresent', 'ionLoadingWillPresent', 'ionPickerWillPresent'];
@@ -37,8 +46,9 @@ export function sheetListBox(from: Element): HTMLElement | null {
 const stilled = new WeakSet<EventTarget>();
 
 /**
- * Sets both ways on `doc`: a finger's list boxes named to the sheet gesture, and overlays still while
- * `reduced` matches (looked at each time one comes, so a change of the setting holds from the next one).
+ * Sets the ways on `doc`: a finger's list boxes named to the sheet gesture, a sheet's height at its stop
+ * kept on it, and overlays still while `reduced` matches (looked at each time one comes, so a change of
+ * the setting holds from the next one).
  */
 export function installOverlayWays(doc: Document, reduced: Pick<MediaQueryList, 'matches'> | null): void {
   doc.addEventListener(
@@ -49,6 +59,11 @@ export function installOverlayWays(doc: Document, reduced: Pick<MediaQueryList, 
     },
     { capture: true, passive: true },
   );
+  const shown = (modal: EventTarget | null, stop: number | undefined) => {
+    if (modal instanceof HTMLElement && typeof stop === 'number') modal.style.setProperty(SHOWN, `${stop * 100}%`);
+  };
+  doc.addEventListener('ionModalWillPresent', (e) => shown(e.target, (e.target as { initialBreakpoint?: number } | null)?.initialBreakpoint), true);
+  doc.addEventListener('ionBreakpointDidChange', (e) => shown(e.target, (e as CustomEvent<{ breakpoint?: number }>).detail.breakpoint), true);
   const present = (e: Event) => {
     const overlay = e.target as (EventTarget & { animated?: boolean }) | null;
     if (!overlay) return;
