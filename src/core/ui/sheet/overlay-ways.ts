@@ -32,7 +32,7 @@ const PRESENTS = ['ionModalWillPresent', 'ionPopoverWillPresent', 'ionActionShee
  * The box that scrolls a list under `from` inside a sheet modal: the nearest of it and what holds it, up to
  * the modal, that scrolls up and down and holds more than it shows; null outside a sheet or over none.
  */
-export function sheetListBox(from: Element): HTMLElement | null {
+function sheetListBox(from: Element): HTMLElement | null {
   if (!from.closest('ion-modal.modal-sheet')) return null;
   for (let el: Element | null = from; el && el.tagName !== 'ION-MODAL'; el = el.parentElement) {
     if (!(el instanceof HTMLElement)) continue;
