@@ -3,8 +3,9 @@
 // districts of the farmer registration), the member picker of the payment list, the expense list's status
 // sheet (dragged by its handle to its taller stop too) and the order list's status box. In each a slow
 // swipe and a fling move the list and leave it where they took it, its last row comes whole into view, and
-// a tap chooses it. With motion reduced, a sheet and a dialog are drawn in place and opaque in the first
-// frame they show at all.
+// a tap chooses it. A sheet is dragged by its head too (the month sheet down and away, the previous-year
+// filter up to its taller stop). With motion reduced, a sheet and a dialog are drawn in place and opaque
+// in the first frame they show at all.
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
