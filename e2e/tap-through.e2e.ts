@@ -411,7 +411,11 @@ describe.each(MOTIONS)("a list's row tapped 310 ms after the tile's lift acts, %
   });
 });
 
-/** Waits until `target` has held still for two frames: its box the same (within half a pixel) at three frames in a row. */
+/**
+ * Waits until `target` has held still for two frames (its box the same, within half a pixel, at three frames
+ * in a row) and has been drawn for as long as a person needs to see it (160 ms): a sheet that slid in has
+ * been on the screen that long once it rests, one that appeared at once (motion reduced) not yet.
+ */
 async function heldStill(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   await target.evaluate(
@@ -419,12 +423,14 @@ async function heldStill(target: Locator): Promise<void> {
       new Promise<void>((done) => {
         let last: DOMRect | null = null;
         let still = 0;
-        const look = () => {
+        let since: number | null = null;
+        const look = (at: number) => {
           const box = el.getBoundingClientRect();
+          since ??= at;
           const same = last !== null && Math.abs(box.top - last.top) < 0.5 && Math.abs(box.left - last.left) < 0.5;
           still = same ? still + 1 : 0;
           last = box;
-          if (still >= 2) done();
+          if (still >= 2 && at - since >= 160) done();
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);

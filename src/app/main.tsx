@@ -22,6 +22,7 @@ import { provideScreenPrefetch, provideWorkAhead } from '@core/nav/prefetch';
 import { createStackNavigator } from '@core/nav/stack-navigator';
 import { endRefusedSession } from '@core/session/refused-session';
 import { afterNextPaint } from '@core/ui/after-paint';
+import { installOverlayWays } from '@core/ui/sheet/overlay-ways';
 import { NotificationService } from '@core/notifications/notification-service';
 import { FirebaseNotificationService } from '@core/push/firebase-notification-service';
 import { ports } from '@platform/registry';
@@ -51,6 +52,8 @@ void startUp({
     // Ionic's tap handling ripples the ripple element of whatever is pressed: the element is defined before
     // the first press (the splash's and the login's buttons), not only once the kit's pieces' code comes.
     defineRippleEffect();
+    // every sheet's list moves under a finger, and with motion reduced overlays come at once
+    installOverlayWays(document, typeof matchMedia === 'function' ? matchMedia('(prefers-reduced-motion: reduce)') : null);
     provideFeedback(feedbackStore);
     // The page's connection to the database worker, opened at the first query.
     configureDatabase(openPageDatabase);

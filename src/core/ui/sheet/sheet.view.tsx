@@ -84,9 +84,13 @@ export function Sheet(p: SheetProps) {
   const [needs, register] = useNeedsOfContent();
   const body = <ContentNeeds.Provider value={register}>{p.children}</ContentNeeds.Provider>;
   const scroll = (p.scroll ?? kind !== 'dialog') || needs.scroll > 0;
-  // a body laid out as it is keeps to the height the sheet shows at every stop, or its end lies under the
-  // screen's bottom edge and no hand brings the last rows up; Ionic's content keeps its expand-on-scroll
-  const keepToShown = kind === 'bottom' && !scroll ? { expandToScroll: false } : {};
+  // a bottom sheet's body keeps to the height the sheet shows at every stop: Ionic's content otherwise
+  // reaches the screen's full height below the sheet's top, and its last rows scroll into the part that
+  // lies under the screen's bottom edge, where no hand brings them up
+  const keepToShown = kind === 'bottom' ? { expandToScroll: false } : {};
+  // a sheet with further heights is dragged up to them by its head as by its handle: Ionic lets a drag up
+  // lift the sheet only from outside a content that keeps to the shown height, so the head sits over it
+  const headOver = kind === 'bottom' && (p.stops?.length ?? 0) > 0;
   const titleRow =
     kind !== 'full' && (p.title !== undefined || p.closeLabel !== undefined || p.headerEnd !== undefined) ? (
       <div className="q-sheet-head">
@@ -136,7 +140,12 @@ export function Sheet(p: SheetProps) {
           {p.below}
         </IonHeader>
       )}
-      {scroll ? (
+      {scroll && headOver ? (
+        <>
+          {titleRow}
+          <IonContent className={p.bodyClass}>{body}</IonContent>
+        </>
+      ) : scroll ? (
         <IonContent className={p.bodyClass}>
           {titleRow}
           {body}
