@@ -7,46 +7,16 @@
 // does, keeps the gesture's rhythm; the rhythm is read back on the page's clock.
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, screenshot, scrollToRow, settled, signInFromStart, topPage, topScreen } from './harness';
+import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, screenshot, scrollToRow, settled, signInFromStart, topPage } from './harness';
 import { press, tapPoint, type Point } from './hand';
+import { backTo, overlays, stack } from './on-top';
 
 const journey = journeyBrowser('double-tap');
 
 const FIRST_CARD = '[data-row-count] [data-index="0"]';
 
-/** What lies over the screens: the sheets, dialogs and menus shown, by test id. */
-async function overlays(page: Page): Promise<string[]> {
-  await page.getByTestId('core.loading').waitFor({ state: 'detached' });
-  await settled(page);
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('ion-modal.show-modal, ion-popover.popover-viewport, ion-alert, ion-action-sheet'))
-      .filter((e) => !e.classList.contains('overlay-hidden'))
-      .map((e) => e.getAttribute('data-testid') ?? e.tagName.toLowerCase()),
-  );
-}
-
-/** The screens of the stack, bottom first. */
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => Array.from(document.querySelectorAll('.q-page-slot')).map((s) => s.getAttribute('data-screen')));
-}
-
 /** Waits until `screen` is on the stack: what one tap opened, with whatever a second opened over it. */
 const onStack = (p: Page, screen: string) => p.locator(`.q-page-slot[data-screen="${screen}"]`).waitFor({ state: 'attached', timeout: 30_000 });
-
-/** Presses the back key until `screen` is on top with nothing over it. */
-async function backTo(page: Page, screen: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await topScreen(page)) === screen && (await overlays(page)).length === 0) return true;
-        await page.keyboard.press('Escape');
-        return false;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  await settled(page);
-}
 
 const fingers = new WeakMap<Page, Promise<CDPSession>>();
 const finger = (page: Page) => {

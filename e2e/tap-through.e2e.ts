@@ -7,8 +7,9 @@
 // own clock (see `twoTouches`, `rowAfterTile`) and a gesture the loaded machine stretched is given again.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage, topScreen } from './harness';
+import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage } from './harness';
 import { tap, tapPoint, press } from './hand';
+import { backTo, overlays, stack } from './on-top';
 import { receivedFrom } from './own-requests';
 
 const journey = journeyBrowser('tap-through');
@@ -75,39 +76,7 @@ async function fingerTap(touch: CDPSession, at: Point, stamp: number): Promise<v
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: stamp + 0.01 });
 }
 
-/** What lies over the screens: the sheets and dialogs shown, by test id. */
-async function overlays(page: Page): Promise<string[]> {
-  await page.getByTestId('core.loading').waitFor({ state: 'detached' });
-  await settled(page);
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll('ion-modal.show-modal, ion-popover.popover-viewport, ion-alert, ion-action-sheet'))
-      .filter((e) => !e.classList.contains('overlay-hidden'))
-      .map((e) => e.getAttribute('data-testid') ?? e.tagName.toLowerCase()),
-  );
-}
-
-/** The screens of the stack, bottom first. */
-function stack(page: Page): Promise<(string | null)[]> {
-  return page.evaluate(() => Array.from(document.querySelectorAll('.q-page-slot')).map((s) => s.getAttribute('data-screen')));
-}
-
 const xy = (p: Point): [number, number] => [p.x, p.y];
-
-/** Presses the back key until `screen` is on top with nothing over it. */
-async function backTo(page: Page, screen: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.getByTestId('core.loading').waitFor({ state: 'detached' });
-        if ((await topScreen(page)) === screen && (await overlays(page)).length === 0) return true;
-        await page.keyboard.press('Escape');
-        return false;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  await settled(page);
-}
 
 // A page that opens is drawn in the first frame after the tap that opened it, or later: a touch that comes
 // within 140 ms of that frame always goes down on a page seen for less than the 150 ms a tap needs.

@@ -4,6 +4,7 @@
 // push and replace are for what opens at once (a tap's intent before it awaits anything). This rule
 // refuses the navigator's push or replace made after an await of the same function or in a callback of
 // `then`, `catch` or `finally`, and one in a function of the file that is called so.
+import { constantOf } from './constant-of.js';
 
 const OPENS = new Set(['push', 'replace']);
 const LATER = new Set(['then', 'catch', 'finally']);
@@ -33,25 +34,11 @@ const rule = {
   create(context) {
     const source = context.sourceCode;
 
-    /** The single definition of the constant `id` names, or null (a parameter, a `let`, a global). */
-    function constantOf(id) {
-      let scope = source.getScope(id);
-      while (scope) {
-        const v = scope.set.get(id.name);
-        if (v) {
-          const def = v.defs.length === 1 ? v.defs[0] : null;
-          return def?.type === 'Variable' && def.parent.kind === 'const' && def.node.init ? def : null;
-        }
-        scope = scope.upper;
-      }
-      return null;
-    }
-
     /** Whether `node` is the navigator's key: `navigatorKey` itself, or a constant holding it. */
     function isKey(node) {
       if (node?.type !== 'Identifier') return false;
       if (node.name === 'navigatorKey') return true;
-      const def = constantOf(node);
+      const def = constantOf(source, node);
       return def !== null && def.node.id.type === 'Identifier' && isKey(def.node.init);
     }
 
@@ -68,7 +55,7 @@ const rule = {
      * `const { current } = navigatorKey` (under any name it is given there).
      */
     function namesRootNavigator(id) {
-      const def = constantOf(id);
+      const def = constantOf(source, id);
       if (def === null) return false;
       const { id: bound, init } = def.node;
       if (bound.type === 'Identifier') return isRootNavigator(init);

@@ -3,6 +3,7 @@
 // `const c = console`), a package loaded with import() where its import is refused, and a view's class,
 // test id or role held in a constant of the file rather than written out where it is used.
 import ignore from 'ignore';
+import { constantOf } from './constant-of.js';
 
 /** The objects every global can be reached through. */
 const GLOBAL_OBJECTS = new Set(['globalThis', 'window', 'self']);
@@ -26,20 +27,6 @@ function keyName(key, computed) {
   if (!computed && key.type === 'Identifier') return key.name;
   if (key.type === 'Literal' && typeof key.value === 'string') return key.value;
   if (key.type === 'TemplateLiteral' && key.expressions.length === 0) return key.quasis[0].value.cooked;
-  return null;
-}
-
-/** The single `const` definition an identifier names, or null. */
-function constantOf(context, id) {
-  let scope = context.sourceCode.getScope(id);
-  while (scope) {
-    const v = scope.set.get(id.name);
-    if (v) {
-      const def = v.defs.length === 1 ? v.defs[0] : null;
-      return def?.type === 'Variable' && def.parent.kind === 'const' && def.node.init ? def : null;
-    }
-    scope = scope.upper;
-  }
   return null;
 }
 
@@ -114,7 +101,7 @@ function specifierText(context, s) {
   if (n.type === 'Literal' && typeof n.value === 'string') return n.value;
   if (n.type === 'TemplateLiteral' && n.expressions.length === 0) return n.quasis[0].value.cooked;
   if (n.type !== 'Identifier') return null;
-  const def = constantOf(context, n);
+  const def = constantOf(context.sourceCode, n);
   return def && def.node.id.type === 'Identifier' ? specifierText(context, def.node.init) : null;
 }
 
@@ -172,13 +159,13 @@ function heldTexts(context, value, held = false, depth = 0) {
     case 'LogicalExpression':
       return [...heldTexts(context, n.left, held, depth + 1), ...heldTexts(context, n.right, held, depth + 1)];
     case 'Identifier': {
-      const def = constantOf(context, n);
+      const def = constantOf(context.sourceCode, n);
       return def && def.node.id.type === 'Identifier' ? heldTexts(context, def.node.init, true, depth + 1) : [];
     }
     case 'MemberExpression': {
       const object = bare(n.object);
       const key = keyName(n.property, n.computed);
-      const def = object.type === 'Identifier' ? constantOf(context, object) : null;
+      const def = object.type === 'Identifier' ? constantOf(context.sourceCode, object) : null;
       const init = def && def.node.id.type === 'Identifier' ? bare(def.node.init) : null;
       if (key === null || init?.type !== 'ObjectExpression') return [];
       const prop = init.properties.find((p) => p.type === 'Property' && keyName(p.key, p.computed) === key);
