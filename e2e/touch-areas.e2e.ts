@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sizeFaults } from './size-checks';
 import type { FixtureWindow } from './fixture/hooks';
 import { AWAY_FROM_PARTIES, devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, swipeIntoView, topPage } from './harness';
-import { press } from './hand';
+import { press, tapAt } from './hand';
 
 const journey = journeyBrowser('touch-areas');
 
@@ -15,7 +15,7 @@ async function tapBelow(page: Page, control: Locator, dy: number): Promise<void>
   await swipeIntoView(page, control);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + dy);
+  await tapAt(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 + dy });
 }
 
 const R = 'farmers.register';
