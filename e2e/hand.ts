@@ -75,12 +75,18 @@ export async function middleOf(box: Locator): Promise<Point> {
  * not covered by anything but the target's own parts); null when it cannot be tapped where it is drawn.
  */
 export async function tapPoint(target: Locator): Promise<Point | null> {
-  const b = await target.boundingBox();
-  if (!b) return null;
-  const view = target.page().viewportSize() ?? { width: 390, height: 844 };
-  const p = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  if (p.x < 0 || p.y < 0 || p.x > view.width || p.y > view.height) return null;
-  const reached = await target.evaluate((el, p) => {
+  if ((await target.count()) === 0) return null;
+  return target.evaluate((el) => {
+    // a box that lays out no box of its own (display: contents) is drawn where its content is
+    let b = el.getBoundingClientRect();
+    if (b.width === 0 && getComputedStyle(el).display === 'contents') {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      b = range.getBoundingClientRect();
+    }
+    if (b.width === 0 && b.height === 0) return null;
+    const p = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+    if (p.x < 0 || p.y < 0 || p.x > innerWidth || p.y > innerHeight) return null;
     let hit = document.elementFromPoint(p.x, p.y);
     // into open shadow roots: the hit element of a component is inside it
     while (hit?.shadowRoot) {
@@ -88,10 +94,9 @@ export async function tapPoint(target: Locator): Promise<Point | null> {
       if (!inner || inner === hit) break;
       hit = inner;
     }
-    for (let n: Node | null = hit; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) if (n === el) return true;
-    return false;
-  }, p);
-  return reached ? p : null;
+    for (let n: Node | null = hit; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) if (n === el) return p;
+    return null;
+  });
 }
 
 /**
@@ -124,37 +129,62 @@ export async function watchEntrances(context: BrowserContext): Promise<void> {
  * when it has not come to rest within 10 s: a person would not put a finger on what keeps moving.
  */
 export async function seenStill(target: Locator): Promise<void> {
-  const rested = await target.evaluate(
-    (el) =>
-      new Promise<boolean>((done) => {
-        const until = performance.now() + 10_000;
+  const until = Date.now() + 10_000;
+  let unrest: string | null = 'gone';
+  // an element drawn again in place of the one first found (a list given its rows anew) is found again
+  while (unrest === 'gone' && Date.now() < until) unrest = await stillness(target, until - Date.now());
+  if (unrest !== null) throw new Error(`${target.toString()} never came to rest where it is drawn in 10 s (${unrest})`);
+}
+
+/** Watches `target` for `within` ms: null once it has been seen at rest, else what kept it from rest ("gone": taken off the page). */
+async function stillness(target: Locator, within: number): Promise<string | null> {
+  return target.evaluate(
+    (el, within) =>
+      new Promise<string | null>((done) => {
+        const until = performance.now() + within;
         const entering = (window as unknown as { __handEntering?: Set<Element> }).__handEntering;
+        const name = (e: Element) => e.tagName.toLowerCase() + (e.id ? `#${e.id}` : '') + (e.getAttribute('data-testid') ? `[${e.getAttribute('data-testid')}]` : '');
+        // what keeps it from rest, if anything
         const coming = () => {
-          if (entering) for (const o of entering) if (o.isConnected) return true;
+          if (entering) for (const o of entering) if (o.isConnected) return `${name(o)} still coming in`;
           for (let n: Node | null = el; n; n = n.parentNode ?? (n as ShadowRoot).host ?? null) {
             if (!(n instanceof Element)) continue;
             for (const a of n.getAnimations()) {
               const end = Number(a.effect?.getComputedTiming().endTime ?? Infinity);
-              if (a.playState === 'running' && Number.isFinite(end)) return true;
+              if (a.playState === 'running' && Number.isFinite(end)) return `an animation running on ${name(n)}`;
             }
           }
-          return false;
+          return null;
+        };
+        // a box that lays out no box of its own (display: contents) is drawn where its content is
+        const boxOf = () => {
+          const own = el.getBoundingClientRect();
+          if (own.width > 0 || getComputedStyle(el).display !== 'contents') return own;
+          const range = document.createRange();
+          range.selectNodeContents(el);
+          return range.getBoundingClientRect();
         };
         let last: DOMRect | null = null;
         let since = 0;
+        let why: string | null = 'not drawn';
         const look = (at: number) => {
-          const box = el.getBoundingClientRect();
+          if (!el.isConnected) return done('gone');
+          const box = boxOf();
           const same = last !== null && el.isConnected && box.width > 0 && Math.abs(box.top - last.top) < 0.5 && Math.abs(box.left - last.left) < 0.5;
-          if (!same || coming()) since = at;
+          const moving = coming();
+          if (!same || moving) {
+            since = at;
+            why = moving ?? (el.isConnected && box.width > 0 ? 'its box moving' : 'not drawn');
+          }
           last = box;
-          if (same && at - since >= 160) done(true);
-          else if (at > until) done(false);
+          if (same && at - since >= 160) done(null);
+          else if (at > until) done(why);
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
       }),
+    within,
   );
-  if (!rested) throw new Error(`${target.toString()} never came to rest where it is drawn (10 s)`);
 }
 
 /** The phone's own double-tap time and distance: a second touch sooner and nearer than these makes a double tap. */
@@ -202,7 +232,12 @@ interface Reach {
 async function reachOf(target: Locator, covered: boolean): Promise<Reach | null> {
   return target.evaluate((el, covered) => {
     const up = (n: Node): Node | null => (n instanceof Element && n.assignedSlot) || n.parentNode || (n as ShadowRoot).host || null;
-    const r = el.getBoundingClientRect();
+    let r = el.getBoundingClientRect();
+    if (r.width === 0 && getComputedStyle(el).display === 'contents') {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      r = range.getBoundingClientRect();
+    }
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
     const edge = 8;
@@ -226,6 +261,19 @@ async function reachOf(target: Locator, covered: boolean): Promise<Reach | null>
   }, covered);
 }
 
+/** Where `target` is drawn on the screen: its top left corner. */
+async function drawnAt(target: Locator): Promise<Point> {
+  return target.evaluate((el) => {
+    let r = el.getBoundingClientRect();
+    if (r.width === 0 && getComputedStyle(el).display === 'contents') {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      r = range.getBoundingClientRect();
+    }
+    return { x: r.x, y: r.y };
+  });
+}
+
 /**
  * Swipes what holds `target` until a finger reaches it where it is drawn (`tapPoint`), as a person brings
  * a row or a button into view: at the middle of the box that scrolls it, towards it, most of a screenful
@@ -247,7 +295,7 @@ async function bringUnderFinger(target: Locator, timeout: number): Promise<Point
       swiped = false;
       continue;
     }
-    if (Date.now() > until) throw new Error(`Nothing of ${target.toString()} came under a finger: off the screen or covered`);
+    if (Date.now() > until || stuck >= 6) throw new Error(`Nothing of ${target.toString()} came under a finger: off the screen or covered`);
     await handlersFirst(page);
     const off = (await target.isVisible()) ? ((await reachOf(target, false)) ?? (stuck < 3 ? await reachOf(target, true) : null)) : null;
     // a move too small to swipe: the target is as near the middle as a swipe brings it
@@ -255,14 +303,14 @@ async function bringUnderFinger(target: Locator, timeout: number): Promise<Point
       await frames(page);
       continue;
     }
-    const before = await target.boundingBox();
+    const before = await drawnAt(target);
     const dy = Math.round(Math.max(-0.7 * off.height, Math.min(0.7 * off.height, off.dy)));
     const dx = Math.round(Math.max(-0.7 * off.width, Math.min(0.7 * off.width, off.dx)));
     await swipe(page, off.at, dy, dx);
     swiped = true;
-    const after = await target.boundingBox();
+    const after = await drawnAt(target);
     // a box that moves no further: the finger brings it no nearer
-    stuck = before && after && Math.abs(before.y - after.y) < 1 && Math.abs(before.x - after.x) < 1 ? stuck + 1 : 0;
+    stuck = Math.abs(before.x - after.x) < 1 && Math.abs(before.y - after.y) < 1 ? stuck + 1 : 0;
   }
 }
 
