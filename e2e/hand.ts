@@ -197,19 +197,31 @@ const DOUBLE_TAP_MARGIN_MS = 40;
 const lastTaps = new WeakMap<Page, { at: number; point: Point }>();
 
 /**
- * A finger's tap at `point`, in a person's rhythm: a tap near the last one (within the double-tap
+ * Keeps a person's rhythm before a tap at `point`: a tap near the last one (within the double-tap
  * distance) comes no sooner than the double-tap time after it was lifted, as a person taps one thing and
  * then the next; two taps meant as a double tap are a gesture of their own (touches at timed moments).
+ * True when it waited.
  */
-export async function tapAt(page: Page, point: Point): Promise<void> {
+async function keepRhythm(page: Page, point: Point): Promise<boolean> {
   const last = lastTaps.get(page);
-  if (last && Math.hypot(point.x - last.point.x, point.y - last.point.y) <= DOUBLE_TAP_PX) {
-    const rest = last.at + DOUBLE_TAP_MS + DOUBLE_TAP_MARGIN_MS - Date.now();
-    // the gap between two taps of a person's rhythm (a gesture's timing, not a wait for anything)
-    if (rest > 0) await page.waitForTimeout(rest);
-  }
+  if (!last || Math.hypot(point.x - last.point.x, point.y - last.point.y) > DOUBLE_TAP_PX) return false;
+  const rest = last.at + DOUBLE_TAP_MS + DOUBLE_TAP_MARGIN_MS - Date.now();
+  if (rest <= 0) return false;
+  // the gap between two taps of a person's rhythm (a gesture's timing, not a wait for anything)
+  await page.waitForTimeout(rest);
+  return true;
+}
+
+/** The finger put down at `point` and lifted; the moment and place kept for the next tap's rhythm. */
+async function touch(page: Page, point: Point): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
   lastTaps.set(page, { at: Date.now(), point });
+}
+
+/** A finger's tap at `point`, in a person's rhythm (`keepRhythm`). */
+export async function tapAt(page: Page, point: Point): Promise<void> {
+  await keepRhythm(page, point);
+  await touch(page, point);
 }
 
 /** Where `target` lies in the nearest box that scrolls it out of a finger's reach, and which way it must go. */
@@ -261,6 +273,21 @@ async function reachOf(target: Locator, covered: boolean): Promise<Reach | null>
   }, covered);
 }
 
+/** What keeps a finger off `target`: off the screen, or what lies over its middle. */
+async function whatCovers(target: Locator): Promise<string> {
+  if ((await target.count()) === 0) return 'gone';
+  return target.evaluate((el) => {
+    const b = el.getBoundingClientRect();
+    const x = b.x + b.width / 2;
+    const y = b.y + b.height / 2;
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return `off the screen at (${Math.round(x)}, ${Math.round(y)})`;
+    const hit = document.elementFromPoint(x, y);
+    const name = (e: Element) =>
+      e.tagName.toLowerCase() + (e.id ? `#${e.id}` : '') + (e.className && typeof e.className === 'string' ? `.${e.className.trim().split(/\s+/).join('.')}` : '');
+    return hit ? `covered by ${name(hit)}${hit.getAttribute('data-testid') ? `[${hit.getAttribute('data-testid')}]` : ''}` : 'covered';
+  });
+}
+
 /** Where `target` is drawn on the screen: its top left corner. */
 async function drawnAt(target: Locator): Promise<Point> {
   return target.evaluate((el) => {
@@ -295,7 +322,7 @@ async function bringUnderFinger(target: Locator, timeout: number): Promise<Point
       swiped = false;
       continue;
     }
-    if (Date.now() > until || stuck >= 6) throw new Error(`Nothing of ${target.toString()} came under a finger: off the screen or covered`);
+    if (Date.now() > until || stuck >= 6) throw new Error(`Nothing of ${target.toString()} came under a finger: ${await whatCovers(target)}`);
     await handlersFirst(page);
     const off = (await target.isVisible()) ? ((await reachOf(target, false)) ?? (stuck < 3 ? await reachOf(target, true) : null)) : null;
     // a move too small to swipe: the target is as near the middle as a swipe brings it
@@ -335,8 +362,10 @@ export async function press(target: Locator, options: { timeout?: number } = {})
   await seenStill(target);
   await untilEnabled(target, timeout);
   await handlersFirst(target.page());
-  const p = await bringUnderFinger(target, timeout);
-  await tapAt(target.page(), p);
+  let p = await bringUnderFinger(target, timeout);
+  // after a pause for the rhythm, what lies there is looked at again
+  if (await keepRhythm(target.page(), p)) p = await bringUnderFinger(target, timeout);
+  await touch(target.page(), p);
 }
 
 /** Ionic's overlays, by their elements' names. */
@@ -378,9 +407,10 @@ export async function tap(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
   await seenStill(target);
   await handlersFirst(target.page());
+  await keepRhythm(target.page(), (await tapPoint(target)) ?? { x: -1000, y: -1000 });
   const p = await tapPoint(target);
-  if (!p) throw new Error(`Nothing of ${target.toString()} lies under a finger: off the screen or covered`);
-  await tapAt(target.page(), p);
+  if (!p) throw new Error(`Nothing of ${target.toString()} lies under a finger: ${await whatCovers(target)}`);
+  await touch(target.page(), p);
 }
 
 /**

@@ -530,7 +530,18 @@ async function cancelNearbyPartyAlerts(page: Page): Promise<void> {
  */
 export async function openHomeTile(page: Page, menuId: number | string): Promise<void> {
   const home = topPage(page);
-  await press(home.getByTestId('home.tab.menu'), { timeout: 30_000 });
+  const menu = home.getByTestId('home.tab.menu');
+  // the nearby-party alert can come up over the tab just as it is tapped and take the tap: a person taps
+  // the tab again until it is chosen
+  await expect
+    .poll(
+      async () => {
+        if ((await menu.getAttribute('aria-selected', { timeout: 30_000 })) !== 'true') await press(menu, { timeout: 30_000 });
+        return menu.getAttribute('aria-selected');
+      },
+      { timeout: 60_000 },
+    )
+    .toBe('true');
   // a tile further down the menu is swiped to first, then tapped where it is drawn
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor({ state: 'visible', timeout: 30_000 });
