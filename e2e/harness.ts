@@ -533,15 +533,16 @@ export async function openHomeTile(page: Page, menuId: number | string): Promise
   const menu = home.getByTestId('home.tab.menu');
   // the nearby-party alert can come up over the tab just as it is tapped and take the tap: a person taps
   // the tab again until it is chosen
-  await expect
-    .poll(
-      async () => {
-        if ((await menu.getAttribute('aria-selected', { timeout: 30_000 })) !== 'true') await press(menu, { timeout: 30_000 });
-        return menu.getAttribute('aria-selected');
-      },
-      { timeout: 60_000 },
-    )
-    .toBe('true');
+  const chosen = home.locator('[data-testid="home.tab.menu"][aria-selected="true"]');
+  for (let attempt = 0; ; attempt++) {
+    await press(menu, { timeout: 30_000 });
+    const taken = await chosen.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (taken) break;
+    if (attempt >= 2) throw new Error('the menu tab never came to be chosen');
+  }
   // a tile further down the menu is swiped to first, then tapped where it is drawn
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor({ state: 'visible', timeout: 30_000 });
