@@ -51,6 +51,24 @@ export async function swipe(page: Page, at: Point, dy: number, dx = 0): Promise<
   await frames(page);
 }
 
+/**
+ * A finger put down at `from` and drawn to `to` in steps of a frame, `held` run while it stays down there
+ * (a photo of what the drag shows), then lifted.
+ */
+export async function drag(page: Page, from: Point, to: Point, held: () => Promise<unknown> = async () => undefined): Promise<void> {
+  const session = await cdp(page);
+  const steps = Math.max(6, Math.ceil(Math.hypot(to.x - from.x, to.y - from.y) / 40));
+  const point = (i: number) => [{ x: Math.round(from.x + ((to.x - from.x) * i) / steps), y: Math.round(from.y + ((to.y - from.y) * i) / steps), id: 1 }];
+  await session.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= steps; i++) {
+    await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+    await frames(page);
+  }
+  await held();
+  await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await frames(page);
+}
+
 /** The mouse put over `at` and its wheel turned by `dy` pixels (positive: down the page). */
 export async function wheel(page: Page, at: Point, dy: number, dx = 0): Promise<void> {
   await page.mouse.move(at.x, at.y);
