@@ -294,11 +294,8 @@ describe('the annual plan', () => {
     await press(topPage(page).getByTestId(`${M}.picker.button`), { timeout: 30_000 });
     const members = page.getByTestId(`${M}.picker.members`);
     await press(members.getByTestId(`${M}.picker.state.button`), { timeout: 30_000 });
-    // the second tap lands as soon as the state row is there, without waiting for the sheet to settle
-    await page
-      .getByTestId(`${M}.picker.states`)
-      .getByTestId(`${M}.picker.state.20`)
-      .evaluate((row) => (row as HTMLElement).click());
+    // the state is tapped as soon as a finger can: the moment its sheet has come in
+    await press(page.getByTestId(`${M}.picker.states`).getByTestId(`${M}.picker.state.20`));
     const vikram = members.getByTestId(`${M}.picker.member.110`);
     await vikram.waitFor({ state: 'visible', timeout: 15_000 });
     await settled(page);

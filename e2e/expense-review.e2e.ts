@@ -20,7 +20,7 @@ import {
 } from './harness';
 import { receivedFrom } from './own-requests';
 import { titlePlace } from './look-checks';
-import { tap, press } from './hand';
+import { tap, press, tapAt } from './hand';
 import { pdfFontNames } from '@testing/pdf-text';
 
 const journey = journeyBrowser('expense-review');
@@ -119,7 +119,7 @@ describe('expense review', () => {
     await settled(page);
     await screenshot(page, 'expense-member-dialog');
     // the barrier above the card
-    await page.mouse.click(195, 20);
+    await tapAt(page, { x: 195, y: 20 });
     await settled(page);
     await expect.poll(() => dialog.getByTestId(`${L}.agents.list`).isVisible()).toBe(true);
     await page.keyboard.press('Escape');

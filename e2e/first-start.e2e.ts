@@ -5,7 +5,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { VersionCheckHooks } from './fixture/rigs/version-check';
 import { devServer, launchBrowser, newPhone, openApp, openAppWithStoredData, openFixture, screenshot, storedPreferences } from './harness';
-import { press, fillIn } from './hand';
+import { press, fillIn, tapWithin } from './hand';
 
 let browser: Browser;
 
@@ -88,7 +88,7 @@ describe('login', () => {
 
     // Neither the back key nor a tap outside closes it; "Ok" does.
     await page.keyboard.press('Escape');
-    await page.getByTestId('core.login.error-dialog.backdrop').click({ position: { x: 10, y: 10 } });
+    await tapWithin(page.getByTestId('core.login.error-dialog.backdrop'), { x: 10, y: 10 });
     await expect.poll(() => dialog.isVisible()).toBe(true);
     await press(dialog.getByText('Ok'));
     await dialog.waitFor({ state: 'hidden' });
@@ -175,7 +175,7 @@ describe('the update dialog', () => {
     await screenshot(page, 'first-start-update-dialog');
 
     await page.keyboard.press('Escape');
-    await page.getByTestId('core.version.update-dialog.backdrop').click({ position: { x: 10, y: 10 } });
+    await tapWithin(page.getByTestId('core.version.update-dialog.backdrop'), { x: 10, y: 10 });
     const popup = context.waitForEvent('page', { timeout: 30_000 }).catch(() => null);
     await press(page.getByTestId('core.version.update-dialog.update.button'));
     expect(await popup).not.toBeNull();

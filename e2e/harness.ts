@@ -530,7 +530,19 @@ async function cancelNearbyPartyAlerts(page: Page): Promise<void> {
  */
 export async function openHomeTile(page: Page, menuId: number | string): Promise<void> {
   const home = topPage(page);
-  await press(home.getByTestId('home.tab.menu'), { timeout: 30_000 });
+  const menu = home.getByTestId('home.tab.menu');
+  // the nearby-party alert can come up over the tab just as it is tapped and take the tap: a person taps
+  // the tab again until it is chosen
+  const chosen = home.locator('[data-testid="home.tab.menu"][aria-selected="true"]');
+  for (let attempt = 0; ; attempt++) {
+    await press(menu, { timeout: 30_000 });
+    const taken = await chosen.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (taken) break;
+    if (attempt >= 2) throw new Error('the menu tab never came to be chosen');
+  }
   // a tile further down the menu is swiped to first, then tapped where it is drawn
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor({ state: 'visible', timeout: 30_000 });

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { HomeLogicHooks } from './fixture/rigs/home-logic';
 import { devServer, launchBrowser, newPhone, openFixture, screenshot } from './harness';
-import { press, fillIn } from './hand';
+import { press, fillIn, tapWithin } from './hand';
 
 let browser: Browser;
 
@@ -43,7 +43,7 @@ describe('change password', () => {
     await dialog.waitFor({ state: 'visible' });
     await expect.poll(() => page.getByTestId('home.change-password.cancel').count()).toBe(0);
     await page.keyboard.press('Escape');
-    await page.getByTestId('home.change-password.backdrop').click({ position: { x: 10, y: 10 } });
+    await tapWithin(page.getByTestId('home.change-password.backdrop'), { x: 10, y: 10 });
     await expect.poll(() => dialog.isVisible()).toBe(true);
 
     await press(page.getByTestId('home.change-password.save'));

@@ -24,7 +24,7 @@ import {
   onScreen,
   topPage,
 } from './harness';
-import { tap, press } from './hand';
+import { drag, tap, press } from './hand';
 
 interface Session {
   token: string;
@@ -408,12 +408,8 @@ describe('the notification inbox', () => {
     const second = page.getByTestId('notifications.card.2.content');
     await scrollToRow(page, second, page.locator('#notifications ion-content'));
     const box = (await second.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width - 120, box.y + box.height / 2, { steps: 5 });
-    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 5 });
-    await screenshot(page, 'inbox-swipe');
-    await page.mouse.up();
+    const y = box.y + box.height / 2;
+    await drag(page, { x: box.x + box.width - 20, y }, { x: box.x + 40, y }, () => screenshot(page, 'inbox-swipe'));
     const ask = page.getByTestId('notifications.delete.dialog');
     await ask.waitFor();
     await press(ask.getByRole('button', { name: 'Delete' }));

@@ -21,7 +21,7 @@ import {
   topPage,
   topScreen,
 } from './harness';
-import { tap, press, fillIn } from './hand';
+import { tap, press, fillIn, tapAt } from './hand';
 
 let browser: Browser;
 
@@ -333,7 +333,7 @@ describe('the screen kit', () => {
       await press(page.getByTestId('fixture.kit.open-dialog'));
       await expect.poll(() => page.getByTestId('fixture.kit.dialog.title').textContent()).toBe('Order Reject');
       await screenshot(page, 'kit-sheet-dialog');
-      await page.mouse.click(10, 10);
+      await tapAt(page, { x: 10, y: 10 });
       await settled(page);
       await expect(page.getByTestId('fixture.kit.dialog.done').isVisible()).resolves.toBe(true);
       await press(page.getByTestId('fixture.kit.dialog.done'));

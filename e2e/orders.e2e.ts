@@ -6,7 +6,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { handNearEnd, middleOf, swipe, tap, press, fillIn } from './hand';
+import { handNearEnd, middleOf, swipe, tap, press, fillIn, tapAt } from './hand';
 import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
@@ -192,7 +192,7 @@ describe('the order list', () => {
     await reject.getByTestId(`${L}.reject.submit`).waitFor({ state: 'visible' });
     // neither the back key nor a tap outside closes the reason
     await page.keyboard.press('Escape');
-    await page.mouse.click(195, 20);
+    await tapAt(page, { x: 195, y: 20 });
     await settled(page);
     await expect.poll(() => reject.getByTestId(`${L}.reject.submit`).isVisible()).toBe(true);
     await expect.poll(() => page.locator('.q-page-slot[data-screen="DealerOrderListScreen"]:not([hidden])').count()).toBe(1);

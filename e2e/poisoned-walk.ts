@@ -12,7 +12,7 @@ import { appUrl, journeyBrowser, screenshot, topPage, swipeIntoView, swipeAcross
 import { pageErrors, unnamedButtons } from './layout-checks';
 import { storeBeforeStart } from '../scripts/stored-data';
 import { atRest, topScreenName, walkHome, type Visited } from './walker';
-import { press, fillIn } from './hand';
+import { press, fillIn, tapAt } from './hand';
 
 export type PoisonedUser = DemoRole | { mobile: string; password: string };
 
@@ -72,7 +72,7 @@ async function closeSheet(page: Page): Promise<void> {
       () => false,
     ));
   // else the backdrop over the page, above the sheet
-  if (!closed) await page.mouse.click(195, 30);
+  if (!closed) await tapAt(page, { x: 195, y: 30 });
   await sheet.waitFor({ state: 'hidden', timeout: 10_000 }).catch(() => undefined);
   await atRest(page, 5_000);
 }

@@ -6,16 +6,21 @@ import type { Locator, Page } from 'playwright-core';
 import { sizeFaults } from './size-checks';
 import type { FixtureWindow } from './fixture/hooks';
 import { AWAY_FROM_PARTIES, devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, swipeIntoView, topPage } from './harness';
-import { press } from './hand';
+import { press, tapAt } from './hand';
 
 const journey = journeyBrowser('touch-areas');
 
-/** Taps `dy` px below the middle of what `control` draws (an invisible area around it, when it is small). */
+/**
+ * Taps `dy` px below the middle of what `control` draws (an invisible area around it, when it is small). A
+ * touch lands on a whole pixel: the point is taken on the pixel next to it towards the middle, so that it
+ * stays inside the area.
+ */
 async function tapBelow(page: Page, control: Locator, dy: number): Promise<void> {
   await swipeIntoView(page, control);
   const box = await control.boundingBox();
   if (!box) throw new Error('the control is not drawn');
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + dy);
+  const y = box.y + box.height / 2 + dy;
+  await tapAt(page, { x: Math.round(box.x + box.width / 2), y: dy > 0 ? Math.floor(y) : Math.ceil(y) });
 }
 
 const R = 'farmers.register';

@@ -12,7 +12,7 @@
 // a stop's failure, so that one screen's fault does not end the walk). Works on the staff home (tiles on
 // the "Menu" tab, the drawer) and on the field staff's home (tiles only). Sign in first (harness.ts).
 import type { Page } from 'playwright-core';
-import { tap, press } from './hand';
+import { tap, press, tapWithin, tapAt } from './hand';
 import { settled, topPage, scrollToRow } from './harness';
 
 export interface Stop {
@@ -123,7 +123,8 @@ async function closeOverlayByButton(page: Page): Promise<boolean> {
   let chosen = all.at(-1);
   for (const b of all) if (/^\s*(cancel|close|no|back|ok)\s*$/i.test((await b.textContent()) ?? '') && (await b.isVisible())) chosen = b;
   if (!chosen) return false;
-  await chosen.click({ timeout: 3_000 }).catch(() => undefined);
+  const at = await chosen.boundingBox();
+  if (at) await tapAt(page, { x: at.x + at.width / 2, y: at.y + at.height / 2 });
   return true;
 }
 
@@ -255,7 +256,7 @@ export async function backToHome(page: Page, homeScreen?: string): Promise<void>
     const top = await topScreenName(page);
     if (top === home && !(await overlayOpen(page))) return;
     const drawer = page.locator('.q-drawer-backdrop.open');
-    if (await drawer.isVisible()) await untilChanged(page, () => drawer.click({ position: { x: 380, y: 400 } }), 1_000);
+    if (await drawer.isVisible()) await untilChanged(page, () => tapWithin(drawer, { x: 380, y: 400 }), 1_000);
     else await untilChanged(page, () => page.keyboard.press('Escape'), 1_000);
     if (i >= 2 && (await overlayOpen(page))) await closeOverlayByButton(page);
     await atRest(page, 5_000);
