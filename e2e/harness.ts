@@ -525,24 +525,30 @@ async function cancelNearbyPartyAlerts(page: Page): Promise<void> {
 }
 
 /**
+ * Taps the "Menu" tab of the home on top until it is chosen: the nearby-party alert or a loader can come up
+ * over the tab just as it is tapped, right after the sign-in, and take the tap; a person taps it again.
+ */
+export async function chooseMenuTab(page: Page): Promise<void> {
+  const home = topPage(page);
+  const chosen = home.locator('[data-testid="home.tab.menu"][aria-selected="true"]');
+  for (let attempt = 0; ; attempt++) {
+    await press(home.getByTestId('home.tab.menu'), { timeout: 30_000 });
+    const taken = await chosen.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (taken) return;
+    if (attempt >= 2) throw new Error('the menu tab never came to be chosen');
+  }
+}
+
+/**
  * Taps a tile of the home on top. Users of the firm's edition (every demo user) find the tiles on the
  * home's "Menu" tab, which comes with the day status; the tiles keep the firm flag from then on.
  */
 export async function openHomeTile(page: Page, menuId: number | string): Promise<void> {
   const home = topPage(page);
-  const menu = home.getByTestId('home.tab.menu');
-  // the nearby-party alert can come up over the tab just as it is tapped and take the tap: a person taps
-  // the tab again until it is chosen
-  const chosen = home.locator('[data-testid="home.tab.menu"][aria-selected="true"]');
-  for (let attempt = 0; ; attempt++) {
-    await press(menu, { timeout: 30_000 });
-    const taken = await chosen.waitFor({ timeout: 5_000 }).then(
-      () => true,
-      () => false,
-    );
-    if (taken) break;
-    if (attempt >= 2) throw new Error('the menu tab never came to be chosen');
-  }
+  await chooseMenuTab(page);
   // a tile further down the menu is swiped to first, then tapped where it is drawn
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor({ state: 'visible', timeout: 30_000 });

@@ -3,8 +3,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { failOnThisPhone, receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, storedPreferences } from './harness';
-import { press } from './hand';
+import { chooseMenuTab, launchBrowser, newPhone, screenshot, signInKnownCompany, storedPreferences } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -21,7 +20,7 @@ const tileNames = (page: Page) => page.locator('[data-testid^="home.tile."] span
 
 /** The users of the firm's edition find the tiles on the "Menu" tab, once the home has loaded. */
 async function openMenu(page: Page): Promise<void> {
-  await press(page.getByTestId('home.tab.menu'), { timeout: 30_000 });
+  await chooseMenuTab(page);
   await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 30_000 });
 }
 

@@ -3,7 +3,7 @@
 // with its title and a way back (the logout, on the first page of the stack).
 import { afterAll, beforeAll, describe, expect, it, type ExpectStatic } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, openHomeTile } from './harness';
+import { chooseMenuTab, launchBrowser, newPhone, screenshot, signInKnownCompany, openHomeTile } from './harness';
 import { press } from './hand';
 
 let browser: Browser;
@@ -76,7 +76,7 @@ describe('every tile and drawer entry of the real app', () => {
     const { context, page } = await newPhone(browser);
     await signInKnownCompany(page, { mobile: userName, password });
     // The tiles are on the home's "Menu" tab.
-    await press(page.getByTestId('home.tab.menu'), { timeout: 30_000 });
+    await chooseMenuTab(page);
     await page.getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 30_000 });
     await expect.poll(() => page.locator('[data-testid^="home.tile."]').count(), { timeout: 30_000 }).toBeGreaterThan(0);
     const home = await slots(page).count();
