@@ -8,7 +8,20 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { clearOf, handNearEnd, middleOf, swipe, swipeTo, swipeToEnd, tap, press, fillIn } from './hand';
-import { launchBrowser, listRowCount, newPhone, onScreen, pickToday, screenshot, scrollHandled, settled, signInKnownCompany, topPage, swipeAndTap } from './harness';
+import {
+  chooseMenuTab,
+  launchBrowser,
+  listRowCount,
+  newPhone,
+  onScreen,
+  pickToday,
+  screenshot,
+  scrollHandled,
+  settled,
+  signInKnownCompany,
+  swipeAndTap,
+  topPage,
+} from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -33,7 +46,7 @@ describe('dealer payments', () => {
   it("lists, pages and filters the territory's payments", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.166'));
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     expect(await listRowCount(topPage(page))).toBe(20);
@@ -99,7 +112,7 @@ describe('dealer payments', () => {
   it("records a payment with a photo receipt, comes back to a fresh list, and shows the firm's bank details", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.166'));
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
 
@@ -180,7 +193,7 @@ describe('dealer payments', () => {
       route.fulfill({ contentType: 'application/json', body: JSON.stringify({ succeeded: true, message: 'Success', data: states }) }),
     );
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.166'));
     await cards(page).first().waitFor({ state: 'visible', timeout: 15_000 });
     await press(page.getByTestId(`${L}.agent.button`));

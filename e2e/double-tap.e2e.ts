@@ -7,8 +7,8 @@
 // does, keeps the gesture's rhythm; the rhythm is read back on the page's clock.
 import { describe, expect, it } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, screenshot, scrollToRow, settled, signInFromStart, topPage } from './harness';
-import { press, tapPoint, type Point } from './hand';
+import { AWAY_FROM_PARTIES, chooseMenuTab, journeyBrowser, onScreen, openHomeTile, screenshot, scrollToRow, settled, signInFromStart, topPage } from './harness';
+import { tapPoint, type Point } from './hand';
 import { backTo, overlays, stack } from './on-top';
 
 const journey = journeyBrowser('double-tap');
@@ -94,7 +94,7 @@ async function centre(target: ReturnType<Page['locator']>): Promise<Point> {
 /** The home's tile `menuId` on its "Menu" tab, brought under a finger: where it is drawn. */
 async function tileAt(p: Page, menuId: number): Promise<Point> {
   const home = topPage(p);
-  await press(home.getByTestId('home.tab.menu'), { timeout: 30_000 });
+  await chooseMenuTab(p);
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor({ state: 'visible', timeout: 30_000 });
   await scrollToRow(p, tile, home.getByTestId('home.scroll'));

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { stackOf } from './layout-checks';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, screenshot, signInKnownCompany, topPage, openHomeTile, swipeAndTap } from './harness';
+import { chooseMenuTab, journeyBrowser, onScreen, openHomeTile, screenshot, signInKnownCompany, swipeAndTap, topPage } from './harness';
 import { press, fillIn } from './hand';
 
 const journey = journeyBrowser('farmers');
@@ -31,7 +31,7 @@ describe('the farmers', () => {
   it('registers a farmer, goes on to the farmer list and edits the farmer', async () => {
     const { page, context } = await journey.phone();
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.158'));
     await press(page.getByTestId('parties.list.card.3001'));
     await press(page.getByTestId('parties.plan.add-farmer'));

@@ -8,20 +8,21 @@ import { failOnThisPhone, receivedFrom, receivedWith } from './own-requests';
 import type { FixtureWindow } from './fixture/hooks';
 import type { FrameConfig, HomeFrameHooks } from './fixture/rigs/home-frame';
 import {
+  arriveAtEnd,
+  chooseMenuTab,
   devServer,
   launchBrowser,
   listRowCount,
   newPhone,
+  onScreen,
   openFixture,
   screenshot,
   scrollToRow,
   settled,
   signInKnownCompany,
   storedPreferences,
-  arriveAtEnd,
   swipeAcrossAndTap,
   swipeIntoView,
-  onScreen,
   topPage,
 } from './harness';
 import { drag, tap, press } from './hand';
@@ -180,7 +181,7 @@ describe('the home frame', () => {
     await arriveAtEnd(page, page.getByTestId('home.scroll'));
     await screenshot(page, 'home-frame-dashboard-lower');
 
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     const ids = await page
       .locator('[data-testid^="home.tile."]')
       .evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')).filter((t) => /^home\.tile\.\d+$/.test(t ?? '')));
@@ -262,7 +263,7 @@ describe('the home of the app', () => {
   ])('shows %s the tiles of his rights, and a tile opens its screen', async (_, who, mobile, password, shot) => {
     const session = who();
     const page = await openHome(session, mobile, password);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     const expected = await expectedTiles(session);
     await expect
       .poll(() =>

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndTap, swipeAndFill } from './harness';
+import { chooseMenuTab, launchBrowser, newPhone, screenshot, signInKnownCompany, swipeAndFill, swipeAndTap } from './harness';
 import { press, fillIn } from './hand';
 
 let browser: Browser;
@@ -26,7 +26,7 @@ describe('order entry', () => {
   it("takes an order from a dealer's gate through the cart to its save", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.170'));
     await press(page.getByTestId(`${D}.card.0.more`), { timeout: 15_000 });
     await press(page.getByTestId(`${D}.menu.order`));
@@ -112,7 +112,7 @@ describe('order entry', () => {
   it('lets a confirmation document go with the back key: the next order sends its own under its own name', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.170'));
     const orderTab = async () => {
       await press(page.getByTestId(`${D}.card.0.more`), { timeout: 15_000 });
@@ -161,7 +161,7 @@ describe('order entry', () => {
   it('from the order list: a new order through its party gate, an edit of a pending order, and the list reloaded after each', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.171'));
     await page.getByTestId('orders.list.card.9001').waitFor({ state: 'visible', timeout: 15_000 });
     const searches = async () => (await receivedFrom(page, 'Order/GetOrderDataBySearch')).length;

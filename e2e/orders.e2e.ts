@@ -7,7 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import { handNearEnd, middleOf, swipe, tap, press, fillIn, tapAt } from './hand';
-import { launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
+import { chooseMenuTab, launchBrowser, listRowCount, newPhone, screenshot, scrollHandled, scrollToRow, settled, signInKnownCompany } from './harness';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -22,7 +22,7 @@ const L = 'orders.list';
 const signedInHome = (page: Page, mobile: string, password: string) => signInKnownCompany(page, { mobile, password });
 
 async function openList(page: Page): Promise<void> {
-  await press(page.getByTestId('home.tab.menu'));
+  await chooseMenuTab(page);
   await press(page.getByTestId('home.tile.171'));
   await page.getByTestId(`${L}.card.9001`).waitFor({ timeout: 15_000 });
 }

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, PHONE, screenshot, signInKnownCompany, swipeAndTap } from './harness';
+import { chooseMenuTab, launchBrowser, newPhone, PHONE, screenshot, signInKnownCompany, swipeAndTap } from './harness';
 import { textLines } from './look-checks';
 import { press, fillIn } from './hand';
 
@@ -41,7 +41,7 @@ describe('the party list', () => {
   it('shows the points and totals, searches, final-saves, shares a report and saves a plan', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.158'));
     await page.getByTestId(`${L}.card.3001`).waitFor({ timeout: 15_000 });
 
@@ -117,7 +117,7 @@ describe('the party list', () => {
   it('shows a final-saved plan read-only with its achievement and what is left', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page);
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.158'));
     await press(page.getByTestId(`${L}.card.3002.view`));
     await page.getByTestId(`${P}.row.1`).waitFor({ timeout: 15_000 });

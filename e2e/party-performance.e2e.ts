@@ -7,7 +7,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
 import type { PartyPositionHooks } from './fixture/rigs/party-position';
 import { receivedFrom } from './own-requests';
-import { devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, swipeIntoView } from './harness';
+import { chooseMenuTab, devServer, launchBrowser, newPhone, openFixture, screenshot, signInKnownCompany, swipeIntoView } from './harness';
 import { tap, press } from './hand';
 
 let browser: Browser;
@@ -226,7 +226,7 @@ describe('from the order list', () => {
   it("a sales officer looks at an order's party and closes the dialog again", async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000005', 'demo5');
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.171'));
     await orderMenu(page, 9002, 'party-perf');
     const dialog = page.getByTestId(D);
@@ -246,7 +246,7 @@ describe('from the order list', () => {
   it('a manager accepts a pending order through the dialog, and the list shows it accepted', async () => {
     const { page, context } = await newPhone(browser);
     await signedInHome(page, '9000000002', 'demo2');
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.171'));
     const status = page.getByTestId('orders.list.card.9002.status');
     await status.waitFor({ state: 'visible', timeout: 30_000 });

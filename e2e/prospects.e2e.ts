@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
 import {
+  chooseMenuTab,
   launchBrowser,
   newPhone,
   NO_TAP_LOOK,
@@ -17,9 +18,9 @@ import {
   rowTapLook,
   screenshot,
   signInKnownCompany,
-  topPage,
   swipeAndTap,
   swipeIntoView,
+  topPage,
 } from './harness';
 import { press, fillIn } from './hand';
 
@@ -87,7 +88,7 @@ describe('the prospects', () => {
     const { page, context } = await newPhone(browser, { geolocation: PUNE, timezoneId: 'Asia/Kolkata' });
     await oneOffPositions(page);
     await signedInHome(page, '9000000002', 'demo2');
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.177'));
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 15_000 });
     // a card opens nothing of its own: its three-dot button and "View Card" take the taps

@@ -5,7 +5,7 @@
 // file is written all the same.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, settled, signInFromStart, topPage, topScreen } from './harness';
+import { AWAY_FROM_PARTIES, chooseMenuTab, journeyBrowser, onScreen, openHomeTile, settled, signInFromStart, topPage, topScreen } from './harness';
 import { press, tap } from './hand';
 import { storedFiles } from './stored-files';
 
@@ -129,7 +129,7 @@ const PATHS: [string, SharePath][] = [
       file: /\/pricing_report_\d+\.png$/,
       async reach(page) {
         // the firm's user opens price lists: the firm flag comes with the home's menu
-        await press(topPage(page).getByTestId('home.tab.menu'), { timeout: 30_000 });
+        await chooseMenuTab(page);
         await topPage(page).locator('[data-testid^="home.tile."]').first().waitFor({ state: 'visible', timeout: 30_000 });
         await fromDrawer(page, 'productList');
         // the list takes a tap once it has come in and settled

@@ -6,7 +6,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInKnownCompany } from './harness';
+import { chooseMenuTab, journeyBrowser, onScreen, openHomeTile, screenshot, settled, signInKnownCompany } from './harness';
 import { swipeTo, swipeToEnd, tap, press } from './hand';
 
 const { phone } = journeyBrowser('sheet-ends');
@@ -29,7 +29,7 @@ async function tapLastRow(page: Page, box: Locator, last: Locator, shot: string)
 }
 
 const openPayments = async (page: Page) => {
-  await press(page.getByTestId('home.tab.menu'));
+  await chooseMenuTab(page);
   await press(page.getByTestId('home.tile.166'));
   await page.locator('[data-testid^="payments.list.card."]').first().waitFor({ state: 'visible', timeout: 15_000 });
 };

@@ -7,8 +7,8 @@
 // own clock (see `twoTouches`, `rowAfterTile`) and a gesture the loaded machine stretched is given again.
 import { describe, expect, it } from 'vitest';
 import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
-import { AWAY_FROM_PARTIES, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage } from './harness';
-import { tap, tapPoint, press } from './hand';
+import { AWAY_FROM_PARTIES, chooseMenuTab, journeyBrowser, onScreen, openHomeTile, settled, sheetRow, signInFromStart, signInKnownCompany, topPage } from './harness';
+import { tap, tapPoint } from './hand';
 import { backTo, overlays, stack } from './on-top';
 import { receivedFrom } from './own-requests';
 
@@ -39,7 +39,7 @@ async function homeTiles(page: Page, menuId: number): Promise<Point> {
   await signInFromStart(page, 'staff');
   await onScreen(page, 'HomeScreen');
   const home = topPage(page);
-  await press(home.getByTestId('home.tab.menu'));
+  await chooseMenuTab(page);
   const tile = home.getByTestId(`home.tile.${menuId}`);
   await tile.waitFor();
   await settled(page);

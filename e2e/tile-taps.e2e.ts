@@ -4,8 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import type { FixtureWindow } from './fixture/hooks';
-import { AWAY_FROM_PARTIES, devServer, journeyBrowser, onScreen, openFixture, settled, signInKnownCompany, topPage, openHomeTile } from './harness';
-import { tap, press } from './hand';
+import { AWAY_FROM_PARTIES, chooseMenuTab, devServer, journeyBrowser, onScreen, openFixture, openHomeTile, settled, signInKnownCompany, topPage } from './harness';
+import { tap } from './hand';
 
 const journey = journeyBrowser('tile-taps');
 
@@ -92,7 +92,7 @@ describe('a tap that opens a screen', () => {
     const { page, context } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await signInKnownCompany(page, 'staff');
     const home = topPage(page);
-    await press(home.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await home.getByTestId('home.tiles').waitFor();
     const { stack: below } = await shown(page);
     const tapped: string[] = [];

@@ -5,7 +5,19 @@ import { describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { sizeFaults } from './size-checks';
 import type { FixtureWindow } from './fixture/hooks';
-import { AWAY_FROM_PARTIES, devServer, journeyBrowser, onScreen, openFixture, screenshot, settled, signInKnownCompany, swipeIntoView, topPage } from './harness';
+import {
+  AWAY_FROM_PARTIES,
+  chooseMenuTab,
+  devServer,
+  journeyBrowser,
+  onScreen,
+  openFixture,
+  screenshot,
+  settled,
+  signInKnownCompany,
+  swipeIntoView,
+  topPage,
+} from './harness';
 import { press, tapAt } from './hand';
 
 const journey = journeyBrowser('touch-areas');
@@ -29,7 +41,7 @@ describe('touch areas', () => {
   it('the farmer registration: every acre radio and crop tick box takes taps 40 px high, and a tap at the edge ticks it', async () => {
     const { page } = await journey.phone({ geolocation: AWAY_FROM_PARTIES });
     await signInKnownCompany(page, 'staff');
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.158'));
     await press(page.getByTestId('parties.list.card.3001'));
     await press(page.getByTestId('parties.plan.add-farmer'));

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { receivedFrom } from './own-requests';
-import { launchBrowser, newPhone, pressShutter, screenshot, signInKnownCompany, swipeIntoView, swipeAndTap } from './harness';
+import { chooseMenuTab, launchBrowser, newPhone, pressShutter, screenshot, signInKnownCompany, swipeAndTap, swipeIntoView } from './harness';
 import { press, fillIn } from './hand';
 
 let browser: Browser;
@@ -40,7 +40,7 @@ describe("today's planned visits", () => {
   it('a sales officer is refused beyond 50 m, checks in and out at a party, and cancels a visit', async () => {
     const { page, context } = await newPhone(browser, { geolocation: AT_LAXMI });
     await signedInHome(page, '9000000005', 'demo5');
-    await press(page.getByTestId('home.tab.menu'));
+    await chooseMenuTab(page);
     await press(page.getByTestId('home.tile.172'));
     await page.getByTestId(`${L}.card.0`).waitFor({ timeout: 20_000 });
     await expect.poll(() => text(page, `${L}.subtitle`)).toBe('Kiran Shah');
