@@ -9,6 +9,7 @@ import { keepForUpload } from '@core/media/waiting-uploads';
 import { demoFolder } from '@core/viewers/camera/demo-folder';
 import { DEMO_LOGINS } from '@testing/demo-logins';
 import { signInWith } from '@testing/sign-in';
+import { A_FARMERS_ADDRESS } from '@testing/farmer-address';
 import type { TestWorld } from '@testing/test-world';
 import { trackingSample } from '@testing/tracking-sample';
 import { withTestWorlds } from '@testing/with-test-worlds';
@@ -211,27 +212,17 @@ describe("the last user's caches at the next sign-in", () => {
 });
 
 describe("the last user's farmer's address at the next sign-in", () => {
-  const FARMERS_ADDRESS = {
-    lastStateID: 12,
-    lastStateName: 'Gujarat',
-    lastDistID: 1201,
-    lastDistName: 'Vadodara',
-    lastTalukaID: 120101,
-    lastTalukaName: 'Padra',
-    lastCityID: 12010102,
-    lastCityName: 'Mobha',
-  };
   /** What the next farmer's form reads as no address. */
-  const NO_ADDRESS = Object.fromEntries(Object.entries(FARMERS_ADDRESS).map(([key, value]) => [key, typeof value === 'number' ? 0 : '']));
+  const NO_ADDRESS = Object.fromEntries(Object.entries(A_FARMERS_ADDRESS).map(([key, value]) => [key, typeof value === 'number' ? 0 : '']));
 
   it.each<[string, boolean]>([
     ['the same user', true],
     ['another field staff member', false],
     ['the same agent id at another company', false],
   ])('%s: offered to him only when he registered it', async (next, same) => {
-    await session.setAll(FARMERS_ADDRESS);
+    await session.setAll(A_FARMERS_ADDRESS);
     await signIns[next]();
-    expect(await session.getAllOr(FARMERS_ADDRESS)).toEqual(same ? FARMERS_ADDRESS : NO_ADDRESS);
+    expect(await session.getAllOr(A_FARMERS_ADDRESS)).toEqual(same ? A_FARMERS_ADDRESS : NO_ADDRESS);
   });
 });
 

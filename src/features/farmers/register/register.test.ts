@@ -5,6 +5,7 @@ import type { TestWorld } from '@testing/test-world';
 import { farmerFromJson } from '../farmers.records';
 import { createFarmerListState } from '../list/farmer-list.state';
 import { createRegisterState, PLACEHOLDER, saveError, type RegisterArgs } from './register.state';
+import { A_FARMERS_ADDRESS } from '@testing/farmer-address';
 
 const SAVE = 'Farmer/CreateUpdateFarmer';
 const CROPS = 'Farmer/ManageFarmerCrops';
@@ -28,16 +29,7 @@ async function open(args: Partial<RegisterArgs> = {}, prefs: Record<string, unkn
   return s;
 }
 
-const FULL_ADDRESS = {
-  lastStateID: 12,
-  lastStateName: 'Gujarat',
-  lastDistID: 1201,
-  lastDistName: 'Vadodara',
-  lastTalukaID: 120101,
-  lastTalukaName: 'Padra',
-  lastCityID: 12010102,
-  lastCityName: 'Mobha',
-};
+const FULL_ADDRESS = A_FARMERS_ADDRESS;
 
 describe('the save checks', () => {
   const full = { state: 1, district: 1, taluka: 1, village: 1 };
