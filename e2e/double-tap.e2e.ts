@@ -297,11 +297,12 @@ describe.each(MOTIONS)("a list's row tapped 300 ms after its tile's touch opens,
     expect(apart).toBeGreaterThanOrEqual(100);
     const onRow = `.q-page-slot[data-screen="${list}"]:not([hidden]) ${FIRST_CARD}`;
     // the row drawn for a moment (and a frame) before the finger came: the list's answer may come late on
-    // a loaded machine, and a row drawn just now takes no tap; that gesture is undone and given again
+    // a loaded machine (several times in a row while other runs share it), and a row drawn just now rightly
+    // takes no tap; that gesture is undone and given again
     for (let attempt = 1; ; attempt++) {
       const t = await twoTaps(p, tile, ROW_AFTER_MS, row, onRow);
       if (t.onWatched && t.afterMs - t.drawnMs >= 166) break;
-      if (attempt === 8) throw new Error(`the row was never drawn in time under the finger: last ${JSON.stringify(t)}`);
+      if (attempt === 20) throw new Error(`the row was never drawn in time under the finger: last ${JSON.stringify(t)}`);
       await backTo(p, 'HomeScreen');
     }
     await opened(p);

@@ -6,6 +6,7 @@ import type { ScreenArgs } from '@core/nav/screens';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { criticalAmount, dueAmount, leftHeading, rightHeading, splitRanges, type CriticalAnswer } from './critical-overdue.rules';
+import { copyOfPicture } from '../picture-copy.view';
 import { createCriticalOverdueState, type CriticalOverdueState, type CriticalOverdueValues } from './critical-overdue.state';
 import './critical-overdue.css';
 import { Icon } from '@core/ui/icon';
@@ -87,15 +88,13 @@ function Card({ s, party, testId }: { s: CriticalOverdueValues; party: CriticalO
 
 export function CriticaloverdueReportScreen(args: ScreenArgs['CriticaloverdueReportScreen']) {
   const [s, state] = useScreenState<CriticalOverdueValues, CriticalOverdueState>(() => createCriticalOverdueState(args));
-  const [sharing, setSharing] = useState(0);
+  const [sharing, setSharing] = useState(false);
   const picture = useRef<HTMLDivElement>(null);
   const share = () => {
-    setSharing((n) => n + 1);
-    requestAnimationFrame(() => {
-      const el = picture.current;
-      if (!el) return setSharing((n) => n - 1);
-      void state.share(el).finally(() => setSharing((n) => n - 1));
-    });
+    // the picture is drawn and copied at the tap: the copy outlives the page if the person goes back
+    const kept = copyOfPicture(setSharing, picture);
+    if (!kept) return;
+    requestAnimationFrame(() => void state.share(kept.copy).finally(kept.release));
   };
   return (
     <ScreenPage
@@ -111,7 +110,7 @@ export function CriticaloverdueReportScreen(args: ScreenArgs['CriticaloverdueRep
       }
     >
       <Card s={s} party={state.party} testId={T} />
-      {sharing > 0 &&
+      {sharing &&
         createPortal(
           <div className="q-co-offscreen">
             <div ref={picture} className="q-co-picture">

@@ -13,6 +13,7 @@ import { Icon, IconsAhead } from '@core/ui/icon';
 import { ScreenPage } from '@core/ui/page';
 import { useScreenState } from '@core/ui/use-screen-state';
 import { AfterFirstPaint, openedAtOnce, useAfterFirstPaint } from '@core/ui/after-paint';
+import { copyOfPicture } from '../picture-copy.view';
 import { sharePicture } from '../picture-share';
 import { billsOf, ncrAmount, ncrShareText, type NCRPartyDataModel, type NCRPartyWiseProductDataModel } from './ncr-due.records';
 import { billAmount, billsTotal } from './ncr-due.rules';
@@ -74,22 +75,23 @@ function BillsPicture({ party, bills }: { party: NCRPartyDataModel; bills: NCRPa
 
 function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyDataModel; allBills: NCRPartyWiseProductDataModel[] }) {
   const [expanded, setExpanded] = useState(false);
-  const [sharing, setSharing] = useState(0);
+  const [sharing, setSharing] = useState(false);
   const picture = useRef<HTMLDivElement>(null);
   const bills = billsOf(allBills, party);
   const id = `${T}.card.${index}`;
   const share = () => {
-    setSharing((n) => n + 1);
     // the sheet is this page's: taken at the tap, before the frame in which the person may have gone back
     const page = pageOnTop();
-    // the picture is laid out in the next frame, then captured
+    // the picture is drawn and copied at the tap: the copy outlives the page if the person goes back
+    const kept = copyOfPicture(setSharing, picture);
+    if (!kept) return;
+    // the copy is laid out in the next frame, then captured
     requestAnimationFrame(() => {
-      const el = picture.current;
-      if (!el) return;
-      void sharePicture(el, { page, settleMs: 10, fileName: `ncr_${Date.now()}.png`, text: ncrShareText(party) }).then((ok) => {
-        if (ok) log('Thank you for sharing the picture!');
-        setSharing((n) => n - 1);
-      });
+      void sharePicture(kept.copy, { page, settleMs: 10, fileName: `ncr_${Date.now()}.png`, text: ncrShareText(party) })
+        .then((ok) => {
+          if (ok) log('Thank you for sharing the picture!');
+        })
+        .finally(kept.release);
     });
   };
   return (
@@ -133,7 +135,7 @@ function PartyCard({ index, party, allBills }: { index: number; party: NCRPartyD
           ))}
         </div>
       )}
-      {sharing > 0 &&
+      {sharing &&
         createPortal(
           <div className="q-ncr-offscreen">
             <div ref={picture}>
