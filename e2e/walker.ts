@@ -13,7 +13,7 @@
 // the "Menu" tab, the drawer) and on the field staff's home (tiles only). Sign in first (harness.ts).
 import type { Page } from 'playwright-core';
 import { tap, press, tapWithin, tapAt } from './hand';
-import { settled, topPage, scrollToRow } from './harness';
+import { chooseMenuTab, settled, topPage, scrollToRow } from './harness';
 
 export interface Stop {
   kind: 'tile' | 'drawer';
@@ -140,7 +140,8 @@ async function homeKind(page: Page): Promise<HomeKind> {
 async function showMenuTab(page: Page): Promise<void> {
   const tab = topPage(page).getByTestId('home.tab.menu');
   if (await tab.isVisible()) {
-    await press(tab);
+    // chosen as a person chooses it: tapped again when what came over it (a loader, an alert) took the tap
+    await chooseMenuTab(page);
     await topPage(page).getByTestId('home.tiles').waitFor({ state: 'visible', timeout: 15_000 });
   }
 }
